@@ -1,0 +1,25 @@
+// The kit's shared components and operations, for screens to take from one place.
+
+export { CustomText } from './CustomText';
+export { KitTextInput } from './KitTextInput';
+export { Loading } from './Loading';
+export { Line } from './Line';
+export { Toast, ToastAlert, ToastHost } from './toast';
+export { CustomGradientView } from './CustomGradientView';
+export { CustomVersion } from './CustomVersion';
+export { CustomCheckVersion } from './CustomCheckVersion';
+export {
+  numberWithCommas,
+  commasToNumber,
+  testEmptyNumber,
+  filterDay,
+  filterTime,
+  convertDate,
+  convertDate2,
+  compoundDate,
+  filterMail,
+  clearSpaceText,
+} from './format';
+export { copyToClipboard } from './clipboard';
+export { color, dimens, fonts } from './theme';
+export * as texts from './texts';

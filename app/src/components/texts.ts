@@ -1,0 +1,3 @@
+// Texts that several screens show, kept in one place so they stay identical.
+
+export const connectionFailed = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';

@@ -1,0 +1,161 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { Toast } from '../../components/toast';
+import { log } from '../../log';
+import { commasToNumber } from '../../components/format';
+import { addCart, deleteCart, getCart, updateCart } from '../../service/shop';
+import type { Amount } from '../../service/read';
+import type { CartLine, Product } from '../../service/types';
+import type { Setter } from '../../shell/scenes';
+
+export type BasketState = {
+  basketData: CartLine[];
+  setBasketData: Setter<CartLine[]>;
+  update: boolean;
+  setUpdate: Setter<boolean>;
+  alertAmount: number;
+  setAlertAmount: Setter<number>;
+  redDot: boolean;
+  setRedDot: Setter<boolean>;
+  setAlertAmountData: () => void;
+  setDefaultCart: () => Promise<void>;
+  addBasket: (input: { data: Product; numBar: Amount }) => Promise<void>;
+  deleteBasket: (line: CartLine) => Promise<void>;
+  updateBasket: (input: { item: CartLine; numBar: Amount }) => Promise<void>;
+  sumShipping: number;
+  setSumShipping: Setter<number>;
+  sumDiscountPromotion: number;
+  setSumDiscountPromotion: Setter<number>;
+  sumProductCount: number;
+  setSumProductCount: Setter<number>;
+  sumProductPrice: number;
+  setSumProductPrice: Setter<number>;
+  netPrice: number;
+  setNetPrice: Setter<number>;
+};
+
+export const BasketContext = createContext<BasketState | null>(null);
+
+export const cartLoadFailed = 'โหลดข้อมูลตะกร้าสินค้าผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
+
+/** Units in the cart: the rows' amounts read as decimal numbers. */
+export function unitsIn(rows: CartLine[]): number {
+  return rows.reduce((sum, row) => sum + commasToNumber(row.amount), 0);
+}
+
+export function BasketProvider({ children }: { children: ReactNode }) {
+  const [basketData, setBasketData] = useState<CartLine[]>([]);
+  const [update, setUpdate] = useState(false);
+  const [alertAmount, setAlertAmount] = useState(0);
+  const [redDot, setRedDot] = useState(false);
+  const [sumShipping, setSumShipping] = useState(0);
+  const [sumDiscountPromotion, setSumDiscountPromotion] = useState(0);
+  const [sumProductCount, setSumProductCount] = useState(0);
+  const [sumProductPrice, setSumProductPrice] = useState(0);
+  const [netPrice, setNetPrice] = useState(0);
+
+  const setDefaultCart = useCallback(async () => {
+    try {
+      const answer = await getCart();
+      if (answer.status) {
+        setBasketData(answer.data);
+        setSumShipping(answer.sumshipping);
+        setSumDiscountPromotion(answer.sumdiscountpromotion);
+        setSumProductCount(answer.sumproductcount);
+        setSumProductPrice(answer.sumproductprice);
+        setNetPrice(answer.netprice);
+      } else {
+        setBasketData([]);
+      }
+    } catch (error) {
+      log.warn('cart load failed', error);
+      Toast(cartLoadFailed);
+    }
+  }, []);
+
+  // Every change of `update`, and the first mount, reloads the cart.
+  useEffect(() => {
+    void setDefaultCart();
+  }, [update, setDefaultCart]);
+
+  const setAlertAmountData = useCallback(() => setAlertAmount(unitsIn(basketData)), [basketData]);
+  useEffect(setAlertAmountData, [setAlertAmountData]);
+
+  const reloadAfter = useCallback(async (change: () => Promise<unknown>, what: string) => {
+    try {
+      await change();
+    } catch (error) {
+      log.warn(`${what} failed`, error);
+    }
+    setUpdate((value) => !value);
+  }, []);
+
+  const addBasket = useCallback(
+    ({ data, numBar }: { data: Product; numBar: Amount }) =>
+      reloadAfter(() => addCart({ product_id: data.product_id, amount: numBar }), 'add to cart'),
+    [reloadAfter],
+  );
+  const deleteBasket = useCallback(
+    (line: CartLine) => reloadAfter(() => deleteCart({ cart_id: line.users_cart_id }), 'cart removal'),
+    [reloadAfter],
+  );
+  const updateBasket = useCallback(
+    ({ item, numBar }: { item: CartLine; numBar: Amount }) =>
+      reloadAfter(
+        () => updateCart({ product_id: item.product_id, amount: numBar, cart_id: item.users_cart_id }),
+        'cart change',
+      ),
+    [reloadAfter],
+  );
+
+  const value = useMemo<BasketState>(
+    () => ({
+      basketData,
+      setBasketData,
+      update,
+      setUpdate,
+      alertAmount,
+      setAlertAmount,
+      redDot,
+      setRedDot,
+      setAlertAmountData,
+      setDefaultCart,
+      addBasket,
+      deleteBasket,
+      updateBasket,
+      sumShipping,
+      setSumShipping,
+      sumDiscountPromotion,
+      setSumDiscountPromotion,
+      sumProductCount,
+      setSumProductCount,
+      sumProductPrice,
+      setSumProductPrice,
+      netPrice,
+      setNetPrice,
+    }),
+    [
+      basketData,
+      update,
+      alertAmount,
+      redDot,
+      setAlertAmountData,
+      setDefaultCart,
+      addBasket,
+      deleteBasket,
+      updateBasket,
+      sumShipping,
+      sumDiscountPromotion,
+      sumProductCount,
+      sumProductPrice,
+      netPrice,
+    ],
+  );
+  return <BasketContext.Provider value={value}>{children}</BasketContext.Provider>;
+}
+
+export function useBasket(): BasketState {
+  const value = useContext(BasketContext);
+  if (!value) throw new Error('useBasket must be used inside BasketProvider');
+  return value;
+}

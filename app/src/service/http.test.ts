@@ -1,0 +1,55 @@
+import { answerWith } from '../../test/support/fetchFixture';
+import { post, RequestFailed, REQUEST_TIMEOUT_MS, serviceUrl } from './http';
+
+jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('post', () => {
+  it('joins base and path with a single slash and posts JSON', async () => {
+    const { sent } = answerWith({ status: true, data: [1] });
+    await expect(post('/apiV2/Banner/getBanner', {})).resolves.toEqual({ status: true, data: [1] });
+    expect(sent[0]).toMatchObject({
+      url: 'http://shop.test/lumeko_api/apiV2/Banner/getBanner',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: {},
+    });
+    expect(serviceUrl('apiV2/x')).toBe('http://shop.test/lumeko_api/apiV2/x');
+  });
+
+  it('hands a 2xx envelope back as it came, status false included', async () => {
+    answerWith({ status: false, data: 0, extra: 'kept' });
+    await expect(post('/a', {})).resolves.toEqual({ status: false, data: 0, extra: 'kept' });
+  });
+
+  it.each([404, 500])('fails on HTTP %i', async (code) => {
+    answerWith({ status: true }, code);
+    await expect(post('/a', {})).rejects.toBeInstanceOf(RequestFailed);
+  });
+
+  it('fails when the service cannot be reached', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await expect(post('/a', {})).rejects.toBeInstanceOf(RequestFailed);
+  });
+
+  it('fails after 5000 ms even when the answer would come later', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const answer = post('/slow', {});
+    const outcome = expect(answer).rejects.toBeInstanceOf(RequestFailed);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    let settled = false;
+    void answer.catch(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await outcome;
+    jest.useRealTimers();
+  });
+});

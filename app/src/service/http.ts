@@ -1,0 +1,63 @@
+import { config } from '../config';
+import { asRecord, asText, type Json } from './read';
+import type { ApiResponse } from './types';
+
+export const REQUEST_TIMEOUT_MS = 5000;
+
+/** A request that did not come back with a 2xx answer in time. */
+export class RequestFailed extends Error {}
+
+export function serviceUrl(path: string): string {
+  return `${config.serviceBase.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+// React Native lacks AbortSignal.timeout, so the time-out is a plain timer.
+async function send(path: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(serviceUrl(path), { ...init, method: 'POST', signal: controller.signal });
+    if (!response.ok) throw new RequestFailed(`HTTP ${response.status} from ${path}`);
+    return response;
+  } catch (error) {
+    if (error instanceof RequestFailed) throw error;
+    throw new RequestFailed(`${path} failed: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readJson(response: Response, path: string): Promise<Json> {
+  try {
+    return asRecord(await response.json());
+  } catch {
+    throw new RequestFailed(`${path} answered with something other than JSON`);
+  }
+}
+
+/** Posts a JSON body; the answer's envelope comes back as it came. */
+export async function post(path: string, body: object): Promise<Json> {
+  const response = await send(path, {
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return readJson(response, path);
+}
+
+/** Posts multipart form data; the browser or the platform sets its content type. */
+export async function postForm(path: string, form: FormData): Promise<Json> {
+  return readJson(await send(path, { body: form }), path);
+}
+
+/** Posts multipart form data to an operation that answers with bare text. */
+export async function postFormForText(path: string, form: FormData): Promise<string> {
+  return (await send(path, { body: form })).text();
+}
+
+/** Reads the envelope's `status` and its `data` through the record's reader. */
+export function envelope<T>(answer: Json, read: (data: unknown) => T): ApiResponse<T> {
+  const result: ApiResponse<T> = { status: Boolean(answer.status), data: read(answer.data) };
+  if ('token' in answer) result.token = asText(answer.token);
+  if ('users_type' in answer) result.users_type = asText(answer.users_type);
+  return result;
+}

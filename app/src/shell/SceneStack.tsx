@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
+import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import type { RouteParams } from './navigator';
+import { PendingScene } from './PendingScene';
+import { sceneTitles, type SceneKey } from './scenes';
+import { SplashScene } from './SplashScene';
+
+const built: Partial<Record<SceneKey, ComponentType>> = {
+  initial: SplashScene,
+  main: HomeScreen,
+  productList: ProductListScreen,
+  searchPage: SearchScreen,
+};
+
+// Registration order is the scene table's; the first is the initial scene.
+const sceneKeys = Object.keys(sceneTitles) as SceneKey[];
+
+const Stack = createNativeStackNavigator<Record<SceneKey, RouteParams | undefined>>();
+
+/** Renders a scene; a new `key` input builds it anew with fresh local state. */
+function Scene({ route }: { route: { name: SceneKey; params?: RouteParams } }) {
+  const Screen = built[route.name] ?? PendingScene;
+  return <Screen key={String(route.params?.key ?? '')} />;
+}
+
+export function SceneStack() {
+  return (
+    <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
+      {sceneKeys.map((key) => (
+        <Stack.Screen key={key} name={key} component={Scene} />
+      ))}
+    </Stack.Navigator>
+  );
+}

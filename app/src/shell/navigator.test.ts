@@ -1,0 +1,36 @@
+import { forgetClosedScenes, inputsOf, navigationRef, push } from './navigator';
+
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    createNavigationContainerRef: () => ({
+      isReady: () => true,
+      dispatch: jest.fn(),
+      getRootState: jest.fn(),
+      canGoBack: () => true,
+      getCurrentRoute: jest.fn(),
+    }),
+  };
+});
+
+describe('scene inputs', () => {
+  it('keeps setters beside the navigation state and joins them again for the scene', () => {
+    const setNum = jest.fn();
+    push('productDetail', { id: 4, num: 2, setNum, exit: true });
+    const action = (navigationRef.dispatch as jest.Mock).mock.calls[0][0];
+    const params = action.payload.params;
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(params).toMatchObject({ id: 4, num: 2, exit: true });
+    expect(inputsOf(params)).toMatchObject({ id: 4, num: 2, exit: true, setNum });
+  });
+
+  it('forgets the setters of scenes that left the stack', () => {
+    const setNum = jest.fn();
+    push('productDetail', { id: 5, num: 1, setNum });
+    const params = (navigationRef.dispatch as jest.Mock).mock.calls.at(-1)[0].payload.params;
+    (navigationRef.getRootState as jest.Mock).mockReturnValue({ routes: [{ name: 'main', params: {} }] });
+    forgetClosedScenes();
+    expect(inputsOf(params).setNum).toBeUndefined();
+  });
+});

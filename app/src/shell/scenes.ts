@@ -1,0 +1,100 @@
+import type { Dispatch, SetStateAction } from 'react';
+
+import type { AddOrderData, CheckoutFigures } from '../screens/cart/checkoutFigures';
+import type { PickedPlace } from '../screens/places/pickedPlace';
+import type { Amount, Id } from '../service/read';
+import type { Address, Gift, Product } from '../service/types';
+
+export type Setter<T> = Dispatch<SetStateAction<T>>;
+
+/** `exit`: the scene beneath is a root screen whose back action is the exit confirmation. */
+type Exit = { exit?: boolean };
+type Reload = { exData: boolean; setExData: Setter<boolean> };
+type FromBell = { clearNotification?: boolean; exData?: boolean; setExData?: Setter<boolean> };
+
+/** Every scene key, in the order of registration, with the inputs its openers hand it. */
+export type SceneInputs = {
+  initial: undefined;
+  login: undefined;
+  register: Exit;
+  forget: Exit;
+  chat: Exit;
+  chatroom: Exit & { id: string };
+  main: undefined;
+  order: undefined;
+  basket: Exit | undefined;
+  account: undefined;
+  trackingOrder: undefined;
+  bellAlert: Exit;
+  contact: undefined;
+  companyDetail: undefined;
+  myAccount: undefined;
+  rewardPoint: undefined;
+  rewardPointHistory: undefined;
+  rewardPointHistoryDetail: { id: Id } & FromBell;
+  rewardPointDetail: { id: Id; myPoint: Amount };
+  shippingAddress: {
+    myAddress?: boolean;
+    rewardPoint?: boolean;
+    rewardPointData?: Gift;
+    rewardPointNumber?: number;
+    data?: Address[];
+    setData?: Setter<Address[]>;
+  };
+  productDetail: Exit & { id: Id; num: number; setNum: Setter<number> };
+  pointAndReview: { product_id: Id };
+  productList: Exit & { id?: Id; text: string; data?: Product[]; main?: boolean; key?: string };
+  orderDetail: Exit & { id: Id; refresh?: boolean; setRefresh?: Setter<boolean> } & FromBell;
+  prePay: CheckoutFigures & { data: Address[] };
+  mapPage: Partial<Reload> & { addAddress?: boolean; updateAddress?: boolean; data?: Address };
+  addAddress: Partial<Reload> & { data: PickedPlace };
+  payment: { lastPrice: number; addOrderData: AddOrderData };
+  searchPage: Exit;
+  acceptPage: { textC: string };
+  branch: undefined;
+  updateAddress: Partial<Reload> & { data: Address; latLng: PickedPlace };
+  trackingOrderDetail: { orders_id: Id };
+  choicePayPal: undefined;
+  webPayment: { url: string; id: Id; status?: Amount };
+};
+
+export type SceneKey = keyof SceneInputs;
+
+/** The header title of each scene whose screen is not built yet. */
+export const sceneTitles: Record<SceneKey, string> = {
+  initial: '',
+  login: 'เข้าสู่ระบบ',
+  register: 'บัญชีของฉัน',
+  forget: 'ลืมรหัสผ่าน',
+  chat: 'ข้อความ',
+  chatroom: 'ข้อความ',
+  main: 'หน้าหลัก',
+  order: 'รายการสั่งซื้อ',
+  basket: 'ตะกร้าสินค้า',
+  account: 'บัญชี',
+  trackingOrder: 'ติดตามพัสดุ',
+  bellAlert: 'การแจ้งเตือน',
+  contact: 'ศูนย์ช่วยเหลือ',
+  companyDetail: 'ข้อมูลบัญชีบริษัท',
+  myAccount: 'บัญชีของฉัน',
+  rewardPoint: 'แต้มสะสมของฉัน',
+  rewardPointHistory: 'ประวัติการแลก',
+  rewardPointHistoryDetail: 'รายละเอียดของสมนาคุณ',
+  rewardPointDetail: 'รายละเอียดของสมนาคุณ',
+  shippingAddress: 'ที่อยู่จัดส่ง',
+  productDetail: 'รายละเอียดสินค้า',
+  pointAndReview: 'คะแนนและรีวิว',
+  productList: 'รายการสินค้า',
+  orderDetail: 'รายละเอียดการสั่งซื้อ',
+  prePay: 'ที่อยู่จัดส่ง',
+  mapPage: 'Google Map',
+  addAddress: 'เพิ่มที่อยู่',
+  payment: 'ชำระเงิน',
+  searchPage: 'ค้นหา',
+  acceptPage: 'สั่งซื้อสำเร็จ',
+  branch: 'ค้นหาร้านค้า',
+  updateAddress: 'แก้ไขที่อยู่',
+  trackingOrderDetail: 'รายละเอียดการส่งสินค้า',
+  choicePayPal: 'PayPal',
+  webPayment: 'PayPal',
+};

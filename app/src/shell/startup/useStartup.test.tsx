@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { updates } from '../../platform/updates';
+import { loadFonts } from './fonts';
+import { SPLASH_MS, useStartup } from './useStartup';
+
+jest.mock('../../platform/updates', () => ({
+  updates: { isAvailable: jest.fn(), download: jest.fn(), restart: jest.fn() },
+}));
+jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
+
+const mocked = updates as jest.Mocked<typeof updates>;
+
+function Probe() {
+  const { ready, splash, message } = useStartup();
+  return <Text>{`${ready ? 'ready' : splash ? 'splash' : 'progress'} ${message}`}</Text>;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(loadFonts).mockResolvedValue();
+  mocked.download.mockResolvedValue();
+  mocked.restart.mockResolvedValue();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('shows the splash for the second after the fonts when no update is published', async () => {
+    mocked.isAvailable.mockResolvedValue(false);
+    render(<Probe />);
+    expect(screen.getByText('progress Checking updates...')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByText('splash Checking updates...')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(screen.getByText(/^splash/)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(/^ready/)).toBeOnTheScreen();
+  });
+
+  it('goes from the progress screen straight to the app when the check fails', async () => {
+    mocked.isAvailable.mockRejectedValue(new Error('offline'));
+    render(<Probe />);
+    await settle();
+    expect(screen.getByText('progress Checking updates...')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+    expect(screen.getByText(/^ready/)).toBeOnTheScreen();
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+  });
+
+  it('announces a published update, downloads it and restarts without waiting', async () => {
+    mocked.isAvailable.mockResolvedValue(true);
+    mocked.restart.mockReturnValue(new Promise(() => {}));
+    render(<Probe />);
+    await settle();
+    expect(screen.getByText('splash New updates available')).toBeOnTheScreen();
+    expect(mocked.download).toHaveBeenCalled();
+    expect(mocked.restart).toHaveBeenCalled();
+  });
+
+  it('loads the fonts again after a font failure and goes on even when that fails too', async () => {
+    mocked.isAvailable.mockResolvedValue(false);
+    jest.mocked(loadFonts).mockRejectedValue(new Error('no font'));
+    render(<Probe />);
+    await settle();
+    await act(async () => jest.advanceTimersByTime(SPLASH_MS));
+    expect(loadFonts).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(/^ready/)).toBeOnTheScreen();
+  });
+});

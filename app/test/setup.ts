@@ -1,0 +1,16 @@
+// Shared Jest set-up for the app's suites: the key-value store and the secure
+// storage adapter are replaced by in-memory versions.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../src/platform/secureStorage', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStorage: {
+      get: async (key: string) => values.get(key) ?? null,
+      set: async (key: string, value: string) => void values.set(key, value),
+      remove: async (key: string) => void values.delete(key),
+    },
+  };
+});
