@@ -1,0 +1,47 @@
+import { mkdirSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from './app.ts';
+import { readConfig } from './config.ts';
+import { openDatabase } from './db/open.ts';
+
+function lanAddresses(): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((infos) => infos ?? [])
+    .filter((info) => info.family === 'IPv4' && !info.internal)
+    .map((info) => info.address);
+}
+
+async function start(): Promise<void> {
+  const config = readConfig();
+  mkdirSync(config.dataDir, { recursive: true });
+  const db = await openDatabase(join(config.dataDir, 'shop.sqlite'));
+  const app = buildApp({ db, webDir: config.webDir, logger: { level: config.logLevel } });
+
+  let closing = false;
+  const close = async (signal: string): Promise<void> => {
+    if (closing) return;
+    closing = true;
+    app.log.info(`${signal}: closing`);
+    await app.close();
+    db.close();
+  };
+  process.once('SIGINT', () => void close('SIGINT'));
+  process.once('SIGTERM', () => void close('SIGTERM'));
+
+  await app.listen({ port: config.port, host: config.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : config.port;
+  const anyHost = config.host === '0.0.0.0' || config.host === '::';
+  // Scripts wait for this line and read the address from it.
+  console.log(`listening on http://${anyHost ? '127.0.0.1' : config.host}:${port}`);
+  if (anyHost) {
+    console.log(`open http://localhost:${port} in a browser`);
+    for (const ip of lanAddresses()) console.log(`phones on this network: http://${ip}:${port}`);
+  }
+}
+
+start().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

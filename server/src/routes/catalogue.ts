@@ -1,0 +1,66 @@
+import { ok, readBody, refuse } from '../http/envelope.ts';
+import { readCount, readId, readText } from '../http/input.ts';
+import { pictureUrl } from '../http/pictures.ts';
+import { presentProduct, presentProductDetail } from '../http/present.ts';
+import { branches } from '../store/branches.ts';
+import * as catalogue from '../store/catalogue.ts';
+import { reviewsOfProduct } from '../store/reviews.ts';
+import type { RouteModule } from './types.ts';
+
+const NOTHING_FOUND = 'no products found';
+
+export const catalogueRoutes: RouteModule = (api, { db }) => {
+  api.post('/apiV2/Banner/getBanner', async (request) =>
+    ok(catalogue.banners(db).map((b) => ({ banner_img: pictureUrl(request, b.banner_img), link: b.link }))),
+  );
+
+  api.post('/apiV2/Categories/getCategories', async () => ok(catalogue.categories(db)));
+
+  api.post('/apiV2/Product/getProductRecommend', async (request) =>
+    ok(catalogue.recommendedProducts(db).map((row) => presentProduct(request, row))),
+  );
+
+  api.post('/apiV2/Product/getProductBestsale', async (request) =>
+    ok(catalogue.bestSellingProducts(db).map((row) => presentProduct(request, row))),
+  );
+
+  api.post('/apiV2/Product/getProductByCate', async (request) => {
+    const categoryId = readId(readBody(request).categories_id);
+    if (categoryId === null) return refuse('categories_id must be a category id');
+    if (!catalogue.categoryExists(db, categoryId)) return refuse('unknown category');
+    const rows = catalogue.productsInCategory(db, categoryId);
+    if (rows.length === 0) return refuse(NOTHING_FOUND);
+    return ok(rows.map((row) => presentProduct(request, row)));
+  });
+
+  api.post('/apiV2/Product/getProduct', async (request) => {
+    const text = readText(readBody(request).filter_name);
+    if (text === null) return refuse('filter_name must be a text');
+    const rows = catalogue.searchProducts(db, text.trim());
+    if (rows.length === 0) return refuse(NOTHING_FOUND);
+    return ok(rows.map((row) => presentProduct(request, row)));
+  });
+
+  api.post('/apiV2/Product/getProductById', async (request) => {
+    const productId = readId(readBody(request).product_id);
+    if (productId === null) return refuse('product_id must be a product id');
+    const row = catalogue.productById(db, productId);
+    if (row === undefined) return refuse('unknown product', {});
+    const promotion = row.promotion_id === null ? undefined : catalogue.promotionById(db, row.promotion_id);
+    return ok(presentProductDetail(request, row, promotion));
+  });
+
+  api.post('/apiV2/Review/getReviewById', async (request) => {
+    const body = readBody(request);
+    const productId = readId(body.product_id);
+    const size = readCount(body.size ?? '0');
+    const page = readCount(body.page ?? '0');
+    if (productId === null) return refuse('product_id must be a product id');
+    if (size === null || page === null) return refuse('size and page must be whole numbers');
+    if (catalogue.productById(db, productId) === undefined) return refuse('unknown product');
+    const rows = reviewsOfProduct(db, productId, size, page);
+    return ok(rows.map((row) => ({ ...row, users_img: pictureUrl(request, row.users_img) })));
+  });
+
+  api.post('/apiV2/Branch/getBranch', async () => ok(branches(db)));
+};

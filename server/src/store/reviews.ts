@@ -1,0 +1,25 @@
+import type { Database } from 'better-sqlite3';
+
+export interface ReviewRow {
+  users_img: string | null;
+  fullname: string;
+  score: number;
+  text: string;
+  created_date: string;
+}
+
+/** Newest first; a page size of 0 means every review. Pages count from 1 (0 reads as 1). */
+export function reviewsOfProduct(db: Database, productId: number, size: number, page: number): ReviewRow[] {
+  const limit = size === 0 ? -1 : size;
+  const offset = size === 0 ? 0 : (Math.max(page, 1) - 1) * size;
+  return db
+    .prepare<[number, number, number], ReviewRow>(
+      `SELECT u.users_img, trim(u.first_name || ' ' || u.last_name) AS fullname, r.score, r.text,
+              r.created_at AS created_date
+       FROM reviews r JOIN users u ON u.users_id = r.users_id
+       WHERE r.product_id = ?
+       ORDER BY r.created_at DESC, r.review_id DESC
+       LIMIT ? OFFSET ?`,
+    )
+    .all(productId, limit, offset);
+}

@@ -1,0 +1,21 @@
+import type { Database } from 'better-sqlite3';
+import type { ShopSetting } from '../records.ts';
+
+function readNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : fallback;
+}
+
+export function shopSetting(db: Database): ShopSetting {
+  const rows = db.prepare<[], { key: string; value: string }>('SELECT key, value FROM settings').all();
+  const values = new Map(rows.map((row) => [row.key, row.value]));
+  return {
+    app_version_ios: values.get('app_version_ios') ?? '1',
+    app_version_android: values.get('app_version_android') ?? '1',
+    number_of_points: readNumber(values.get('number_of_points'), 100),
+    monetary: readNumber(values.get('monetary'), 1),
+    phone: values.get('phone') ?? '',
+    line: values.get('line') ?? '',
+    facebook: values.get('facebook') ?? '',
+  };
+}

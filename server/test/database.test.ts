@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { migrate, migrations, schemaVersion } from '../src/db/migrations.ts';
+import { openDatabase } from '../src/db/open.ts';
+
+const dir = mkdtempSync(join(tmpdir(), 'shop-db-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+const count = (db: Database.Database, table: 'products' | 'users' | 'settings') =>
+  db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM ${table}`).get()?.n;
+
+describe('database', () => {
+  it('seeds a new database once and keeps its data between runs', async () => {
+    const file = join(dir, 'keep.sqlite');
+    const first = await openDatabase(file);
+    const seeded = [count(first, 'products'), count(first, 'users'), count(first, 'settings')];
+    assert.ok((seeded[0] ?? 0) >= 40);
+    first.prepare("UPDATE settings SET value = '7' WHERE key = 'app_version_ios'").run();
+    first.close();
+
+    const second = await openDatabase(file);
+    assert.deepEqual([count(second, 'products'), count(second, 'users'), count(second, 'settings')], seeded);
+    assert.equal(
+      second.prepare("SELECT value FROM settings WHERE key = 'app_version_ios'").pluck().get(),
+      '7',
+    );
+    assert.equal(second.pragma('foreign_keys', { simple: true }), 1);
+    second.close();
+  });
+
+  it('runs only the steps a database lacks', () => {
+    const db = new Database(':memory:');
+    migrate(db, [{ version: 1, name: 'one', sql: 'CREATE TABLE a (x INTEGER)' }]);
+    migrate(db, [
+      { version: 1, name: 'one', sql: 'CREATE TABLE a (x INTEGER)' },
+      { version: 2, name: 'two', sql: 'CREATE TABLE b (y INTEGER)' },
+    ]);
+    assert.equal(schemaVersion(db), 2);
+    db.close();
+  });
+
+  it('leaves a failed step undone', () => {
+    const db = new Database(':memory:');
+    const broken = {
+      version: 1,
+      name: 'broken',
+      sql: 'CREATE TABLE a (x INTEGER); CREATE TABLE a (x INTEGER);',
+    };
+    assert.throws(() => migrate(db, [broken]));
+    assert.equal(schemaVersion(db), 0);
+    assert.equal(db.prepare("SELECT count(*) FROM sqlite_master WHERE name = 'a'").pluck().get(), 0);
+    db.close();
+  });
+
+  it('refuses a database made by a newer server', async () => {
+    const file = join(dir, 'newer.sqlite');
+    const db = new Database(file);
+    db.pragma(`user_version = ${(migrations.at(-1)?.version ?? 0) + 1}`);
+    db.close();
+    await assert.rejects(openDatabase(file), /newer than this server/);
+  });
+});

@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { buildApp } from '../../src/app.ts';
+import { demoCustomer, type DemoUser } from '../../src/db/demo-users.ts';
+import { openDatabase } from '../../src/db/open.ts';
+import type { Envelope } from '../../src/http/envelope.ts';
+
+export interface TestServer {
+  base: string;
+  db: Database;
+  dataDir: string;
+  /** POSTs a JSON body to an operation path under the API prefix. */
+  post(path: string, body: unknown): Promise<Envelope>;
+  close(): Promise<void>;
+}
+
+/** A real server on a free port over a fresh, seeded database in a temp folder. */
+export async function startServer(options: { webDir?: string } = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
+  const db = await openDatabase(join(dataDir, 'shop.sqlite'));
+  const app = buildApp({ db, webDir: options.webDir ?? join(dataDir, 'no-web-build'), logger: false });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    base,
+    db,
+    dataDir,
+    async post(path, body) {
+      const response = await fetch(`${base}/lumeko_api${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (response.status !== 200) throw new Error(`${path} answered HTTP ${response.status}`);
+      return (await response.json()) as Envelope;
+    },
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Session {
+  users_id: number;
+  'x-access-token': string;
+}
+
+export async function signIn(server: TestServer, user: DemoUser = demoCustomer): Promise<Session> {
+  const answer = await server.post('/apiV2/Users/login', { phone: user.phone, password: user.password });
+  const record = answer.data as { users_id: number };
+  if (!answer.status || typeof answer.token !== 'string') throw new Error(`sign-in of ${user.phone} refused`);
+  return { users_id: record.users_id, 'x-access-token': answer.token };
+}
+
+/** Product id of a seeded product by its name. */
+export function productIdByName(db: Database, name: string): number {
+  const row = db
+    .prepare<[string], { product_id: number }>('SELECT product_id FROM products WHERE product_name = ?')
+    .get(name);
+  if (row === undefined) throw new Error(`no product named ${name}`);
+  return row.product_id;
+}
