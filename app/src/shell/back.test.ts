@@ -1,19 +1,19 @@
-import { BackHandler } from 'react-native';
-
+import { backKey } from '../platform/backKey';
 import { showAlert } from '../platform/alert';
 import { exitAlert, handleAndroidBackButton } from './back';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/backKey', () => {
+  let listener: (() => boolean) | undefined;
+  return {
+    backKey: { listen: jest.fn((onPress: () => boolean) => (listener = onPress)), exitApp: jest.fn() },
+    pressBack: () => listener?.() ?? false,
+  };
+});
+
+const { pressBack } = jest.requireMock<{ pressBack: () => boolean }>('../platform/backKey');
 
 type Button = { text: string; style?: string; onPress?: () => void };
-
-function pressHardwareBack(): boolean {
-  // The listeners registered last run first; the first that consumes the press wins.
-  const calls = (BackHandler.addEventListener as jest.Mock).mock.calls as [string, () => boolean][];
-  return calls.some(([, listener]) => listener());
-}
-
-beforeAll(() => jest.spyOn(BackHandler, 'addEventListener'));
 
 describe('hardware back', () => {
   it('runs only the action set last and consumes the press', () => {
@@ -21,17 +21,16 @@ describe('hardware back', () => {
     const second = jest.fn();
     handleAndroidBackButton(first);
     handleAndroidBackButton(second);
-    expect(pressHardwareBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    expect(BackHandler.addEventListener).toHaveBeenCalledTimes(1);
+    expect(backKey.listen).toHaveBeenCalledTimes(1);
   });
 
   it('asks before leaving: "ยกเลิก" keeps the app, "ยืนยัน" ends it', () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     handleAndroidBackButton(exitAlert);
-    pressHardwareBack();
-    const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0] as [
+    pressBack();
+    const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0] as unknown as [
       string,
       string,
       Button[],
@@ -43,8 +42,8 @@ describe('hardware back', () => {
       ['ยืนยัน', undefined],
     ]);
     buttons[0]!.onPress?.();
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(backKey.exitApp).not.toHaveBeenCalled();
     buttons[1]!.onPress?.();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(backKey.exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { showAlert } from '../platform/alert';
+import { backKey } from '../platform/backKey';
 import { pop, popTo, reset } from './navigator';
 
 type BackAction = () => void;
@@ -16,7 +16,7 @@ export function exitAlert(): void {
     'ท่านต้องการออกจากแอปใช่หรือไม่',
     [
       { text: 'ยกเลิก', style: 'cancel' },
-      { text: 'ยืนยัน', onPress: () => BackHandler.exitApp() },
+      { text: 'ยืนยัน', onPress: () => backKey.exitApp() },
     ],
     { cancelable: false },
   );
@@ -31,7 +31,7 @@ export function handleAndroidBackButton(action: BackAction): void {
   current = action;
   if (listening) return;
   listening = true;
-  BackHandler.addEventListener('hardwareBackPress', () => {
+  backKey.listen(() => {
     current?.();
     return current !== null;
   });

@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+
+import { FooterAction } from './FooterAction';
+import { footerStyles } from './footerStyles';
+
+export type ButtonFooterProps = {
+  footerButtonText?: string;
+  footerOnPress?: () => void;
+};
+
+/** One red button across the window. */
+export function ButtonFooter({ footerButtonText, footerOnPress }: ButtonFooterProps) {
+  return (
+    <View style={footerStyles.bar}>
+      <FooterAction text={footerButtonText || 'เพิ่มลงตะกร้าสินค้า'} onPress={footerOnPress} />
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Loading } from '../../components/Loading';
+import { color } from '../../components/theme';
+import { CustomSearch, type CustomSearchProps } from '../../screens/catalogue/components/CustomSearch';
+import { Footer, type FooterProps } from './Footer';
+import { FrameBody, type FrameBodyProps } from './FrameBody';
+import { Header, type HeaderProps } from './Header';
+
+export type CustomViewProps = FrameBodyProps &
+  HeaderProps &
+  FooterProps & {
+    /** Shows the busy overlay. */
+    loading?: boolean;
+    header?: boolean;
+    /** Shows the search bar under the header. */
+    search?: boolean;
+    setSearchRes?: CustomSearchProps['setSearchRes'];
+    setSearchText?: CustomSearchProps['setSearchText'];
+    footer?: boolean;
+  };
+
+const ignore = () => {};
+
+/** The frame of every screen: header, search bar, body, footer and the busy overlay. */
+export function CustomView(props: CustomViewProps) {
+  const { loading, header, search, setSearchRes, setSearchText, footer } = props;
+  const [searching, setSearching] = useState(false);
+  return (
+    // The top inset takes the header's colour, the bottom one the footer's white.
+    <SafeAreaView edges={['top']} style={[styles.frame, header && props.headerMainMode && styles.mainTop]}>
+      {header ? <Header {...props} /> : null}
+      <SafeAreaView edges={['bottom']} style={styles.frame}>
+        {search ? (
+          <CustomSearch
+            setSearchRes={setSearchRes ?? ignore}
+            setSearchText={setSearchText ?? ignore}
+            setIsLoad={setSearching}
+          />
+        ) : null}
+        <FrameBody {...props} />
+        {footer ? <Footer {...props} /> : null}
+      </SafeAreaView>
+      <Loading loading={Boolean(loading) || searching} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: color.bgWhite },
+  mainTop: { backgroundColor: color.bgRed },
+});

@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { KitTextInput } from '../../components/KitTextInput';
+import { QUANTITY_DIGITS, lessOf, moreOf, typedQuantity } from '../../components/quantity';
+import { color } from '../../components/theme';
+
+type FooterStepperProps = { quantity: number; onChange: (quantity: number) => void };
+
+/** Minus, the typed quantity and plus, by the shop's quantity rules. */
+export function FooterStepper({ quantity, onChange }: FooterStepperProps) {
+  return (
+    <View style={styles.stepper}>
+      <StepButton icon="remove" label="ลด" onPress={() => onChange(lessOf(quantity))} />
+      <KitTextInput
+        accessibilityLabel="จำนวน"
+        value={String(quantity)}
+        onChangeText={(text) => onChange(typedQuantity(text, quantity))}
+        keyboardType="numeric"
+        maxLength={QUANTITY_DIGITS}
+        selectTextOnFocus
+        style={styles.field}
+      />
+      <StepButton icon="add" label="เพิ่ม" onPress={() => onChange(moreOf(quantity))} />
+    </View>
+  );
+}
+
+function StepButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'remove' | 'add';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={18} color={color.iconWhite} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  button: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: color.bgOpacity,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    width: 44,
+    height: 34,
+    padding: 0,
+    borderRadius: 6,
+    backgroundColor: color.bgGray,
+    textAlign: 'center',
+    fontSize: 16,
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { color } from '../../components/theme';
+
+/** The shared look of the bars at the bottom of the frame. */
+export const footerStyles = StyleSheet.create({
+  bar: {
+    height: 60,
+    width: '100%',
+    flexDirection: 'row',
+    backgroundColor: color.bgWhite,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  bordered: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
+});
