@@ -4,7 +4,7 @@ import { CustomText } from '../../components/CustomText';
 import { color } from '../../components/theme';
 import { useBasket } from '../../screens/cart/BasketContext';
 import { push } from '../navigator';
-import { openWhenSignedIn } from './guard';
+import { whenSignedIn } from '../signInGuard';
 import { HeaderIcon } from './HeaderIcon';
 import { useUnreadChats } from './useUnreadChats';
 
@@ -20,7 +20,7 @@ export type HeaderShortcutsProps = {
 };
 
 const openSignedIn = (scene: 'basket' | 'bellAlert' | 'chat') => () =>
-  void openWhenSignedIn(() => push(scene, { exit: true }));
+  void whenSignedIn(() => push(scene, { exit: true }));
 
 /** The right quarter of the header: search, cart, bell, chat and the cancel pill. */
 export function HeaderShortcuts(props: HeaderShortcutsProps & { mainMode: boolean }) {

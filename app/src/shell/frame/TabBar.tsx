@@ -5,7 +5,7 @@ import { CustomText } from '../../components/CustomText';
 import { color } from '../../components/theme';
 import { useFooter, type FooterTab } from '../FooterContext';
 import { push, replace, reset } from '../navigator';
-import { openWhenSignedIn } from './guard';
+import { whenSignedIn } from '../signInGuard';
 import { footerStyles } from './footerStyles';
 
 function openTab({ path, action }: FooterTab): void {
@@ -23,7 +23,7 @@ export function TabBar({ state }: { state?: number }) {
 
   const press = (index: number, tab: FooterTab) => {
     if (index === state) return;
-    void openWhenSignedIn(() => openTab(tab));
+    void whenSignedIn(() => openTab(tab));
   };
   return (
     <View style={footerStyles.bar}>

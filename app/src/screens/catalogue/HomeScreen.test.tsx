@@ -1,0 +1,147 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { connectionFailed } from '../../components/texts';
+import { Toast } from '../../components/toast';
+import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
+import * as back from '../../shell/back';
+import { backTo } from '../../shell/back';
+import { renderInShell } from '../../shell/frame/testShell';
+import { useBasket } from '../cart/BasketContext';
+import { answer, basketWith, fakeBanner, fakeCategory, fakeProduct } from './fixtures';
+import { HomeScreen } from './HomeScreen';
+import { busy } from './testScreen';
+
+jest.mock('../../shell/navigator');
+jest.mock('../../components/toast');
+jest.mock('../../log');
+jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/shop', () => ({
+  getSetting: jest.fn(() => Promise.resolve({ status: false, data: {} })),
+}));
+jest.mock('../../service/catalogue', () => ({
+  getBanner: jest.fn(),
+  getCategories: jest.fn(),
+  getProductRecommend: jest.fn(),
+  getProductBestsale: jest.fn(),
+}));
+jest.mock('../cart/BasketContext', () => ({ useBasket: jest.fn() }));
+
+const setDefaultCart = jest.fn(() => Promise.resolve());
+
+type Status = { banners?: boolean; categories?: boolean; recommended?: boolean; bestSellers?: boolean };
+
+function serviceAnswers(status: Status = {}) {
+  jest.mocked(getBanner).mockResolvedValue(answer([fakeBanner(1), fakeBanner(2)], status.banners ?? true));
+  jest.mocked(getCategories).mockResolvedValue(answer([fakeCategory(3, 'ปุ๋ยเคมี')], status.categories ?? true));
+  jest
+    .mocked(getProductRecommend)
+    .mockResolvedValue(answer([fakeProduct(1, { product_name: 'แนะนำหนึ่ง' })], status.recommended ?? true));
+  jest
+    .mocked(getProductBestsale)
+    .mockResolvedValue(answer([fakeProduct(2, { product_name: 'ขายดีหนึ่ง' })], status.bestSellers ?? true));
+}
+
+async function showHome() {
+  await renderInShell(<HomeScreen />);
+  await waitFor(() => expect(busy()).toBe(false));
+}
+
+const parts = () => ({
+  banners: screen.queryAllByTestId('catalogue.banner.dot').length > 0,
+  chips: screen.queryByRole('button', { name: 'ปุ๋ยเคมี' }) !== null,
+  recommended: screen.queryByText('สินค้าแนะนำ') !== null,
+  bestSellerStrip: screen.queryByText('สินค้าขายดี') !== null,
+  bestSellerGrid: screen.queryByText('รายการสินค้า : ทั้งหมด') !== null,
+});
+
+const everything = {
+  banners: true,
+  chips: true,
+  recommended: true,
+  bestSellerStrip: true,
+  bestSellerGrid: true,
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(useBasket).mockReturnValue(basketWith({ setDefaultCart }));
+});
+
+describe('home screen', () => {
+  it('shows every section once the four answers are in, and reloads the cart', async () => {
+    serviceAnswers();
+    let answerBanners = () => {};
+    jest.mocked(getBanner).mockReturnValueOnce(
+      new Promise((resolve) => {
+        answerBanners = () => resolve(answer([fakeBanner(1), fakeBanner(2)]));
+      }),
+    );
+    await renderInShell(<HomeScreen />);
+    // All four are asked at once; nothing is shown while one answer is still out.
+    expect(getProductBestsale).toHaveBeenCalledTimes(1);
+    expect(busy()).toBe(true);
+    expect(Object.values(parts())).not.toContain(true);
+    await act(async () => answerBanners());
+    expect(busy()).toBe(false);
+    expect(parts()).toEqual(everything);
+    // The best sellers fill both the strip and the grid.
+    expect(screen.getAllByRole('button', { name: 'ขายดีหนึ่ง' })).toHaveLength(2);
+    expect(setDefaultCart).toHaveBeenCalledTimes(1);
+    expect(Toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Status, Partial<ReturnType<typeof parts>>]>([
+    ['no banners leaves out the carousel', { banners: false }, { banners: false }],
+    ['no categories leaves out the chips', { categories: false }, { chips: false }],
+    ['no recommended products leaves out that section', { recommended: false }, { recommended: false }],
+    [
+      'no best sellers leaves out both best-seller sections',
+      { bestSellers: false },
+      { bestSellerStrip: false, bestSellerGrid: false },
+    ],
+  ])('a refused answer: %s', async (_case, status, hidden) => {
+    serviceAnswers(status);
+    await showHome();
+    expect(parts()).toEqual({ ...everything, ...hidden });
+    expect(Toast).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing after a failed request, and fills the sections on pull-to-refresh', async () => {
+    serviceAnswers();
+    jest.mocked(getProductRecommend).mockRejectedValueOnce(new Error('timeout'));
+    await showHome();
+    expect(Toast).toHaveBeenCalledWith(connectionFailed);
+    expect(Object.values(parts())).not.toContain(true);
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(parts()).toEqual(everything));
+    expect(getBanner).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps what it showed when a reload is refused', async () => {
+    serviceAnswers();
+    await showHome();
+    serviceAnswers({ banners: false, categories: false, recommended: false, bestSellers: false });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(getProductBestsale).toHaveBeenCalledTimes(2);
+    expect(parts()).toEqual(everything);
+  });
+
+  it('asks before leaving the app, and hands the back key on when it closes', async () => {
+    const exit = jest.spyOn(backTo, 'exit');
+    const handOn = jest.spyOn(back, 'removeAndroidBackButtonHandler');
+    serviceAnswers();
+    const { unmountAsync } = await renderInShell(<HomeScreen />);
+    expect(exit).toHaveBeenCalled();
+    expect(handOn).not.toHaveBeenCalled();
+    await unmountAsync();
+    expect(handOn).toHaveBeenCalled();
+    exit.mockRestore();
+    handOn.mockRestore();
+  });
+});

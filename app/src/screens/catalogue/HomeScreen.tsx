@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomCheckVersion } from '../../components/CustomCheckVersion';
+import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
+import { CustomView } from '../../shell/frame/CustomView';
+import { useBasket } from '../cart/BasketContext';
+import { CustomBanner } from './components/CustomBanner';
+import { CustomBannerText } from './components/CustomBannerText';
+import { CustomExampleProduct } from './components/CustomExampleProduct';
+import { useHomeCatalogue } from './useHomeCatalogue';
+
+/** The home screen: banners, category chips and the product sections. */
+export function HomeScreen() {
+  const { redDot, setDefaultCart } = useBasket();
+  useBackActions(backTo.exit, removeAndroidBackButtonHandler);
+  const { banners, categories, recommended, bestSellers, busy, reload } = useHomeCatalogue();
+  // The header's cart dot needs the cart as it is now.
+  useEffect(() => {
+    void setDefaultCart();
+  }, [setDefaultCart]);
+
+  return (
+    <CustomView
+      loading={busy}
+      header
+      headerText="หน้าหลัก"
+      headerMainMode
+      headerIconL
+      headerIconR
+      headerCartIcon
+      headerChatIcon
+      headerAlert={redDot}
+      footer
+      state={0}
+      onPull={reload}
+    >
+      {banners.length > 0 && <CustomBanner data={banners} />}
+      {categories.length > 0 && <CustomBannerText data={categories} exit main />}
+      <View style={styles.gap} />
+      {recommended.length > 0 && <CustomExampleProduct textTitle="สินค้าแนะนำ" data={recommended} exit />}
+      {bestSellers.length > 0 && (
+        <>
+          <CustomExampleProduct textTitle="สินค้าขายดี" data={bestSellers} mode2 exit />
+          <CustomExampleProduct textTitle="รายการสินค้า : ทั้งหมด" data={bestSellers} mode2 noHorizontal exit />
+        </>
+      )}
+      <CustomCheckVersion />
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+});

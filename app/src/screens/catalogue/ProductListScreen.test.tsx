@@ -1,0 +1,122 @@
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { connectionFailed } from '../../components/texts';
+import { Toast } from '../../components/toast';
+import { getCategories, getProductByCate, search } from '../../service/catalogue';
+import { backTo } from '../../shell/back';
+import { renderInShell } from '../../shell/frame/testShell';
+import { popTo } from '../../shell/navigator';
+import type { SceneInputs } from '../../shell/scenes';
+import { useSceneInputs } from '../../shell/useSceneInputs';
+import { useBasket } from '../cart/BasketContext';
+import { answer, basketWith, fakeCategory, fakeProduct, fakeProducts } from './fixtures';
+import { ProductListScreen } from './ProductListScreen';
+import { busy } from './testScreen';
+
+jest.mock('../../shell/navigator');
+jest.mock('../../shell/useSceneInputs', () => ({ useSceneInputs: jest.fn() }));
+jest.mock('../../components/toast');
+jest.mock('../../log');
+jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/catalogue', () => ({
+  getCategories: jest.fn(),
+  getProductByCate: jest.fn(),
+  search: jest.fn(),
+}));
+jest.mock('../cart/BasketContext', () => ({ useBasket: jest.fn() }));
+
+const windowWidth = Dimensions.get('window').width;
+const chips = [fakeCategory(3, 'ปุ๋ยเคมี')];
+
+function openWith(inputs: SceneInputs['productList']) {
+  jest.mocked(useSceneInputs).mockReturnValue(inputs);
+  return renderInShell(<ProductListScreen />);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(useBasket).mockReturnValue(basketWith({}));
+  jest.mocked(getCategories).mockResolvedValue(answer(chips));
+});
+
+describe('product list', () => {
+  it('lists every product through a search with an empty text for category 0', async () => {
+    jest.mocked(search).mockResolvedValue(answer(fakeProducts(3)));
+    await openWith({ id: 0, text: 'ทั้งหมด', exit: true });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(search).toHaveBeenCalledWith({ searchData: '' });
+    expect(getProductByCate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByTestId('catalogue.card')).toHaveLength(3);
+  });
+
+  it('lists one category, with its chip highlighted', async () => {
+    jest.mocked(getProductByCate).mockResolvedValue(answer([fakeProduct(8)]));
+    await openWith({ id: 3, text: 'ปุ๋ยเคมี', exit: true });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(getProductByCate).toHaveBeenCalledWith({ id: 3 });
+    expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 8' })).toBeOnTheScreen();
+  });
+
+  it('shows a handed-over list at once and reads no products', async () => {
+    const data = fakeProducts(2, 20);
+    await openWith({ data, text: 'สินค้าแนะนำ', exit: true, main: true });
+    expect(busy()).toBe(false);
+    expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 21' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
+    expect(getProductByCate).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen());
+  });
+
+  it.each([
+    ['a refused product answer', () => Promise.resolve(answer([], false)), 'ไม่มีข้อมูลรายการสินค้า'],
+    ['a failed request', () => Promise.reject(new Error('timeout')), connectionFailed],
+  ])('leaves the grid empty after %s', async (_case, reply, toast) => {
+    jest.mocked(getProductByCate).mockImplementation(reply);
+    await openWith({ id: 3, text: 'ปุ๋ยเคมี' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(Toast).toHaveBeenCalledWith(toast);
+    expect(screen.queryAllByTestId('catalogue.card')).toHaveLength(0);
+    expect(screen.getAllByText('ปุ๋ยเคมี').length).toBeGreaterThan(0);
+  });
+
+  it('switches to three small cards a row under the search heading, keeping the typed text', async () => {
+    jest.mocked(search).mockResolvedValueOnce(answer(fakeProducts(4)));
+    await openWith({ id: 0, text: 'ทั้งหมด' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(screen.getAllByTestId('catalogue.card')[0]).toHaveStyle({ width: windowWidth / 2 - 20 });
+
+    jest.mocked(search).mockResolvedValueOnce(answer([fakeProduct(90, { product_name: 'ยูเรีย' })]));
+    fireEvent.changeText(screen.getByLabelText('ค้นหาสินค้า'), 'ยูเรีย');
+    await userEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
+
+    expect(screen.getByText('ผลการค้นหา : ยูเรีย')).toBeOnTheScreen();
+    const cards = screen.getAllByTestId('catalogue.card');
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toHaveStyle({ width: windowWidth / 3 - 20 });
+    expect(screen.getByLabelText('ค้นหาสินค้า')).toHaveDisplayValue('ยูเรีย');
+  });
+
+  it('goes back to the home screen from its header', async () => {
+    jest.mocked(search).mockResolvedValue(answer([]));
+    await openWith({ id: 0, text: 'ทั้งหมด' });
+    await userEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    expect(popTo).toHaveBeenCalledWith('main');
+  });
+
+  it.each([true, false])('sets the back actions for exit %s', async (exit) => {
+    const main = jest.spyOn(backTo, 'main');
+    const onClose = jest.spyOn(backTo, 'onClose');
+    jest.mocked(search).mockResolvedValue(answer([]));
+    const { unmountAsync } = await openWith({ id: 0, text: 'ทั้งหมด', exit });
+    expect(main).toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    await unmountAsync();
+    expect(onClose).toHaveBeenCalledWith(exit);
+    main.mockRestore();
+    onClose.mockRestore();
+  });
+});

@@ -1,0 +1,25 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '../../components/theme';
+import { CustomBannerText } from './components/CustomBannerText';
+import { CustomSearch, type CustomSearchProps } from './components/CustomSearch';
+
+type SearchBlockProps = CustomSearchProps & { chips: ComponentProps<typeof CustomBannerText> };
+
+/** The search bar over the category chips, in one shadowed block, then a 10-unit gap. */
+export function SearchBlock({ chips, ...search }: SearchBlockProps) {
+  return (
+    <View style={styles.gapBelow}>
+      <View style={styles.block}>
+        <CustomSearch {...search} />
+        <CustomBannerText {...chips} noShadow />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gapBelow: { paddingBottom: 10 },
+  block: { backgroundColor: color.bgWhite, boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.10)' },
+});

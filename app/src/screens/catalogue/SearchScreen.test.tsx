@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { connectionFailed } from '../../components/texts';
+import { Toast } from '../../components/toast';
+import { getCategories, getProductBestsale, getProductRecommend, search } from '../../service/catalogue';
+import { backTo } from '../../shell/back';
+import { renderInShell } from '../../shell/frame/testShell';
+import { push } from '../../shell/navigator';
+import { useBasket } from '../cart/BasketContext';
+import { answer, basketWith, fakeCategory, fakeProduct } from './fixtures';
+import { SearchScreen } from './SearchScreen';
+import { busy } from './testScreen';
+
+jest.mock('../../shell/navigator');
+jest.mock('../../components/toast');
+jest.mock('../../log');
+jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/catalogue', () => ({
+  getCategories: jest.fn(),
+  getProductRecommend: jest.fn(),
+  getProductBestsale: jest.fn(),
+  search: jest.fn(),
+}));
+jest.mock('../cart/BasketContext', () => ({ useBasket: jest.fn() }));
+
+const searchField = () => screen.queryByLabelText('ค้นหาสินค้า');
+
+async function showSearchPage() {
+  await renderInShell(<SearchScreen />);
+  await waitFor(() => expect(busy()).toBe(false));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(useBasket).mockReturnValue(basketWith({}));
+  jest.mocked(getCategories).mockResolvedValue(answer([fakeCategory(3, 'ปุ๋ยเคมี')]));
+  jest.mocked(getProductRecommend).mockResolvedValue(answer([fakeProduct(1, { product_name: 'แนะนำหนึ่ง' })]));
+  jest.mocked(getProductBestsale).mockResolvedValue(answer([fakeProduct(2, { product_name: 'ขายดีหนึ่ง' })]));
+});
+
+describe('search page', () => {
+  it('asks for the chips, the recommended and the best sellers one after the other', async () => {
+    let answerChips = () => {};
+    jest.mocked(getCategories).mockReturnValueOnce(
+      new Promise((resolve) => {
+        answerChips = () => resolve(answer([fakeCategory(3, 'ปุ๋ยเคมี')]));
+      }),
+    );
+    await renderInShell(<SearchScreen />);
+    expect(getProductRecommend).not.toHaveBeenCalled();
+    expect(searchField()).not.toBeOnTheScreen();
+    await act(async () => answerChips());
+    expect(getProductBestsale).toHaveBeenCalled();
+    expect(busy()).toBe(false);
+    expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'แนะนำหนึ่ง' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ขายดีหนึ่ง' })).toBeOnTheScreen();
+  });
+
+  it('goes back one scene, and leaves the exit confirmation when it closes', async () => {
+    const previous = jest.spyOn(backTo, 'previous');
+    const exit = jest.spyOn(backTo, 'exit');
+    const { unmountAsync } = await renderInShell(<SearchScreen />);
+    expect(previous).toHaveBeenCalled();
+    expect(exit).not.toHaveBeenCalled();
+    await unmountAsync();
+    expect(exit).toHaveBeenCalled();
+    previous.mockRestore();
+    exit.mockRestore();
+  });
+
+  it('shows both sections, title and link, even when their answers are refused', async () => {
+    jest.mocked(getProductRecommend).mockResolvedValue(answer([], false));
+    jest.mocked(getProductBestsale).mockResolvedValue(answer([], false));
+    await showSearchPage();
+    expect(screen.getByText('สินค้าแนะนำ')).toBeOnTheScreen();
+    expect(screen.getByText('สินค้าขายดี')).toBeOnTheScreen();
+    expect(screen.getAllByRole('link', { name: 'ทั้งหมด' })).toHaveLength(2);
+    expect(screen.queryAllByTestId('catalogue.card')).toHaveLength(0);
+  });
+
+  it('keeps only the header after a failed load', async () => {
+    jest.mocked(getProductRecommend).mockRejectedValue(new Error('timeout'));
+    await showSearchPage();
+    expect(Toast).toHaveBeenCalledWith(connectionFailed);
+    expect(searchField()).not.toBeOnTheScreen();
+    expect(screen.getByText('ค้นหา')).toBeOnTheScreen();
+  });
+
+  it('replaces the sections with the found products', async () => {
+    await showSearchPage();
+    jest.mocked(search).mockResolvedValue(answer([fakeProduct(9, { product_name: 'ยูเรีย 46' })]));
+    fireEvent.changeText(searchField(), 'ยูเรีย');
+    await userEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
+    expect(screen.getByText('ผลการค้นหา : ยูเรีย')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ยูเรีย 46' })).toBeOnTheScreen();
+    expect(screen.queryByText('สินค้าแนะนำ')).not.toBeOnTheScreen();
+  });
+
+  it('opens a new product list from a chip, with no exit', async () => {
+    await showSearchPage();
+    await userEvent.press(screen.getByRole('button', { name: 'ปุ๋ยเคมี' }));
+    expect(push).toHaveBeenCalledWith('productList', { id: 3, text: 'ปุ๋ยเคมี' });
+  });
+});

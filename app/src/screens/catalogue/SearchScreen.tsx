@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+
+import { connectionFailed } from '../../components/texts';
+import { Toast } from '../../components/toast';
+import { log } from '../../log';
+import { getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
+import type { Category, Product } from '../../service/types';
+import { backTo, useBackActions } from '../../shell/back';
+import { CustomView } from '../../shell/frame/CustomView';
+import { CustomExampleProduct } from './components/CustomExampleProduct';
+import { ProductGrid } from './components/ProductGrid';
+import { SearchBlock } from './SearchBlock';
+import { SectionTitle, resultsTitle } from './SectionTitle';
+
+type Suggestions = { categories: Category[]; recommended: Product[]; bestSellers: Product[] };
+
+/** The page behind the header's search icon: suggestions until something is found. */
+export function SearchScreen() {
+  useBackActions(backTo.previous, backTo.exit);
+  const [busy, setBusy] = useState(true);
+  const [suggestions, setSuggestions] = useState<Suggestions | null>(null);
+  const [results, setResults] = useState<Product[]>([]);
+  const [searchedText, setSearchedText] = useState('');
+
+  useEffect(() => {
+    const load = async () => {
+      try {
+        const categories = await getCategories();
+        const recommended = await getProductRecommend();
+        const bestSellers = await getProductBestsale();
+        setSuggestions({
+          categories: categories.data,
+          recommended: recommended.data,
+          bestSellers: bestSellers.data,
+        });
+        setBusy(false);
+      } catch (error) {
+        log.warn('search page load failed', error);
+        setBusy(false);
+        Toast(connectionFailed);
+      }
+    };
+    void load();
+  }, []);
+
+  const title = resultsTitle(searchedText);
+  return (
+    <CustomView loading={busy} header headerText="ค้นหา" noScorllView>
+      {suggestions && (
+        <ProductGrid
+          data={results}
+          size="small"
+          title={title}
+          header={
+            <>
+              <SearchBlock
+                setSearchRes={setResults}
+                setSearchText={setSearchedText}
+                setIsLoad={setBusy}
+                chips={{ data: suggestions.categories, search: true }}
+              />
+              {results.length === 0 ? (
+                <>
+                  <CustomExampleProduct textTitle="สินค้าแนะนำ" data={suggestions.recommended} mode2 />
+                  <CustomExampleProduct textTitle="สินค้าขายดี" data={suggestions.bestSellers} mode2 />
+                </>
+              ) : (
+                <SectionTitle>{title}</SectionTitle>
+              )}
+            </>
+          }
+        />
+      )}
+    </CustomView>
+  );
+}

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { KitTextInput } from '../../../components/KitTextInput';
+import { connectionFailed } from '../../../components/texts';
+import { color } from '../../../components/theme';
+import { Toast } from '../../../components/toast';
+import { log } from '../../../log';
+import { search } from '../../../service/catalogue';
+import type { Product } from '../../../service/types';
+
+export type CustomSearchProps = {
+  setSearchRes: (found: Product[]) => void;
+  setSearchText: (text: string) => void;
+  setIsLoad: (busy: boolean) => void;
+};
+
+/** The search bar: only the icon button searches, and the typed text stays. */
+export function CustomSearch({ setSearchRes, setSearchText, setIsLoad }: CustomSearchProps) {
+  const [text, setText] = useState('');
+
+  const runSearch = async () => {
+    Keyboard.dismiss();
+    setIsLoad(true);
+    try {
+      const answer = await search({ searchData: text });
+      if (answer.status) {
+        setSearchRes(answer.data);
+        setSearchText(text);
+      } else {
+        Toast('ไม่พบข้อมูลที่ค้นหา');
+      }
+      setIsLoad(false);
+    } catch (error) {
+      log.warn('search failed', error);
+      setIsLoad(false);
+      Toast(connectionFailed);
+    }
+  };
+
+  return (
+    <View style={styles.band}>
+      <View style={styles.field}>
+        <KitTextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="ค้นหา"
+          placeholderTextColor={color.fontLightBlack}
+          accessibilityLabel="ค้นหาสินค้า"
+          keyboardType="default"
+          style={styles.input}
+        />
+        <Pressable
+          onPress={() => void runSearch()}
+          accessibilityRole="button"
+          accessibilityLabel="ค้นหา"
+          style={styles.button}
+        >
+          <Ionicons name="search" size={22} color={color.iconRed} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 60, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: color.bgWhite },
+  field: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    backgroundColor: color.bgGray,
+  },
+  input: { flex: 1, height: '100%', paddingHorizontal: 15, paddingVertical: 0 },
+  button: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

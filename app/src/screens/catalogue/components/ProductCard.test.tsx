@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { Toast, ToastAlert } from '../../../components/toast';
+import { checkLogin } from '../../../service/session';
+import { push, reset } from '../../../shell/navigator';
+import type { SceneInputs } from '../../../shell/scenes';
+import { renderInShell } from '../../../shell/frame/testShell';
+import { useBasket } from '../../cart/BasketContext';
+import { basketWith, fakeProduct } from '../fixtures';
+import { CustomProductItem } from './CustomProductItem';
+import { CustomProductItem2 } from './CustomProductItem2';
+
+jest.mock('../../../shell/navigator');
+jest.mock('../../../components/toast');
+jest.mock('../../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../cart/BasketContext', () => ({ useBasket: jest.fn() }));
+
+const addBasket = jest.fn();
+const signedIn = (yes: boolean) => jest.mocked(checkLogin).mockResolvedValue(!yes);
+const product = fakeProduct(7, { product_name: 'ปุ๋ยยูเรีย 46-0-0' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(useBasket).mockReturnValue(basketWith({ addBasket }));
+  // The add is never awaited: the card's toast must not wait for the cart.
+  addBasket.mockReturnValue(new Promise(() => {}));
+  signedIn(true);
+});
+
+const field = () => screen.getByLabelText('จำนวน');
+
+type Step = 'less' | 'more' | { type: string };
+
+function run(steps: Step[]) {
+  for (const step of steps) {
+    if (step === 'less') fireEvent.press(screen.getByRole('button', { name: 'ลด' }));
+    else if (step === 'more') fireEvent.press(screen.getByRole('button', { name: 'เพิ่ม' }));
+    else fireEvent.changeText(field(), step.type);
+  }
+}
+
+describe.each([
+  ['small card', CustomProductItem],
+  ['large card', CustomProductItem2],
+])('%s', (_, Card) => {
+  it('shows the product with its prices in baht', async () => {
+    await renderInShell(<Card data={product} />);
+    expect(screen.getByText('ปุ๋ยยูเรีย 46-0-0')).toBeOnTheScreen();
+    expect(screen.getByText('หน่วย : กระสอบ 50 กก.')).toBeOnTheScreen();
+    expect(screen.getByText('1,250 บาท')).toBeOnTheScreen();
+    expect(screen.getByText('1,400 บาท')).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('1');
+  });
+
+  it.each<[string, Step[], string]>([
+    ['minus stops at 0', ['less', 'less', 'less'], '0'],
+    ['plus stops at 9999', [{ type: '9999' }, 'more'], '9999'],
+    ['plus rises by one', ['more', 'more'], '3'],
+    ['a letter after digits keeps the quantity', [{ type: '12' }, { type: '12a' }], '12'],
+    ['a sign or a point is refused', [{ type: '5' }, { type: '-5' }, { type: '5.5' }], '5'],
+    ['clearing the field shows 0', [{ type: '' }], '0'],
+    ['leading zeros are dropped', [{ type: '007' }], '7'],
+  ])('stepper: %s', async (_case, steps, shown) => {
+    await renderInShell(<Card data={product} />);
+    run(steps);
+    expect(field()).toHaveDisplayValue(shown);
+  });
+
+  it('takes at most four digits on the numeric keyboard', async () => {
+    await renderInShell(<Card data={product} />);
+    expect(field()).toHaveProp('maxLength', 4);
+    expect(field()).toHaveProp('keyboardType', 'number-pad');
+  });
+
+  it('adds the typed quantity and says so at once, without waiting for the cart', async () => {
+    await renderInShell(<Card data={product} />);
+    run([{ type: '3' }]);
+    await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า' }));
+    expect(addBasket).toHaveBeenCalledWith({ data: product, numBar: 3 });
+    expect(ToastAlert).toHaveBeenCalledWith('เพิ่มสินค้าแล้ว');
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('refuses to add a quantity of 0', async () => {
+    await renderInShell(<Card data={product} />);
+    run([{ type: '' }]);
+    await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า' }));
+    expect(Toast).toHaveBeenCalledWith('จำนวนสินค้าเท่ากับ 0 ไม่สามารถเพิ่มสินค้าได้');
+    expect(addBasket).not.toHaveBeenCalled();
+    expect(ToastAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the add button', 'เพิ่มลงตะกร้า'],
+    ['the picture', 'ปุ๋ยยูเรีย 46-0-0'],
+  ])('sends a signed-out user to sign in from %s', async (_case, name) => {
+    signedIn(false);
+    await renderInShell(<Card data={product} />);
+    await userEvent.press(screen.getByRole('button', { name }));
+    expect(reset).toHaveBeenCalledWith('login');
+    expect(push).not.toHaveBeenCalled();
+    expect(addBasket).not.toHaveBeenCalled();
+    expect(ToastAlert).not.toHaveBeenCalled();
+  });
+
+  it('opens the detail with its quantity, and shows the quantity chosen there', async () => {
+    await renderInShell(<Card data={product} />);
+    run(['more']);
+    await userEvent.press(screen.getByRole('button', { name: 'ปุ๋ยยูเรีย 46-0-0' }));
+    expect(push).toHaveBeenCalledWith('productDetail', {
+      id: 7,
+      num: 2,
+      setNum: expect.any(Function),
+      exit: true,
+    });
+    const [, inputs] = jest.mocked(push).mock.calls[0] as [string, SceneInputs['productDetail']];
+    act(() => inputs.setNum(40));
+    expect(field()).toHaveDisplayValue('40');
+  });
+});
+
+it('lines up the first card of a strip with the section title', async () => {
+  await renderInShell(
+    <>
+      <CustomProductItem data={product} index={0} />
+      <CustomProductItem data={product} index={1} />
+    </>,
+  );
+  const [first, second] = screen.getAllByTestId('catalogue.card');
+  expect(first).toHaveStyle({ marginLeft: 15 });
+  expect(second).toHaveStyle({ margin: 5 });
+  expect(second).not.toHaveStyle({ marginLeft: 15 });
+});

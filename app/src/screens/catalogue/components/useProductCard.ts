@@ -1,0 +1,37 @@
+import { useState } from 'react';
+
+import { lessOf, moreOf, typedQuantity } from '../../../components/quantity';
+import { Toast, ToastAlert } from '../../../components/toast';
+import type { Product } from '../../../service/types';
+import { push } from '../../../shell/navigator';
+import { useBasket } from '../../cart/BasketContext';
+import { whenSignedIn } from '../../../shell/signInGuard';
+
+/** A card's own quantity and what its picture, stepper and button do with it. */
+export function useProductCard(data: Product) {
+  const { addBasket } = useBasket();
+  const [num, setNum] = useState(1);
+
+  const openDetail = () =>
+    whenSignedIn(() => push('productDetail', { id: data.product_id, num, setNum, exit: true }));
+
+  const addToCart = () =>
+    whenSignedIn(() => {
+      if (num > 0) {
+        // The toast does not wait for the cart: a failed add is logged by the basket.
+        void addBasket({ data, numBar: num });
+        ToastAlert('เพิ่มสินค้าแล้ว');
+      } else {
+        Toast('จำนวนสินค้าเท่ากับ 0 ไม่สามารถเพิ่มสินค้าได้');
+      }
+    });
+
+  return {
+    num,
+    less: () => setNum(lessOf),
+    more: () => setNum(moreOf),
+    type: (text: string) => setNum((current) => typedQuantity(text, current)),
+    openDetail,
+    addToCart,
+  };
+}
