@@ -1,7 +1,7 @@
 // Shared Jest set-up for the app's suites: the key-value store and the secure
 // storage adapter are replaced by in-memory versions.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('../src/platform/secureStorage', () => {

@@ -15,7 +15,8 @@ export function CustomCheckVersion() {
   useEffect(() => {
     getSetting()
       .then((answer) => {
-        if (answer.status) setVisible(isOutdated(appInfo.build, publishedBuild(answer.data, appInfo.platform)));
+        if (answer.status)
+          setVisible(isOutdated(appInfo.build, publishedBuild(answer.data, appInfo.platform)));
       })
       .catch((error: unknown) => log.warn('getSetting failed', error));
   }, []);
@@ -31,7 +32,12 @@ export function CustomCheckVersion() {
     <View style={styles.corner}>
       <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.screen}>
-          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="ปิด" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="ปิด"
+          />
           <View style={styles.box}>
             <View style={styles.half}>
               <CustomText bold font_l positionC>
@@ -45,7 +51,11 @@ export function CustomCheckVersion() {
               <Pressable style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
                 <CustomText fontWhite>ยกเลิก</CustomText>
               </Pressable>
-              <Pressable style={[styles.button, styles.confirm]} onPress={openStore} accessibilityRole="button">
+              <Pressable
+                style={[styles.button, styles.confirm]}
+                onPress={openStore}
+                accessibilityRole="button"
+              >
                 <CustomText fontWhite>ตกลง</CustomText>
               </Pressable>
             </View>

@@ -28,7 +28,11 @@ describe('CustomText', () => {
     ],
     ['fontRed over a style colour', { style: { color: 'blue' }, fontRed: true }, { color: color.fontRed }],
     ['a style colour over the base', { style: { color: 'blue' } }, { color: 'blue' }],
-    ['middleline over underline', { underline: true, middleline: true }, { textDecorationLine: 'line-through' }],
+    [
+      'middleline over underline',
+      { underline: true, middleline: true },
+      { textDecorationLine: 'line-through' },
+    ],
     ['underline alone', { underline: true }, { textDecorationLine: 'underline' }],
     ['positionR over positionC', { positionC: true, positionR: true }, { textAlign: 'right' }],
     ['positionL over positionR', { positionR: true, positionL: true }, { textAlign: 'left' }],
@@ -37,7 +41,11 @@ describe('CustomText', () => {
     ['a size flag over a style size', { style: { fontSize: 30 }, font_s: true }, { fontSize: dimens.font_s }],
     ['bold over a style family', { style: { fontFamily: 'Other' }, bold: true }, { fontFamily: fonts.bold }],
     ['paddingL over a style padding', { style: { paddingLeft: 1 }, paddingL: true }, { paddingLeft: 15 }],
-    ['spacing flags together', { paddingV: true, marginH: true }, { paddingVertical: 5, marginHorizontal: 15 }],
+    [
+      'spacing flags together',
+      { paddingV: true, marginH: true },
+      { paddingVertical: 5, marginHorizontal: 15 },
+    ],
   ])('%s', (_, props, expected) => {
     expect(renderedStyle(props)).toMatchObject(expected);
   });

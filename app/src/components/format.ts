@@ -4,7 +4,8 @@ export type Numeric = number | string | null | undefined;
 
 /** The value, or null where it formats as the number 0: nothing, "", "NaN" or NaN. */
 function present(value: Numeric): number | string | null {
-  if (value === null || value === undefined || value === '' || value === 'NaN' || Number.isNaN(value)) return null;
+  if (value === null || value === undefined || value === '' || value === 'NaN' || Number.isNaN(value))
+    return null;
   return value;
 }
 

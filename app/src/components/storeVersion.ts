@@ -3,7 +3,10 @@ import type { AppInfo } from '../platform/appInfo/types';
 import type { ShopSetting } from '../service/types';
 
 /** The newest build the shop publishes for this platform; web follows Android. */
-export function publishedBuild(setting: ShopSetting, platform: AppInfo['platform']): string | number | undefined {
+export function publishedBuild(
+  setting: ShopSetting,
+  platform: AppInfo['platform'],
+): string | number | undefined {
   return platform === 'ios' ? setting.app_version_ios : setting.app_version_android;
 }
 

@@ -15,9 +15,24 @@ describe('catalogue requests', () => {
     ['getCategories', () => catalogue.getCategories(), '/apiV2/Categories/getCategories', {}],
     ['getProductRecommend', () => catalogue.getProductRecommend(), '/apiV2/Product/getProductRecommend', {}],
     ['getProductBestsale', () => catalogue.getProductBestsale(), '/apiV2/Product/getProductBestsale', {}],
-    ['getProductByCate', () => catalogue.getProductByCate({ id: '3' }), '/apiV2/Product/getProductByCate', { categories_id: '3' }],
-    ['search', () => catalogue.search({ searchData: '' }), '/apiV2/Product/getProduct', { filter_name: '', 'x-access-token': 'null' }],
-    ['getProductDetail', () => catalogue.getProductDetail(9), '/apiV2/Product/getProductById', { product_id: 9, 'x-access-token': 'null' }],
+    [
+      'getProductByCate',
+      () => catalogue.getProductByCate({ id: '3' }),
+      '/apiV2/Product/getProductByCate',
+      { categories_id: '3' },
+    ],
+    [
+      'search',
+      () => catalogue.search({ searchData: '' }),
+      '/apiV2/Product/getProduct',
+      { filter_name: '', 'x-access-token': 'null' },
+    ],
+    [
+      'getProductDetail',
+      () => catalogue.getProductDetail(9),
+      '/apiV2/Product/getProductById',
+      { product_id: 9, 'x-access-token': 'null' },
+    ],
     [
       'getReviewById',
       () => catalogue.getReviewById({ size: '0', page: '0', product_id: 9 }),

@@ -35,7 +35,15 @@ export async function getProductDetail(productId: Id) {
   return envelope(await post('/apiV2/Product/getProductById', body), readProduct);
 }
 
-export async function getReviewById({ size, page, product_id }: { size: string; page: string; product_id: Id }) {
+export async function getReviewById({
+  size,
+  page,
+  product_id,
+}: {
+  size: string;
+  page: string;
+  product_id: Id;
+}) {
   const body = { size, page, product_id, 'x-access-token': await tokenField('raw') };
   return envelope(await post('/apiV2/Review/getReviewById', body), (data) => asList(data, readReview));
 }

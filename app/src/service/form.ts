@@ -1,8 +1,6 @@
 import { appendPicture } from '../platform/formPicture';
 
-export type FormPart =
-  | { name: string; value: string }
-  | { name: string; picture: string; fileName: string };
+export type FormPart = { name: string; value: string } | { name: string; picture: string; fileName: string };
 
 /** Builds the multipart body of an upload, its fields in the given order. */
 export async function buildForm(parts: FormPart[]): Promise<FormData> {

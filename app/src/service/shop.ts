@@ -15,7 +15,15 @@ export async function addCart({ product_id, amount }: { product_id: Id; amount: 
   return envelope(await post('/apiV2/Cart/addCart', body), () => null);
 }
 
-export async function updateCart({ cart_id, product_id, amount }: { cart_id: Id; product_id: Id; amount: Amount }) {
+export async function updateCart({
+  cart_id,
+  product_id,
+  amount,
+}: {
+  cart_id: Id;
+  product_id: Id;
+  amount: Amount;
+}) {
   const { users_id, 'x-access-token': token } = await credentials('raw');
   const body = { users_cart_id: cart_id, product_id, amount, users_id, 'x-access-token': token };
   return envelope(await post('/apiV2/Cart/updateCart', body), () => null);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Text } from 'react-native';
+
+import { CustomText as Text } from '../components/CustomText';
 
 import { ProviderComposer } from './ProviderComposer';
 

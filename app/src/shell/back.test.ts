@@ -36,7 +36,11 @@ describe('hardware back', () => {
       Button[],
       { cancelable: boolean },
     ];
-    expect([title, message, options]).toEqual(['ยืนยันการออก', 'ท่านต้องการออกจากแอปใช่หรือไม่', { cancelable: false }]);
+    expect([title, message, options]).toEqual([
+      'ยืนยันการออก',
+      'ท่านต้องการออกจากแอปใช่หรือไม่',
+      { cancelable: false },
+    ]);
     expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['ยกเลิก', 'cancel'],
       ['ยืนยัน', undefined],

@@ -1,10 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../../components/toast';
 import { addCart, getCart } from '../../service/shop';
 import type { CartAnswer, CartLine, Product } from '../../service/types';
-import { BasketProvider, cartLoadFailed, useBasket, type BasketState } from './BasketContext';
+import { BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
 
 jest.mock('../../service/shop');
 jest.mock('../../components/toast', () => ({ Toast: jest.fn() }));
@@ -33,44 +32,45 @@ const cart = (rows: CartLine[], totals: Partial<CartAnswer> = {}): CartAnswer =>
   ...totals,
 });
 
-let basket: BasketState;
-function Probe() {
-  basket = useBasket();
-  return <Text>{`units ${basket.alertAmount} rows ${basket.basketData.length} shipping ${basket.sumShipping}`}</Text>;
+function renderBasket() {
+  return renderHook(() => useBasket(), { wrapper: BasketProvider });
 }
+
+const shown = (basket: ReturnType<typeof useBasket>) =>
+  `units ${basket.alertAmount} rows ${basket.basketData.length} shipping ${basket.sumShipping}`;
 
 describe('cart state', () => {
   it('loads at start-up and counts the units of every row', async () => {
     jest.mocked(getCart).mockResolvedValue(cart([line(1, '2'), line(2, 3)]));
-    render(<BasketProvider><Probe /></BasketProvider>);
-    expect(await screen.findByText('units 5 rows 2 shipping 40')).toBeOnTheScreen();
+    const { result } = renderBasket();
+    await waitFor(() => expect(shown(result.current)).toBe('units 5 rows 2 shipping 40'));
   });
 
   it('empties the rows on a refused answer and keeps the totals', async () => {
     jest.mocked(getCart).mockResolvedValueOnce(cart([line(1, 2)]));
-    render(<BasketProvider><Probe /></BasketProvider>);
-    await screen.findByText('units 2 rows 1 shipping 40');
+    const { result } = renderBasket();
+    await waitFor(() => expect(shown(result.current)).toBe('units 2 rows 1 shipping 40'));
     jest.mocked(getCart).mockResolvedValueOnce({ ...cart([], { sumshipping: 99 }), status: false });
-    await act(() => basket.setDefaultCart());
-    expect(screen.getByText('units 0 rows 0 shipping 40')).toBeOnTheScreen();
+    await act(() => result.current.setDefaultCart());
+    expect(shown(result.current)).toBe('units 0 rows 0 shipping 40');
   });
 
   it('keeps everything and toasts when the load fails', async () => {
     jest.mocked(getCart).mockResolvedValueOnce(cart([line(1, 4)]));
-    render(<BasketProvider><Probe /></BasketProvider>);
-    await screen.findByText('units 4 rows 1 shipping 40');
+    const { result } = renderBasket();
+    await waitFor(() => expect(shown(result.current)).toBe('units 4 rows 1 shipping 40'));
     jest.mocked(getCart).mockRejectedValueOnce(new Error('offline'));
-    await act(() => basket.setDefaultCart());
+    await act(() => result.current.setDefaultCart());
     expect(Toast).toHaveBeenCalledWith(cartLoadFailed);
-    expect(screen.getByText('units 4 rows 1 shipping 40')).toBeOnTheScreen();
+    expect(shown(result.current)).toBe('units 4 rows 1 shipping 40');
   });
 
   it('reloads after an add, even when the add fails', async () => {
     jest.mocked(getCart).mockResolvedValue(cart([]));
     jest.mocked(addCart).mockRejectedValue(new Error('offline'));
-    render(<BasketProvider><Probe /></BasketProvider>);
+    const { result } = renderBasket();
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(1));
-    await act(() => basket.addBasket({ data: { product_id: 7 } as Product, numBar: 3 }));
+    await act(() => result.current.addBasket({ data: { product_id: 7 } as Product, numBar: 3 }));
     expect(addCart).toHaveBeenCalledWith({ product_id: 7, amount: 3 });
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
   });

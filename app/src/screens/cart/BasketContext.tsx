@@ -54,24 +54,28 @@ export function BasketProvider({ children }: { children: ReactNode }) {
   const [sumProductPrice, setSumProductPrice] = useState(0);
   const [netPrice, setNetPrice] = useState(0);
 
-  const setDefaultCart = useCallback(async () => {
-    try {
-      const answer = await getCart();
-      if (answer.status) {
-        setBasketData(answer.data);
-        setSumShipping(answer.sumshipping);
-        setSumDiscountPromotion(answer.sumdiscountpromotion);
-        setSumProductCount(answer.sumproductcount);
-        setSumProductPrice(answer.sumproductprice);
-        setNetPrice(answer.netprice);
-      } else {
-        setBasketData([]);
-      }
-    } catch (error) {
-      log.warn('cart load failed', error);
-      Toast(cartLoadFailed);
-    }
-  }, []);
+  const setDefaultCart = useCallback(
+    () =>
+      getCart().then(
+        (answer) => {
+          if (!answer.status) {
+            setBasketData([]);
+            return;
+          }
+          setBasketData(answer.data);
+          setSumShipping(answer.sumshipping);
+          setSumDiscountPromotion(answer.sumdiscountpromotion);
+          setSumProductCount(answer.sumproductcount);
+          setSumProductPrice(answer.sumproductprice);
+          setNetPrice(answer.netprice);
+        },
+        (error: unknown) => {
+          log.warn('cart load failed', error);
+          Toast(cartLoadFailed);
+        },
+      ),
+    [],
+  );
 
   // Every change of `update`, and the first mount, reloads the cart.
   useEffect(() => {
@@ -79,7 +83,12 @@ export function BasketProvider({ children }: { children: ReactNode }) {
   }, [update, setDefaultCart]);
 
   const setAlertAmountData = useCallback(() => setAlertAmount(unitsIn(basketData)), [basketData]);
-  useEffect(setAlertAmountData, [setAlertAmountData]);
+  // The unit count follows the rows: recounted whenever they change.
+  const [countedRows, setCountedRows] = useState(basketData);
+  if (countedRows !== basketData) {
+    setCountedRows(basketData);
+    setAlertAmount(unitsIn(basketData));
+  }
 
   const reloadAfter = useCallback(async (change: () => Promise<unknown>, what: string) => {
     try {

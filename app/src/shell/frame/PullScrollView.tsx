@@ -13,7 +13,13 @@ export type PullScrollViewProps = {
 };
 
 /** The scrolling body; pulling it down past the top runs `onRefresh`. */
-export function PullScrollView({ children, style, contentContainerStyle, refreshing, onRefresh }: PullScrollViewProps) {
+export function PullScrollView({
+  children,
+  style,
+  contentContainerStyle,
+  refreshing,
+  onRefresh,
+}: PullScrollViewProps) {
   return (
     <ScrollView
       style={style}

@@ -11,12 +11,19 @@ export const PULL_DISTANCE = 70;
 // drops RefreshControl), so the web body follows the finger itself: a downward
 // drag that starts while the body is at its top shows the spinner's place and,
 // past the pull distance, refreshes.
-export function PullScrollView({ children, style, contentContainerStyle, refreshing, onRefresh }: PullScrollViewProps) {
+export function PullScrollView({
+  children,
+  style,
+  contentContainerStyle,
+  refreshing,
+  onRefresh,
+}: PullScrollViewProps) {
   const offset = useRef(0);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
 
-  const fingerY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
+  const fingerY = (event: GestureResponderEvent) =>
+    event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
   const touchProps = onRefresh
     ? {
         onTouchStart: (event: GestureResponderEvent) => {
@@ -37,7 +44,9 @@ export function PullScrollView({ children, style, contentContainerStyle, refresh
   return (
     <View style={[styles.fill, style]} {...touchProps}>
       {showSpinner ? (
-        <View style={[styles.spinner, { height: refreshing ? PULL_DISTANCE : Math.min(pulled, PULL_DISTANCE) }]}>
+        <View
+          style={[styles.spinner, { height: refreshing ? PULL_DISTANCE : Math.min(pulled, PULL_DISTANCE) }]}
+        >
           <ActivityIndicator color={color.bgLightRed} animating={refreshing} />
         </View>
       ) : null}
