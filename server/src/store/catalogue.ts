@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { Promotion } from '../records.ts';
 
 // Rows as stored: picture columns hold paths relative to the picture folder.
 
@@ -16,18 +17,8 @@ export interface ProductRow {
   promotion_id: number | null;
 }
 
-export interface PromotionRow {
-  promotion_id: number;
-  name: string;
-  type: 'discount' | 'gift';
-  order_count_minimum: number;
-  discount: number | null;
-  type_discount: string | null;
-  product_gift: string | null;
-  product_img: string | null;
-  product_count: number | null;
-  product_count_unit: string | null;
-}
+/** A promotion as stored; its picture is a path that answers turn into an address. */
+export type PromotionRow = Promotion;
 
 const PRODUCT_COLUMNS = `product_id, categories_id, product_name, product_code, product_unit, price,
   price_default, weight, detail, product_img, promotion_id`;
