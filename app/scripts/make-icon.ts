@@ -27,7 +27,8 @@ for (let y = 0; y < size; y++) {
     if (r < size * 0.36) rgb = [255, 255, 255];
     const stem = Math.abs(x - size / 2) < 9 && y > size * 0.42 && y < size * 0.72;
     const leaves =
-      inEllipse(x, y, size * 0.4, size * 0.42, 70, 32, -0.6) || inEllipse(x, y, size * 0.6, size * 0.38, 78, 34, 0.6);
+      inEllipse(x, y, size * 0.4, size * 0.42, 70, 32, -0.6) ||
+      inEllipse(x, y, size * 0.6, size * 0.38, 78, 34, 0.6);
     if (stem || leaves) rgb = leaf;
     const ground = r < size * 0.36 && y > size * 0.7 && y < size * 0.74;
     if (ground) rgb = [0x8b, 0x5a, 0x2b];

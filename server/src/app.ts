@@ -14,7 +14,8 @@ export interface AppOptions {
 }
 
 export function buildApp({ db, webDir, logger = { level: 'info' } }: AppOptions): FastifyInstance {
-  const app = Fastify({ logger });
+  // Open connections (a browser's keep-alive) must not hold up a shutdown.
+  const app = Fastify({ logger, forceCloseConnections: true });
 
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
     const statusCode = error.statusCode ?? 500;

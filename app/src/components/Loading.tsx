@@ -6,7 +6,7 @@ import { color } from './theme';
 export function Loading({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <View style={styles.cover} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+    <View style={styles.cover} accessibilityRole="progressbar" aria-busy>
       <View style={styles.box}>
         <ActivityIndicator size="large" color={color.bgRed} />
       </View>

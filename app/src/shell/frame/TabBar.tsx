@@ -31,7 +31,7 @@ export function TabBar({ state }: { state?: number }) {
         <Pressable
           key={tab.path}
           accessibilityRole="button"
-          accessibilityState={{ selected: tab.check }}
+          aria-selected={tab.check}
           onPress={() => press(index, tab)}
           style={[styles.tab, tab.check && styles.selected]}
         >

@@ -8,9 +8,7 @@ import { CustomBanner } from './CustomBanner';
 jest.mock('../../../log');
 
 const shown = () =>
-  screen
-    .getAllByTestId('catalogue.banner.dot')
-    .findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  screen.getAllByTestId('catalogue.banner.dot').findIndex((dot) => dot.props['aria-selected'] === true);
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -54,7 +54,7 @@ export function CustomBanner({ data = [] }: { data?: Banner[] }) {
           <View
             key={`${banner.banner_img}${position}`}
             testID="catalogue.banner.dot"
-            accessibilityState={{ selected: position === index }}
+            aria-selected={position === index}
             style={[styles.dot, position === index && styles.shownDot]}
           />
         ))}

@@ -50,7 +50,7 @@ export function CustomBannerText({ data = [], main, search, exit, text, noShadow
         <Pressable
           onPress={() => open(item)}
           accessibilityRole="button"
-          accessibilityState={{ selected: item.highlighted }}
+          aria-selected={item.highlighted}
           style={[styles.chip, item.highlighted && styles.highlighted]}
         >
           <CustomText fontWhite numberOfLines={1}>

@@ -1,0 +1,73 @@
+import type { Browser } from '@playwright/test';
+
+import { phoneContext } from '../support/browser';
+import { catalogueOperations } from '../support/screens';
+import { entryScript } from './size';
+
+declare global {
+  interface Window {
+    benchDone?: Promise<number>;
+  }
+}
+
+const FLOOR_PATH = '/bench-floor';
+
+/**
+ * The least any start-up can take: fetch and compile the same bundle (without running the app),
+ * wait the 1000 ms the start-up is specified to wait, then fetch the four catalogue reads at once.
+ */
+function floorPage(script: string): string {
+  const reads = JSON.stringify(catalogueOperations.map((operation) => `/lumeko_api/${operation}`));
+  return `<!DOCTYPE html><html><body><script>
+    window.benchDone = (async () => {
+      const source = await (await fetch(${JSON.stringify(script)})).text();
+      new Function(source);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const post = (path) => fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      await Promise.all(${reads}.map((path) => post(path).then((answer) => answer.json())));
+      return performance.now();
+    })();
+  </script></body></html>`;
+}
+
+// In-page code stays plain text: the TypeScript runner would wrap named functions in helpers
+// the page does not have.
+const firstCardCode = (select: string) => `window.benchDone = new Promise((resolve) => {
+  const look = () => {
+    const card = document.querySelector('${select}');
+    if (card && card.checkVisibility()) resolve(performance.now());
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+});`;
+
+/** One cold start (fresh browser context, empty cache) of the app, or of the floor page. */
+async function coldStart(browser: Browser, url: string, kind: 'app' | 'floor'): Promise<number> {
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    if (kind === 'app') {
+      // Resolves with the time since navigation when a product card first shows.
+      await page.addInitScript({ content: firstCardCode('[data-testid="catalogue.card"]') });
+      await page.goto(url);
+    } else {
+      const html = floorPage(entryScript());
+      await page.route(`**${FLOOR_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+      await page.goto(new URL(FLOOR_PATH, url).href);
+    }
+    return await page.evaluate(() => window.benchDone!);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureHome(browser: Browser, url: string, rounds: number) {
+  const app: number[] = [];
+  const floor: number[] = [];
+  await coldStart(browser, url, 'app'); // warms the service and the disk cache, not counted
+  for (let round = 0; round < rounds; round += 1) {
+    app.push(await coldStart(browser, url, 'app'));
+    floor.push(await coldStart(browser, url, 'floor'));
+  }
+  return { app, floor };
+}

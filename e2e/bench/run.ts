@@ -1,0 +1,51 @@
+import { chromium } from '@playwright/test';
+
+import { chromiumLaunchOptions } from '../support/browser';
+import { ReferenceService } from '../support/service';
+import { measureHome } from './home';
+import { measureList } from './scale';
+import { addBenchCategories, benchCategory } from './scale-data';
+import { bundleSize } from './size';
+import { median, ms, ratio } from './stats';
+
+// Medians of this many cold starts and list openings.
+const HOME_ROUNDS = 9;
+const LIST_ROUNDS = 9;
+const small = benchCategory(20);
+const large = benchCategory(2000);
+
+async function main(): Promise<void> {
+  const service = await ReferenceService.start();
+  await service.stop();
+  await addBenchCategories(service.dataDir, [small, large]);
+  await service.resume();
+  const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  try {
+    const home = await measureHome(browser, service.url, HOME_ROUNDS);
+    const app = median(home.app);
+    const floor = median(home.floor);
+    console.log(`home: ${ms(app)}, floor: ${ms(floor)}, ratio: ${ratio(app / floor)} (target at most 1.3)`);
+
+    const few = await measureList(browser, service.url, small, LIST_ROUNDS);
+    const many = await measureList(browser, service.url, large, LIST_ROUNDS);
+    const [fewTime, manyTime] = [median(few.times), median(many.times)];
+    console.log(
+      `scale: ${small.size} products ${ms(fewTime)}, ${large.size} products ${ms(manyTime)}, ` +
+        `ratio ${ratio(manyTime / fewTime)} (target at most 1.5), ` +
+        `rendered cards ${small.size}: ${few.cards}, ${large.size}: ${many.cards}`,
+    );
+
+    const size = bundleSize();
+    console.log(
+      `size: bundle ${Math.round(size.gzipped / 1024)} KB gzipped (${Math.round(size.raw / 1024)} KB as stored)`,
+    );
+  } finally {
+    await browser.close();
+    await service.dispose();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# npm run bench: start-up, long-list and bundle-size figures of the web app in headless Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/common.sh
+
+find_chromium
+if [[ -z $CHROMIUM_PATH ]]; then
+  echo "ERROR: no Chromium found (set CHROMIUM_PATH or install Debian's chromium)." >&2
+  exit 1
+fi
+ensure_installed
+build_web
+say "measuring (a few minutes)"
+npx tsx e2e/bench/run.ts

@@ -1,0 +1,52 @@
+# Steps shared by start.sh, test.sh and bench.sh; sourced from the repository root.
+
+say() { printf '==> %s\n' "$*"; }
+
+# npm ci when the dependencies were never installed or the lock file changed since.
+ensure_installed() {
+  if [[ ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
+    say "installing dependencies (npm ci)"
+    npm ci --no-audit --no-fund
+  else
+    say "dependencies are installed"
+  fi
+}
+
+# What shapes the web bundle besides its sources: the public settings baked into it.
+web_build_stamp() {
+  env | grep '^EXPO_PUBLIC_' | sort || true
+}
+
+web_build_is_current() {
+  local stamp=app/dist/.build-stamp
+  [[ -f app/dist/index.html && -f $stamp ]] || return 1
+  [[ "$(cat "$stamp")" == "$(web_build_stamp)" ]] || return 1
+  # Any file of the app (sources, assets, configuration) or of the lock changed since the build.
+  local newer
+  newer=$(find app package-lock.json \( -path app/node_modules -o -path app/dist -o -path app/.expo \) -prune \
+    -o -type f -newer "$stamp" -print -quit)
+  [[ -z $newer ]]
+}
+
+build_web() {
+  # The web build reaches the live server on the host that served it, at this port.
+  export EXPO_PUBLIC_LIVE_PORT=${EXPO_PUBLIC_LIVE_PORT:-${LIVE_PORT:-9008}}
+  if web_build_is_current; then
+    say "web build in app/dist is up to date"
+    return
+  fi
+  say "building the web app into app/dist"
+  (cd app && EXPO_OFFLINE=1 npx expo export -p web --output-dir dist)
+  web_build_stamp >app/dist/.build-stamp
+}
+
+# Sets CHROMIUM_PATH to the browser the browser suites drive (CHROMIUM_PATH, else chromium on
+# the PATH), or to nothing when that is not an executable.
+find_chromium() {
+  local candidate=${CHROMIUM_PATH:-$(command -v chromium || true)}
+  if [[ -n $candidate && ! -x $candidate ]]; then
+    echo "WARNING: CHROMIUM_PATH=$candidate is not an executable" >&2
+    candidate=
+  fi
+  export CHROMIUM_PATH=$candidate
+}

@@ -1,0 +1,53 @@
+#!/usr/bin/env bash
+# npm test: every check the project has, in order; the first failure stops the run non-zero.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/common.sh
+
+find_chromium
+if [[ -z $CHROMIUM_PATH && ${CI:-} == true ]]; then
+  echo "ERROR: no Chromium found (set CHROMIUM_PATH or install Debian's chromium); CI requires the browser suite." >&2
+  exit 1
+fi
+
+ensure_installed
+
+say "type-check"
+npx tsc -p app --noEmit
+npx tsc -p server --noEmit
+npx tsc -p e2e --noEmit
+
+say "lint"
+npx eslint . --max-warnings 0
+
+say "format"
+npx prettier --check .
+
+say "circular imports"
+# Every source file is an entry so that each platform variant is walked too.
+npx dpdm --no-warning --no-tree --transform --exit-code circular:1 app/index.ts 'app/src/**/*.{ts,tsx}' 'server/src/**/*.ts'
+
+say "app tests"
+(cd app && npx jest --ci)
+
+say "server tests"
+npm test -w server
+
+build_web
+
+if [[ -z $CHROMIUM_PATH ]]; then
+  cat >&2 <<'WARN'
+
+  ##########################################################################
+  #  WARNING: Chromium not found: the browser suite was NOT run.           #
+  #  Install Debian's chromium or set CHROMIUM_PATH. In CI this fails.     #
+  ##########################################################################
+
+WARN
+  exit 0
+fi
+
+say "browser suite (Chromium at $CHROMIUM_PATH)"
+npx playwright test -c e2e
+
+say "all checks passed"
