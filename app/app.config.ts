@@ -27,6 +27,10 @@ const config: ExpoConfig = {
     livePort: env.EXPO_PUBLIC_LIVE_PORT ?? '9008',
     appStoreId: env.EXPO_PUBLIC_APP_STORE_ID ?? '1234567890',
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop',
+    // The reverse-geocoding endpoint (Google's, or the reference service's by
+    // default) and its API key.
+    geocodeUrl: env.EXPO_PUBLIC_GEOCODE_URL ?? '',
+    geocodeKey: env.EXPO_PUBLIC_GEOCODE_KEY ?? '',
   },
 };
 

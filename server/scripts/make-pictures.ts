@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { assetsDir } from '../src/config.ts';
 import { type CategoryKey, type SeedProduct, productPicture } from '../src/db/seed-data/catalogue.ts';
 import { seedProducts } from '../src/db/seed.ts';
+import { drawBankLogo } from './pictures/banks.ts';
 import { hex } from './pictures/canvas.ts';
 import { bannerPictures, drawAvatar } from './pictures/extras.ts';
 import { type Emblem, type Kind, drawProduct } from './pictures/products.ts';
@@ -97,6 +98,13 @@ const avatars: [string, string][] = [
   ['#ece1ff', '#7b4fc9'],
 ];
 avatars.forEach(([background, shirt], i) => write(`avatar-${i + 1}.png`, drawAvatar(background, shirt)));
+const bankColours: [name: string, colour: string, mark: string][] = [
+  ['kbank', '#138f2d', '#ffffff'],
+  ['scb', '#4e2a84', '#f3c74f'],
+  ['ktb', '#1ba5e1', '#ffffff'],
+  ['baac', '#0f7a3b', '#f5c400'],
+];
+for (const [name, colour, mark] of bankColours) write(`bank-${name}.png`, drawBankLogo(colour, mark));
 
 const total = readdirSync(folder).reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
 console.log(`${readdirSync(folder).length} pictures, ${Math.round(total / 1024)} KB in ${folder}`);

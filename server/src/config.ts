@@ -7,27 +7,33 @@ export const assetsDir = resolve(repoRoot, 'server/assets');
 
 export interface Config {
   port: number;
+  /** The live notification server (Socket.IO) listens on its own port. */
+  livePort: number;
   host: string;
   dataDir: string;
   webDir: string;
   logLevel: string;
+  /** The staff key; when unset, one is made and kept in the data folder. */
+  adminKey: string | null;
 }
 
-function readPort(text: string | undefined): number {
-  if (text === undefined || text === '') return 8080;
+function readPort(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${text}"`);
+    throw new Error(`${name} must be a port number, got "${text}"`);
   }
   return port;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
-    port: readPort(env.PORT),
+    port: readPort('PORT', env.PORT, 8080),
+    livePort: readPort('LIVE_PORT', env.LIVE_PORT, 9008),
     host: env.HOST || '0.0.0.0',
     dataDir: resolve(env.DATA_DIR || resolve(repoRoot, 'data')),
     webDir: resolve(env.WEB_DIR || resolve(repoRoot, 'app/dist')),
     logLevel: env.LOG_LEVEL || 'info',
+    adminKey: env.ADMIN_KEY || null,
   };
 }

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
+import { resolveAdminKey } from './http/admin.ts';
+import { liveNotifier } from './live/notifier.ts';
+import { startLiveServer } from './live/server.ts';
 
 function lanAddresses(): string[] {
   return Object.values(networkInterfaces())
@@ -16,14 +19,23 @@ async function start(): Promise<void> {
   const config = readConfig();
   mkdirSync(config.dataDir, { recursive: true });
   const db = await openDatabase(join(config.dataDir, 'shop.sqlite'));
-  const app = buildApp({ db, webDir: config.webDir, logger: { level: config.logLevel } });
+  const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
+  const live = await startLiveServer(db, { port: config.livePort, host: config.host });
+  const app = buildApp({
+    db,
+    webDir: config.webDir,
+    dataDir: config.dataDir,
+    notify: liveNotifier(db, live.io),
+    adminKey: adminKey.key,
+    logger: { level: config.logLevel },
+  });
 
   let closing = false;
   const close = async (signal: string): Promise<void> => {
     if (closing) return;
     closing = true;
     app.log.info(`${signal}: closing`);
-    await app.close();
+    await Promise.all([app.close(), live.close()]);
     db.close();
   };
   process.once('SIGINT', () => void close('SIGINT'));
@@ -33,8 +45,11 @@ async function start(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : config.port;
   const anyHost = config.host === '0.0.0.0' || config.host === '::';
+  const shownHost = anyHost ? '127.0.0.1' : config.host;
   // Scripts wait for this line and read the address from it.
-  console.log(`listening on http://${anyHost ? '127.0.0.1' : config.host}:${port}`);
+  console.log(`listening on http://${shownHost}:${port}`);
+  console.log(`live notifications on http://${shownHost}:${live.port}`);
+  if (adminKey.file !== null) console.log(`staff page at /staff; its key is in ${adminKey.file}`);
   if (anyHost) {
     console.log(`open http://localhost:${port} in a browser`);
     for (const ip of lanAddresses()) console.log(`phones on this network: http://${ip}:${port}`);

@@ -99,3 +99,28 @@ export interface UserRecord {
   phone: string | null;
   users_img: string | null;
 }
+
+export interface CustomerGroup {
+  name: string;
+}
+
+export interface UserProfile {
+  first_name: string;
+  last_name: string;
+  phone: string | null;
+  /** What the service holds: the hash, sent back unchanged to keep the password. */
+  password: string;
+  gender: string;
+  users_img: string | null;
+  /** Empty for an account made with phone and password. */
+  social_id: string;
+  users_type_select: CustomerGroup[];
+}
+
+export interface Notification {
+  orders_id: string | null;
+  users_gift_id: number | null;
+  msg: string;
+  created_date: string;
+  is_active: number;
+}

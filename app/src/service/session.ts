@@ -44,6 +44,16 @@ export async function credentials(form: TokenForm): Promise<Credentials> {
   return { users_id: id, 'x-access-token': token ?? (form === 'text' ? 'null' : null) };
 }
 
+/** The stored token alone, in the given form; the text form is also an upload's form field. */
+export async function tokenField(form: 'text'): Promise<string>;
+export async function tokenField(form: TokenForm): Promise<string | null>;
 export async function tokenField(form: TokenForm): Promise<string | null> {
   return (await credentials(form))['x-access-token'];
+}
+
+/** The stored id and token as upload form fields (id first): the text "null" for what is missing. */
+export async function formCredentials(): Promise<{ users_id: string; token: string }> {
+  const id = await readSession('id');
+  const token = await readSession('token');
+  return { users_id: id ?? 'null', token: token ?? 'null' };
 }

@@ -20,3 +20,11 @@ export function sessionBelongsTo(db: Database, token: string, userId: number): b
     .get(hashToken(token), userId);
   return row !== undefined;
 }
+
+/** The user a token is a session of, or null. */
+export function sessionUser(db: Database, token: string): number | null {
+  const row = db
+    .prepare<[string], { users_id: number }>('SELECT users_id FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token));
+  return row?.users_id ?? null;
+}

@@ -8,7 +8,7 @@ export interface PricedLine {
   promotion: Promotion[];
 }
 
-function roundMoney(value: number): number {
+export function roundMoney(value: number): number {
   return Math.round(value * 100) / 100;
 }
 

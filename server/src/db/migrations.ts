@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { accountsMigration } from './migrations/0003-accounts.ts';
+import { commerceMigration } from './migrations/0002-commerce.ts';
 
 export interface Migration {
   version: number;
@@ -121,6 +123,8 @@ export const migrations: readonly Migration[] = [
       ) STRICT;
     `,
   },
+  commerceMigration,
+  accountsMigration,
 ];
 
 export function schemaVersion(db: Database): number {

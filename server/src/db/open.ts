@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 import { migrate } from './migrations.ts';
+import { seedAccounts } from './seed-accounts.ts';
+import { seedCommerce } from './seed-commerce.ts';
 import { seedDemoData } from './seed.ts';
 
 function isEmpty(db: Database.Database): boolean {
@@ -18,6 +20,9 @@ export async function openDatabase(file: string): Promise<Database.Database> {
     db.pragma('busy_timeout = 5000');
     migrate(db);
     if (isEmpty(db)) await seedDemoData(db);
+    seedCommerce(db);
+    // After the orders: the demo notifications speak of them.
+    seedAccounts(db);
     return db;
   } catch (error) {
     db.close();

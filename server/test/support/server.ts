@@ -6,26 +6,45 @@ import { buildApp } from '../../src/app.ts';
 import { demoCustomer, type DemoUser } from '../../src/db/demo-users.ts';
 import { openDatabase } from '../../src/db/open.ts';
 import type { Envelope } from '../../src/http/envelope.ts';
+import { liveNotifier } from '../../src/live/notifier.ts';
+import { startLiveServer } from '../../src/live/server.ts';
 
 export interface TestServer {
   base: string;
   db: Database;
   dataDir: string;
+  /** The live notification server of this run. */
+  liveUrl: string;
+  /** The key the staff side's requests carry in `x-admin-key`. */
+  adminKey: string;
   /** POSTs a JSON body to an operation path under the API prefix. */
   post(path: string, body: unknown): Promise<Envelope>;
   close(): Promise<void>;
 }
 
 /** A real server on a free port over a fresh, seeded database in a temp folder. */
-export async function startServer(options: { webDir?: string } = {}): Promise<TestServer> {
+export async function startServer(
+  options: { webDir?: string; log?: { write(line: string): void } } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const db = await openDatabase(join(dataDir, 'shop.sqlite'));
-  const app = buildApp({ db, webDir: options.webDir ?? join(dataDir, 'no-web-build'), logger: false });
+  const live = await startLiveServer(db, { port: 0, host: '127.0.0.1' });
+  const adminKey = 'test-staff-key';
+  const app = buildApp({
+    db,
+    webDir: options.webDir ?? join(dataDir, 'no-web-build'),
+    dataDir,
+    notify: liveNotifier(db, live.io),
+    adminKey,
+    logger: options.log ? { level: 'info', stream: options.log } : false,
+  });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     base,
     db,
     dataDir,
+    liveUrl: `http://127.0.0.1:${live.port}`,
+    adminKey,
     async post(path, body) {
       const response = await fetch(`${base}/lumeko_api${path}`, {
         method: 'POST',
@@ -36,7 +55,7 @@ export async function startServer(options: { webDir?: string } = {}): Promise<Te
       return (await response.json()) as Envelope;
     },
     async close() {
-      await app.close();
+      await Promise.all([app.close(), live.close()]);
       db.close();
       rmSync(dataDir, { recursive: true, force: true });
     },

@@ -14,12 +14,16 @@ export type CheckoutFigures = {
 
 /** Everything checkout knows, handed to the payment screen to place the order. */
 export type AddOrderData = CheckoutFigures & {
-  data: CartLine[];
-  address: Address[];
-  addressTex: Address[];
-  texNumber: string;
-  office: string;
-  email: string;
+  /** The cart rows, each price already read as a number. */
+  basketData: CartLine[];
+  /** The receipt fields as typed, also when no receipt is wanted. */
+  vatNum: string;
+  detail: string;
+  mail: string;
   phone: string;
-  checkTex: boolean;
+  /** Delivery and receipt address lists; the first entry of each is used. */
+  sendData: Address[];
+  vatData: Address[];
+  /** Whether a tax receipt is wanted. */
+  checkVat: boolean;
 };

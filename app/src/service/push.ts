@@ -1,0 +1,27 @@
+import { log } from '../log';
+import { push } from '../platform/push';
+import { envelope, post } from './http';
+import { credentials } from './session';
+import type { ApiResponse } from './types';
+
+async function permitted(): Promise<boolean> {
+  if ((await push.permission()) === 'granted') return true;
+  return (await push.requestPermission()) === 'granted';
+}
+
+/**
+ * Registers this device's push token for the stored user (or for nobody).
+ * Nothing here reaches the user: any failure, a refused permission among them,
+ * answers false.
+ */
+export async function pushNotification(): Promise<ApiResponse<null> | false> {
+  try {
+    if (!(await permitted())) return false;
+    const { users_id, 'x-access-token': token } = await credentials('raw');
+    const body = { push_token: await push.deviceToken(), users_id, 'x-access-token': token };
+    return envelope(await post('/apiV2/users/updatePushtoken', body), () => null);
+  } catch (error) {
+    log.warn('push registration failed', error);
+    return false;
+  }
+}

@@ -1,0 +1,199 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { answerWith } from '../../test/support/fetchFixture';
+import { formParts } from '../../test/support/formFixture';
+import { log } from '../log';
+import { secureStorage } from '../platform/secureStorage';
+import { clearSession, readSession, writeSession, type SessionKey } from './session';
+import * as users from './users';
+
+jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
+jest.mock('../platform/formPicture', () => jest.requireActual('../../test/support/formFixture'));
+
+beforeEach(() => clearSession());
+afterEach(() => jest.restoreAllMocks());
+
+const keys: SessionKey[] = ['id', 'gender', 'first_name', 'last_name', 'phone', 'img', 'type', 'token'];
+const stored = async () =>
+  Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await readSession(k)])));
+const nothingStored = Object.fromEntries(keys.map((k) => [k, null]));
+
+const customer = {
+  users_id: 7,
+  users_type: 'user',
+  first_name: 'สมชาย',
+  last_name: 'ใจดี',
+  gender: 'ชาย',
+  phone: '0812345678',
+  users_img: null,
+};
+
+describe('account requests', () => {
+  const groups = [{ name: 'ทำนา' }, { name: 'ทำไร่' }];
+  it.each([
+    [
+      'login',
+      () => users.login({ phone: '0812345678', password: '1234' }),
+      '/apiV2/Users/login',
+      { phone: '0812345678', password: '1234' },
+    ],
+    ['getTypeUser', () => users.getTypeUser(), '/apiV2/users/getTypeuser', { page: '1', size: '100' }],
+    [
+      'forget',
+      () => users.forget({ phone: '0812345678' }),
+      '/apiV2/Users/forGotpassword',
+      { phone: '0812345678' },
+    ],
+    [
+      'register',
+      () =>
+        users.register({
+          firstName: 'มาลี',
+          lastName: 'ศรีสุข',
+          password: 'abcd',
+          phone: '0811111111',
+          gender: 'หญิง',
+          userType: groups,
+        }),
+      '/apiV2/users/createUsers',
+      {
+        first_name: 'มาลี',
+        last_name: 'ศรีสุข',
+        password: 'abcd',
+        phone: '0811111111',
+        gender: 'หญิง',
+        users_type: groups,
+      },
+    ],
+    [
+      'facebookLogin',
+      () => users.facebookLogin({ id: 'fb-1', first_name: 'สมชาย', last_name: 'ใจดี' }),
+      '/apiV2/users/createUsers',
+      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'fb-1' },
+    ],
+    [
+      'appleLogin, without the e-mail',
+      () => users.appleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', id: 'apple-1', email: 'a@example.com' }),
+      '/apiV2/users/createUsers',
+      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'apple-1' },
+    ],
+    [
+      'googleLogin',
+      () => users.googleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', uid: 'g-1' }),
+      '/apiV2/users/createUsers',
+      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'g-1' },
+    ],
+  ])('%s posts its fields in order, with no session fields', async (_name, call, path, body) => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+    await writeSession('id', '8');
+    await writeSession('token', 'tk');
+    const { sent } = answerWith({ status: false, data: [] });
+    await call();
+    expect(sent[0]!.url).toBe(`http://shop.test/lumeko_api${path}`);
+    expect(Object.entries(sent[0]!.body as object)).toEqual(Object.entries(body));
+  });
+
+  it('uploads the registration picture under the id and token that register answered', async () => {
+    await writeSession('id', '8');
+    await writeSession('token', 'stored');
+    const { sent } = answerWith({ status: true, data: [] });
+    await users.upload({ img: 'file:///me.jpg', id: 42, token: 'fresh' });
+    expect(sent[0]!.url).toBe('http://shop.test/lumeko_api/apiV2/Users/uploadPictureUsers');
+    expect(await formParts(sent[0]!.body)).toEqual([
+      ['users_id', '42'],
+      ['x-access-token', 'fresh'],
+      ['fileimg', { fileName: '42.png', type: 'image/png', picture: 'file:///me.jpg' }],
+    ]);
+  });
+
+  it('reads the new id and token of a registration', async () => {
+    answerWith({ status: true, data: 42, token: 'fresh' });
+    await expect(
+      users.register({
+        firstName: 'a',
+        lastName: 'b',
+        password: 'abcd',
+        phone: '0811111111',
+        gender: 'ชาย',
+        userType: [],
+      }),
+    ).resolves.toEqual({ status: true, data: 42, token: 'fresh' });
+  });
+});
+
+describe('the session after a phone sign-in', () => {
+  it('stores every field as text in its order, placeholders for null and missing fields', async () => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const setSecret = jest.spyOn(secureStorage, 'set');
+    answerWith({ status: true, data: { ...customer, phone: undefined }, token: 'tk-7' });
+    const answer = await users.login({ phone: '0812345678', password: '1234' });
+    const writes = [setItem.mock, setSecret.mock].flatMap((mock) =>
+      mock.calls.map(([key], i) => ({ key, at: mock.invocationCallOrder[i]! })),
+    );
+    expect(writes.sort((a, b) => a.at - b.at).map((write) => write.key)).toEqual(keys);
+    expect(await stored()).toEqual({
+      id: '7',
+      gender: 'ชาย',
+      first_name: 'สมชาย',
+      last_name: 'ใจดี',
+      phone: 'undefined',
+      img: 'null',
+      type: 'user',
+      token: 'tk-7',
+    });
+    expect(answer).toEqual({ status: true, data: { ...customer, phone: '', users_img: '' }, token: 'tk-7' });
+  });
+
+  it.each([
+    ['a rider', { status: true, data: { ...customer, users_type: 'rider' }, token: 'tk' }],
+    ['a refused sign-in', { status: false, data: [], message: 'wrong phone number or password' }],
+    ['a refusal with no data at all', { status: false }],
+  ])('stores nothing for %s and still returns the answer', async (_case, answer) => {
+    answerWith(answer);
+    const result = await users.login({ phone: '0812345678', password: '0000' });
+    expect(result.status).toBe(answer.status);
+    expect(await stored()).toEqual(nothingStored);
+  });
+
+  it('stores another role like a customer', async () => {
+    answerWith({ status: true, data: { ...customer, users_type: 'staff' }, token: 'tk' });
+    await users.login({ phone: '0812345678', password: '1234' });
+    expect(await readSession('type')).toBe('staff');
+  });
+
+  it('lets a failed request reach the caller', async () => {
+    answerWith({}, 500);
+    await expect(users.login({ phone: '0812345678', password: '1234' })).rejects.toThrow();
+  });
+});
+
+describe('the session after a social sign-in', () => {
+  const signIn = () => users.googleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', uid: 'g-1' });
+
+  it('stores id, names, token and the top-level type', async () => {
+    answerWith({ status: true, data: customer, token: 'tk-7', users_type: 'user' });
+    await expect(signIn()).resolves.toMatchObject({ status: true, users_type: 'user', token: 'tk-7' });
+    expect(await stored()).toEqual({
+      ...nothingStored,
+      id: '7',
+      first_name: 'สมชาย',
+      last_name: 'ใจดี',
+      token: 'tk-7',
+      type: 'user',
+    });
+  });
+
+  it('stores a placeholder type when the answer lacks the top-level users_type', async () => {
+    answerWith({ status: true, data: customer, token: 'tk-7' });
+    await signIn();
+    expect(await readSession('type')).toBe('undefined');
+  });
+
+  it('logs a failure while storing and returns the answer all the same', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    jest.spyOn(secureStorage, 'set').mockRejectedValue(new Error('keychain locked'));
+    answerWith({ status: true, data: customer, token: 'tk-7', users_type: 'user' });
+    await expect(signIn()).resolves.toMatchObject({ status: true });
+    expect(warn).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,129 @@
+import * as profile from '../../src/service/profile';
+import { clearSession, readSession, writeSession } from '../../src/service/session';
+import * as users from '../../src/service/users';
+import { DEMO_CUSTOMER, freshPhone, PICTURE, signUpAndIn } from './support';
+
+beforeEach(() => clearSession());
+
+describe('signing in against the reference service', () => {
+  it('signs the demo customer in and stores the session', async () => {
+    const answer = await users.login(DEMO_CUSTOMER);
+    expect(answer).toMatchObject({ status: true, token: expect.any(String) });
+    expect(answer.data).toMatchObject({
+      users_type: 'user',
+      phone: DEMO_CUSTOMER.phone,
+      first_name: expect.any(String),
+    });
+    expect(await readSession('id')).toBe(String(answer.data!.users_id));
+    expect(await readSession('token')).toBe(answer.token);
+    expect(await readSession('type')).toBe('user');
+    expect(await readSession('img')).toMatch(/^http/);
+  });
+
+  it('refuses a wrong password and leaves the store as it was', async () => {
+    await writeSession('id', 'before');
+    const answer = await users.login({ phone: DEMO_CUSTOMER.phone, password: 'wrong' });
+    expect(answer).toMatchObject({ status: false, data: null });
+    expect(await readSession('id')).toBe('before');
+    expect(await readSession('token')).toBeNull();
+  });
+
+  it('answers a rider sign-in without storing it', async () => {
+    const answer = await users.login({ phone: '0898765432', password: '1234' });
+    expect(answer).toMatchObject({ status: true, data: { users_type: 'rider' } });
+    expect(await readSession('id')).toBeNull();
+  });
+
+  it.each([
+    ['Facebook', (id: string) => users.facebookLogin({ id, first_name: 'เฟซ', last_name: 'บุ๊ก' })],
+    ['Google', (id: string) => users.googleLogin({ firstName: 'กู', lastName: 'เกิล', uid: id })],
+    ['Apple', (id: string) => users.appleLogin({ firstName: 'แอป', lastName: 'เปิล', id, email: null })],
+  ])('signs in with %s, the same account the second time', async (_name, signIn) => {
+    const socialId = `contract-${freshPhone()}`;
+    const first = await signIn(socialId);
+    expect(first).toMatchObject({ status: true, users_type: 'user', token: expect.any(String) });
+    expect(await readSession('id')).toBe(String(first.data!.users_id));
+    expect(await readSession('type')).toBe('user');
+    const again = await signIn(socialId);
+    expect(again.data!.users_id).toBe(first.data!.users_id);
+    expect(await readSession('token')).toBe(again.token);
+  });
+});
+
+describe('registration and password reset against the reference service', () => {
+  it('registers a customer once per phone and uploads the picture under the new id', async () => {
+    const groups = await users.getTypeUser();
+    expect(groups.data.length).toBeGreaterThan(0);
+    const phone = freshPhone();
+    const details = { firstName: 'มาลี', lastName: 'ใหม่', password: 'abcd', phone, gender: 'หญิง' };
+    const made = await users.register({ ...details, userType: groups.data.slice(0, 2) });
+    expect(made).toMatchObject({ status: true, token: expect.any(String) });
+    expect(Number(made.data)).toBeGreaterThan(0);
+    expect(await readSession('id')).toBeNull();
+
+    const picture = await users.upload({ img: PICTURE, id: made.data, token: made.token! });
+    expect(picture.status).toBe(true);
+
+    const taken = await users.register({ ...details, userType: groups.data.slice(0, 1) });
+    expect(taken.status).toBe(false);
+  });
+
+  it('renews the password of a known phone only', async () => {
+    const { phone } = await signUpAndIn();
+    await expect(users.forget({ phone })).resolves.toMatchObject({ status: true });
+    await expect(users.forget({ phone: freshPhone() })).resolves.toMatchObject({ status: false });
+  });
+});
+
+describe('the profile against the reference service', () => {
+  it('reads the profile and saves it back with the password as the service holds it', async () => {
+    const { phone, password } = await signUpAndIn();
+    const { data: held } = await profile.getUserData();
+    expect(held).toMatchObject({ first_name: 'ทดสอบ', phone, social_id: '' });
+    expect(held.password).not.toBe(password);
+    expect(held.users_type_select.length).toBe(1);
+
+    const groups = await profile.getTypeuser();
+    expect(groups.data.length).toBeGreaterThan(1);
+    const saved = await profile.update({
+      phone: held.phone,
+      password: held.password,
+      firstName: 'แก้ไข',
+      lastName: held.last_name,
+      gender: held.gender,
+      userType: groups.data.slice(0, 2),
+    });
+    expect(saved.status).toBe(true);
+    const { data: after } = await profile.getUserData();
+    expect(after).toMatchObject({ first_name: 'แก้ไข', users_type_select: groups.data.slice(0, 2) });
+
+    await clearSession();
+    await expect(users.login({ phone, password })).resolves.toMatchObject({ status: true });
+  });
+
+  it('changes the password and the picture', async () => {
+    const { phone } = await signUpAndIn();
+    const { data: held } = await profile.getUserData();
+    const changed = await profile.update({
+      phone,
+      password: 'new-secret',
+      firstName: held.first_name,
+      lastName: held.last_name,
+      gender: held.gender,
+      userType: held.users_type_select,
+    });
+    expect(changed.status).toBe(true);
+    await expect(profile.upload({ img: PICTURE })).resolves.toMatchObject({ status: true });
+    const { data: pictured } = await profile.getUserData();
+    expect(pictured.users_img).toMatch(/^http.*\.png$/);
+
+    await clearSession();
+    await expect(users.login({ phone, password: 'pass1234' })).resolves.toMatchObject({ status: false });
+    await expect(users.login({ phone, password: 'new-secret' })).resolves.toMatchObject({ status: true });
+  });
+
+  it('refuses the profile to nobody', async () => {
+    await expect(profile.getUserData()).resolves.toMatchObject({ status: false });
+    await expect(profile.upload({ img: PICTURE })).resolves.toMatchObject({ status: false });
+  });
+});

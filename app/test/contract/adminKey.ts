@@ -1,0 +1,2 @@
+/** The staff key the contract run gives the reference service. */
+export const ADMIN_KEY = 'contract-staff-key';

@@ -1,0 +1,87 @@
+import { search } from '../../src/service/catalogue';
+import * as profile from '../../src/service/profile';
+import * as shop from '../../src/service/shop';
+import type { Address } from '../../src/service/types';
+import { login } from '../../src/service/users';
+import { DEMO_CUSTOMER } from './support';
+
+const balance = async () => Number((await profile.getPointByuserId()).data.score);
+
+let home: Address;
+
+beforeAll(async () => {
+  await login(DEMO_CUSTOMER);
+  home = (await shop.getAddressByUserId()).data[0]!;
+});
+
+describe('reward points against the reference service', () => {
+  it('redeems a gift for points and cancels the redemption', async () => {
+    const before = await balance();
+    const gifts = await profile.getProductgift();
+    const gift = gifts.data.reduce((cheapest, g) => (g.price < cheapest.price ? g : cheapest));
+    expect(before).toBeGreaterThanOrEqual(gift.price * 2);
+    const shown = await profile.getProductgiftById({ giftId: gift.product_gift_id });
+    expect(shown.data).toEqual(gift);
+
+    const redeemed = await profile.addGift({ rewardPointData: gift, rewardPointNumber: 2, item: home });
+    expect(redeemed.status).toBe(true);
+    expect(await balance()).toBe(before - gift.price * 2);
+
+    const history = await profile.getOldgift();
+    const entry = history.data.find(
+      (r) => r.product_gift === gift.product_gift && r.total_price === gift.price * 2,
+    );
+    expect(entry).toMatchObject({ status: expect.any(String), created_date: expect.any(String) });
+    const detail = await profile.getOrderGiftbyid({ giftId: entry!.users_gift_id });
+    expect(detail.data).toMatchObject({ amount: 2, province: home.province, zipcode: home.zipcode });
+    expect(detail.data.is_cancel).not.toBe(0);
+
+    await expect(profile.cencalGiftbyid({ giftId: entry!.users_gift_id })).resolves.toMatchObject({
+      status: true,
+    });
+    expect(await balance()).toBe(before);
+    await expect(profile.getOrderGiftbyid({ giftId: entry!.users_gift_id })).resolves.toMatchObject({
+      data: { is_cancel: 0 },
+    });
+  });
+
+  it('refuses a redemption beyond the balance', async () => {
+    const before = await balance();
+    const { data: gifts } = await profile.getProductgift();
+    const gift = gifts[0]!;
+    const units = Math.floor(before / gift.price) + 1;
+    const refused = await profile.addGift({ rewardPointData: gift, rewardPointNumber: units, item: home });
+    expect(refused.status).toBe(false);
+    expect(await balance()).toBe(before);
+  });
+
+  it('takes points off an order at the shop rate', async () => {
+    const before = await balance();
+    const { data: rate } = await profile.getSetting();
+    const points = Number(rate.number_of_points);
+    const pointDiscount = (points * Number(rate.monetary)) / Number(rate.number_of_points);
+    const { data: products } = await search({ searchData: 'ปุ๋ย' });
+    await shop.addCart({ product_id: products[0]!.product_id, amount: 1 });
+    const cart = await shop.getCart();
+    const placed = await shop.addOrders({
+      basketData: cart.data,
+      vatNum: '',
+      detail: '',
+      mail: '',
+      phone: '',
+      sendData: [home],
+      vatData: [],
+      checkVat: false,
+      totalPrice: cart.sumproductprice,
+      shippingPrice: cart.sumshipping,
+      promotionDiscountData: cart.sumdiscountpromotion,
+      couponDiscountData: 0,
+      pointDiscountData: pointDiscount,
+      lastPrice: cart.netprice - pointDiscount,
+      couponCode: '',
+      point: points,
+    });
+    expect(placed.status).toBe(true);
+    expect(await balance()).toBe(before - points);
+  });
+});

@@ -1,0 +1,11 @@
+// The app's configuration comes from app.config.ts as a build would make it,
+// with the started service's address in the environment. Node has no
+// key-value store, so the in-memory one of the unit suites stands in.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../../app.config').default },
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

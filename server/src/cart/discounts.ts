@@ -1,0 +1,81 @@
+import type { CartTotals } from '../records.ts';
+import { roundMoney } from './totals.ts';
+
+// The app computes the coupon and point discounts and the net price itself; these rules are
+// the same arithmetic in the same order, so both sides reach the same figure.
+
+export interface CouponTerms {
+  discount: number;
+  type_discount: string;
+}
+
+export interface PointRate {
+  number_of_points: number;
+  monetary: number;
+}
+
+/** A percentage of the products' price (never of the shipping), or a fixed amount; cut to whole baht. */
+export function couponDiscount(coupon: CouponTerms | undefined, productTotal: number): number {
+  if (coupon === undefined || productTotal === 0) return 0;
+  const amount =
+    coupon.type_discount === 'percent' ? (productTotal / 100) * coupon.discount : coupon.discount;
+  return Math.floor(amount);
+}
+
+/** Points at the shop's rate, uncut: 150 points at 100 points per baht are 1.5 baht. */
+export function pointDiscount(points: number, rate: PointRate, productTotal: number): number {
+  if (productTotal === 0 || rate.number_of_points === 0) return 0;
+  return (points * rate.monetary) / rate.number_of_points;
+}
+
+export interface OrderFigures {
+  price: number;
+  shipping_price: number;
+  promotion_discount: number;
+  coupon_discount: number;
+  point_discount: number;
+  discont: number;
+  total_price: number;
+}
+
+export function orderFigures(
+  totals: CartTotals,
+  coupon: CouponTerms | undefined,
+  points: number,
+  rate: PointRate,
+): OrderFigures {
+  const coupon_discount = couponDiscount(coupon, totals.sumproductprice);
+  const point_discount = pointDiscount(points, rate, totals.sumproductprice);
+  return {
+    price: totals.sumproductprice,
+    shipping_price: totals.sumshipping,
+    promotion_discount: totals.sumdiscountpromotion,
+    coupon_discount,
+    point_discount,
+    discont: totals.sumdiscountpromotion + coupon_discount + point_discount,
+    total_price:
+      totals.sumproductprice +
+      totals.sumshipping -
+      totals.sumdiscountpromotion -
+      coupon_discount -
+      point_discount,
+  };
+}
+
+/** Figures as kept with an order: whole satang. */
+export function roundFigures(f: OrderFigures): OrderFigures {
+  return {
+    price: roundMoney(f.price),
+    shipping_price: roundMoney(f.shipping_price),
+    promotion_discount: roundMoney(f.promotion_discount),
+    coupon_discount: roundMoney(f.coupon_discount),
+    point_discount: roundMoney(f.point_discount),
+    discont: roundMoney(f.discont),
+    total_price: roundMoney(f.total_price),
+  };
+}
+
+/** Money figures from the two sides agree when they differ by less than half a satang. */
+export function sameAmount(a: number, b: number): boolean {
+  return Math.abs(a - b) < 0.005;
+}

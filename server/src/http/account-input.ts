@@ -1,0 +1,48 @@
+import { readText } from './input.ts';
+
+// Readers for the fields of registration and the profile.
+
+export const MIN_PASSWORD = 4;
+const MAX_PASSWORD = 200;
+const MAX_NAME = 100;
+const MAX_SOCIAL_ID = 200;
+
+/** A phone number of 9 or 10 digits, or null. */
+export function readPhone(value: unknown): string | null {
+  const phone = readText(value)?.trim() ?? '';
+  return /^\d{9,10}$/.test(phone) ? phone : null;
+}
+
+/** A password to set: at least 4 characters, or null. */
+export function readNewPassword(value: unknown): string | null {
+  const password = readText(value);
+  return password !== null && password.length >= MIN_PASSWORD && password.length <= MAX_PASSWORD
+    ? password
+    : null;
+}
+
+/** A name trimmed, possibly empty; null when it is no text or too long. */
+export function readName(value: unknown): string | null {
+  const name = readText(value)?.trim() ?? null;
+  return name !== null && name.length <= MAX_NAME ? name : null;
+}
+
+/** The chosen customer groups, a list of records with a `name`: their names, at least one, or null. */
+export function readGroupNames(value: unknown): string[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const names = new Set<string>();
+  for (const entry of value) {
+    const name: unknown =
+      typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
+    if (typeof name !== 'string' || name.trim() === '') return null;
+    names.add(name.trim());
+  }
+  return [...names];
+}
+
+/** A social account id, sent as text or as a number, or null. */
+export function readSocialId(value: unknown): string | null {
+  const id =
+    typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : readText(value)?.trim();
+  return id !== undefined && id !== '' && id.length <= MAX_SOCIAL_ID ? id : null;
+}

@@ -1,0 +1,34 @@
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A value made safe for HTML text and quoted attributes. */
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
+}
+
+/** A small Thai page that reads well on a phone; `body` is HTML that the caller has escaped. */
+export function htmlPage(title: string, style: string, body: string): string {
+  return `<!doctype html>
+<html lang="th">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { font-family: Prompt, "Noto Sans Thai", Tahoma, sans-serif; margin: 0; color: #222; background: #fafafa; line-height: 1.6; }
+main { max-width: 760px; margin: 0 auto; padding: 16px; }
+h1 { font-size: 1.4rem; color: #b71c1c; } h2 { font-size: 1.1rem; margin-top: 1.4em; }
+${style}
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}

@@ -1,0 +1,98 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { PICTURES_PREFIX, pictureUrl } from './pictures.ts';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const PICTURE_FIELD = 'fileimg';
+const UPLOADS = 'uploads';
+
+export interface StoredPicture {
+  /** Relative to the pictures prefix, as kept in the database: "uploads/<name>". */
+  path: string;
+  url: (request: FastifyRequest) => string;
+  /** Removes the stored file again, for an upload that is refused after it was read. */
+  discard: () => Promise<void>;
+}
+
+export type Upload = { fields: Record<string, string>; picture: StoredPicture | null } | { error: string };
+
+type PictureKind = 'png' | 'jpg' | 'webp' | 'gif';
+
+/** The picture format by its first bytes; whatever the request claims is not trusted. */
+function pictureKind(bytes: Buffer): PictureKind | null {
+  const starts = (signature: number[], at = 0) => signature.every((byte, i) => bytes[at + i] === byte);
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (starts([0xff, 0xd8, 0xff])) return 'jpg';
+  if (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) return 'webp';
+  if (
+    bytes
+      .subarray(0, 6)
+      .toString('latin1')
+      .match(/^GIF8[79]a$/)
+  )
+    return 'gif';
+  return null;
+}
+
+async function storePicture(bytes: Buffer, dataDir: string): Promise<StoredPicture | { error: string }> {
+  const kind = pictureKind(bytes);
+  if (kind === null) return { error: `${PICTURE_FIELD} must be a PNG, JPEG, WebP or GIF picture` };
+  // The name is ours alone: the request's file name never reaches the file system.
+  const name = `${randomBytes(16).toString('hex')}.${kind}`;
+  const file = join(dataDir, UPLOADS, name);
+  await writeFile(file, bytes, { flag: 'wx' });
+  const path = `${UPLOADS}/${name}`;
+  return {
+    path,
+    url: (request) => pictureUrl(request, path) ?? '',
+    discard: () => rm(file, { force: true }),
+  };
+}
+
+/**
+ * Reads a multipart request: its text fields, and the picture of the part `fileimg` stored under
+ * the data folder. Fields may come before or after the picture.
+ */
+export async function readUpload(request: FastifyRequest, dataDir: string): Promise<Upload> {
+  if (!request.isMultipart()) return { error: 'expected a multipart form' };
+  const fields: Record<string, string> = {};
+  let bytes: Buffer | null = null;
+  try {
+    const parts = request.parts({
+      limits: { fileSize: MAX_PICTURE_BYTES, files: 2, fields: 20, fieldSize: 4096 },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+      } else if (part.fieldname === PICTURE_FIELD && bytes === null) {
+        bytes = await part.toBuffer();
+      } else {
+        part.file.resume();
+      }
+    }
+  } catch (error) {
+    const tooLarge = error instanceof request.server.multipartErrors.RequestFileTooLargeError;
+    return { error: tooLarge ? `${PICTURE_FIELD} is larger than 5 MB` : 'unreadable multipart form' };
+  }
+  if (bytes === null) return { fields, picture: null };
+  const picture = await storePicture(bytes, dataDir);
+  return 'error' in picture ? picture : { fields, picture };
+}
+
+/** Serves stored uploads beside the project's own pictures. */
+export function serveUploads(app: FastifyInstance, dataDir: string): void {
+  const root = join(dataDir, UPLOADS);
+  mkdirSync(root, { recursive: true });
+  app.register(fastifyStatic, {
+    root,
+    prefix: `${PICTURES_PREFIX}${UPLOADS}/`,
+    index: false,
+    decorateReply: false,
+    maxAge: '1h',
+    setHeaders: (response) => response.setHeader('x-content-type-options', 'nosniff'),
+  });
+}

@@ -1,0 +1,13 @@
+import type { Database } from 'better-sqlite3';
+import type { Server } from 'socket.io';
+import type { Notifier } from '../routes/types.ts';
+import { addNotification } from '../store/notifications.ts';
+import { userRoom } from './server.ts';
+
+/** Keeps the notification and signals it to the user's live connections, to nobody else. */
+export function liveNotifier(db: Database, io: Server): Notifier {
+  return (userId, notice) => {
+    addNotification(db, userId, notice);
+    io.to(userRoom(userId)).emit('send_notification', { msg: notice.msg });
+  };
+}

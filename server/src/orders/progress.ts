@@ -1,0 +1,47 @@
+import type { Database } from 'better-sqlite3';
+import type { Notifier } from '../routes/types.ts';
+import { advanceOrder, markPaid } from '../store/order-changes.ts';
+import type { OrderRow } from '../store/orders.ts';
+import { pointsEarned } from '../store/shop-rules.ts';
+
+// An order's progress as its customer hears of it: every state change sends a notification,
+// after the change is stored.
+
+export function stateNotice(ordersId: string, statusName: string): string {
+  return `คำสั่งซื้อเลขที่ ${ordersId} อยู่ในสถานะ "${statusName}"`;
+}
+
+export type AdvanceResult = { status_name: string; points_awarded: number } | null;
+
+/** Moves the order to its next state; null when it has none (completed or cancelled). */
+export function advanceAndNotify(db: Database, notify: Notifier, order: OrderRow): AdvanceResult {
+  const advance = advanceOrder(db, order.order_pk, (total) => pointsEarned(db, total));
+  if (advance === null) return null;
+  const points = advance.pointsAwarded > 0 ? ` ได้รับแต้มสะสม ${advance.pointsAwarded} แต้ม` : '';
+  notify(order.users_id, {
+    msg: stateNotice(order.orders_id, advance.status.status_name) + points,
+    orders_id: order.orders_id,
+  });
+  return { status_name: advance.status.status_name, points_awarded: advance.pointsAwarded };
+}
+
+/**
+ * Records a web payment. True when the order is paid now or was already; false when it cannot
+ * be paid (cancelled or completed).
+ */
+export function payAndNotify(
+  db: Database,
+  notify: Notifier,
+  order: OrderRow,
+  paymentType: number | null,
+): boolean {
+  if (order.paid_at !== null) return true;
+  const result = markPaid(db, order.order_pk, paymentType);
+  if (result === null) return false;
+  const state = result === 'kept' ? '' : ` สถานะ "${result.status_name}"`;
+  notify(order.users_id, {
+    msg: `ได้รับชำระเงินคำสั่งซื้อเลขที่ ${order.orders_id} แล้ว${state}`,
+    orders_id: order.orders_id,
+  });
+  return true;
+}

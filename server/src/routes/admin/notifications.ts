@@ -1,0 +1,23 @@
+import { ok, readBody, refuse } from '../../http/envelope.ts';
+import { readId, readText } from '../../http/input.ts';
+import { outbox } from '../../store/outbox.ts';
+import { userById } from '../../store/users.ts';
+import type { RouteModule } from '../types.ts';
+
+const MAX_MESSAGE = 500;
+
+export const adminNotificationRoutes: RouteModule = (admin, { db, notify }) => {
+  admin.post('/notifications', async (request) => {
+    const body = readBody(request);
+    const userId = readId(body.users_id);
+    const msg = readText(body.msg)?.trim() ?? '';
+    if (userId === null) return refuse('users_id must be a user id');
+    if (msg === '' || msg.length > MAX_MESSAGE)
+      return refuse(`msg must be a text of 1 to ${MAX_MESSAGE} characters`);
+    if (userById(db, userId) === undefined) return refuse('unknown user');
+    notify(userId, { msg });
+    return ok([]);
+  });
+
+  admin.get('/outbox', async () => ok(outbox(db)));
+};

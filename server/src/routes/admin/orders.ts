@@ -1,0 +1,56 @@
+import type { FastifyRequest } from 'fastify';
+import type { StaffOrder } from '../../commerce-records.ts';
+import { ok, readBody, refuse } from '../../http/envelope.ts';
+import { readId } from '../../http/input.ts';
+import { pictureUrl } from '../../http/pictures.ts';
+import { advanceAndNotify } from '../../orders/progress.ts';
+import { assignRider } from '../../store/order-changes.ts';
+import { allOrders, orderByCode, type OrderRow } from '../../store/orders.ts';
+import { isRider, riders } from '../../store/riders.ts';
+import type { RouteModule } from '../types.ts';
+
+const NO_SUCH_ORDER = 'no such order';
+
+function presentForStaff(request: FastifyRequest, order: OrderRow): StaffOrder {
+  return {
+    orders_id: order.orders_id,
+    created_date: order.created_date,
+    users_id: order.users_id,
+    name: order.customer_name,
+    status_name: order.status_name,
+    status_type: order.status_type,
+    drivers_id: order.drivers_id,
+    drivername: order.drivername ?? '',
+    total_price: order.total_price,
+    payment_name: order.payment_name ?? '',
+    paid: order.paid_at !== null,
+    slip_img: pictureUrl(request, order.slip_img),
+  };
+}
+
+interface OrderParams {
+  id: string;
+}
+
+export const adminOrderRoutes: RouteModule = (admin, { db, notify }) => {
+  admin.get('/orders', async (request) => ok(allOrders(db).map((order) => presentForStaff(request, order))));
+
+  admin.post<{ Params: OrderParams }>('/orders/:id/advance', async (request) => {
+    const order = orderByCode(db, request.params.id);
+    if (order === undefined) return refuse(NO_SUCH_ORDER);
+    const result = advanceAndNotify(db, notify, order);
+    if (result === null) return refuse('the order has no further state');
+    return ok(result);
+  });
+
+  admin.post<{ Params: OrderParams }>('/orders/:id/rider', async (request) => {
+    const order = orderByCode(db, request.params.id);
+    if (order === undefined) return refuse(NO_SUCH_ORDER);
+    const riderId = readId(readBody(request).drivers_id);
+    if (riderId === null || !isRider(db, riderId)) return refuse('drivers_id must be a rider');
+    if (!assignRider(db, order.order_pk, riderId)) return refuse('the order is already closed');
+    return ok([]);
+  });
+
+  admin.get('/riders', async () => ok(riders(db)));
+};

@@ -1,0 +1,61 @@
+import { htmlPage } from '../../http/html.ts';
+import type { RouteModule } from '../types.ts';
+import { staffScript } from './staff-script.ts';
+
+const style = `
+main { max-width: 1100px; }
+section { background: #fff; border: 1px solid #e0e0e0; border-radius: 6px; padding: 12px; margin-bottom: 16px; overflow-x: auto; }
+table { border-collapse: collapse; width: 100%; font-size: .9rem; }
+th, td { border-bottom: 1px solid #eee; padding: 6px; text-align: left; vertical-align: top; }
+input, select, textarea, button { font: inherit; padding: 6px; margin: 2px; }
+button:disabled { background: #bbb; cursor: default; }
+button { background: #b71c1c; color: #fff; border: 0; border-radius: 4px; cursor: pointer; }
+.error { color: #b71c1c; } .note { color: #2e7d32; }
+`;
+
+const body = `<main>
+<h1>หน้าจัดการร้าน (เจ้าหน้าที่)</h1>
+<form id="login" hidden>
+  <label>รหัสเจ้าหน้าที่ <input id="key" type="password" autocomplete="off" required></label>
+  <button type="submit">เข้าสู่ระบบ</button>
+  <p id="login-message" class="error"></p>
+</form>
+<div id="staff" hidden>
+  <p><button id="reload" type="button">โหลดใหม่</button> <button id="logout" type="button">ออกจากระบบ</button></p>
+  <p id="message" role="status"></p>
+  <section>
+    <h2>คำสั่งซื้อ</h2>
+    <table>
+      <thead><tr><th>เลขที่</th><th>วันที่</th><th>ลูกค้า</th><th>ยอดชำระ</th><th>สถานะ</th><th></th><th>ผู้จัดส่ง</th></tr></thead>
+      <tbody id="orders"></tbody>
+    </table>
+  </section>
+  <section>
+    <h2>ส่งการแจ้งเตือน</h2>
+    <form id="notify">
+      <label>รหัสผู้ใช้ <input id="notify-user" inputmode="numeric" required size="6"></label>
+      <label>ข้อความ <input id="notify-msg" required maxlength="500" size="40"></label>
+      <button type="submit">ส่ง</button>
+    </form>
+  </section>
+  <section>
+    <h2>ข้อความ SMS ที่ส่งออก</h2>
+    <table>
+      <thead><tr><th>เวลา</th><th>เบอร์โทร</th><th>ข้อความ</th></tr></thead>
+      <tbody id="outbox"></tbody>
+    </table>
+  </section>
+</div>
+</main>
+<script src="/staff/staff.js"></script>`;
+
+/** The staff page; its data comes from the admin API, which the staff key guards. */
+export const staffPageRoutes: RouteModule = (app) => {
+  const page = htmlPage('หน้าจัดการร้าน', style, body);
+  app.get('/staff', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page),
+  );
+  app.get('/staff/staff.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(staffScript),
+  );
+};

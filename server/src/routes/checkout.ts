@@ -1,0 +1,88 @@
+import type { Database } from 'better-sqlite3';
+import type { BankAccount, Coupon } from '../commerce-records.ts';
+import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
+import { ok, readBody, refuse } from '../http/envelope.ts';
+import { readCount, readText } from '../http/input.ts';
+import { readDecimal } from '../http/order-input.ts';
+import { pictureUrl } from '../http/pictures.ts';
+import { tokenUser } from '../http/session-user.ts';
+import { readUpload } from '../http/uploads.ts';
+import { placeOrderFromCart } from '../orders/place-order.ts';
+import { checkCoupon } from '../store/coupons.ts';
+import { setPaymentType, setSlip } from '../store/order-changes.ts';
+import { orderOfUser } from '../store/orders.ts';
+import { bankAccounts, paymentMethodExists, paymentMethods } from '../store/payments.ts';
+import type { RouteModule } from './types.ts';
+
+const NO_SUCH_ORDER = 'no such order of yours';
+const CLOSED = 'the order can no longer change';
+
+/** Null when the slip now belongs to the order, else why not. */
+function attachSlip(db: Database, fields: Record<string, string>, path: string): string | null {
+  const userId = tokenUser(db, fields['x-access-token']);
+  if (userId === null) return SIGN_IN_REQUIRED;
+  const order = orderOfUser(db, userId, fields.orders_id ?? '');
+  if (order === undefined) return NO_SUCH_ORDER;
+  return setSlip(db, order.order_pk, path) ? null : CLOSED;
+}
+
+export const checkoutRoutes: RouteModule = (api, { db, dataDir }) => {
+  api.post('/apiV2/Coupon/checkCoupon', async (request) => {
+    const body = readBody(request);
+    const code = readText(body.code)?.trim() ?? '';
+    const price = readDecimal(body.price);
+    if (code === '') return refuse('code is required');
+    if (price === null) return refuse('price must be a number');
+    const check = checkCoupon(db, code, price);
+    if ('refusal' in check) return refuse(`coupon refused: ${check.refusal}`);
+    const { code: stored, name, discount, type_discount } = check.coupon;
+    const coupon: Coupon = { code: stored, name, discount, type_discount };
+    return ok(coupon);
+  });
+
+  api.post('/apiV2/Orders/addOrders', async (request) => {
+    const body = readBody(request);
+    const userId = requireUser(db, body);
+    if (userId === null) return refuse(SIGN_IN_REQUIRED);
+    const placement = placeOrderFromCart(db, userId, body);
+    return 'refusal' in placement ? refuse(placement.refusal) : ok(placement.orders_id);
+  });
+
+  api.post('/apiV2/Bank/getBanklist', async (request) =>
+    ok(
+      bankAccounts(db).map((bank): BankAccount => ({
+        ...bank,
+        bank_img: pictureUrl(request, bank.bank_img),
+      })),
+    ),
+  );
+
+  api.post('/apiV2/Payment/getPayment', async () => ok(paymentMethods(db)));
+
+  api.post('/apiV2/Payment/updatePayment', async (request) => {
+    const body = readBody(request);
+    const userId = requireUser(db, body);
+    if (userId === null) return refuse(SIGN_IN_REQUIRED);
+    const paymentType = readCount(body.payment_type);
+    // 0 is what the app sends when it could not load the methods: no method chosen yet.
+    if (paymentType === null || (paymentType !== 0 && !paymentMethodExists(db, paymentType))) {
+      return refuse('payment_type must be a payment method');
+    }
+    const order = orderOfUser(db, userId, readText(body.orders_id) ?? '');
+    if (order === undefined) return refuse(NO_SUCH_ORDER);
+    if (!setPaymentType(db, order.order_pk, paymentType === 0 ? null : paymentType)) return refuse(CLOSED);
+    return ok([]);
+  });
+
+  // The form carries no users_id: the token alone names the user, who must own the order.
+  api.post('/apiV2/Payment/uploadPicturePayment', async (request) => {
+    const upload = await readUpload(request, dataDir);
+    if ('error' in upload) return refuse(upload.error);
+    const { fields, picture } = upload;
+    if (picture === null) return refuse('fileimg is required');
+    const refusal = attachSlip(db, fields, picture.path);
+    if (refusal === null) return ok([]);
+    await picture.discard();
+    return refuse(refusal);
+  });
+};

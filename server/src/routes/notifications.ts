@@ -1,0 +1,19 @@
+import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
+import { ok, readBody, refuse } from '../http/envelope.ts';
+import { markAllRead, notificationsOf } from '../store/notifications.ts';
+import type { RouteModule } from './types.ts';
+
+export const notificationRoutes: RouteModule = (api, { db }) => {
+  api.post('/apiV2/Notification/getNotificationByusersId', async (request) => {
+    const userId = requireUser(db, readBody(request));
+    return userId === null ? refuse(SIGN_IN_REQUIRED) : ok(notificationsOf(db, userId));
+  });
+
+  // Opening any one notification's target marks them all read.
+  api.post('/apiV2/Notification/updateIsread', async (request) => {
+    const userId = requireUser(db, readBody(request));
+    if (userId === null) return refuse(SIGN_IN_REQUIRED);
+    markAllRead(db, userId);
+    return ok([]);
+  });
+};

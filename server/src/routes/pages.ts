@@ -1,0 +1,146 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyReply } from 'fastify';
+import { sameAmount } from '../cart/discounts.ts';
+import { readBody } from '../http/envelope.ts';
+import { readText } from '../http/input.ts';
+import { readDecimal } from '../http/order-input.ts';
+import { payAndNotify } from '../orders/progress.ts';
+import { signForm, verifyForm } from '../payment/form-signature.ts';
+import {
+  FAILURE_PATH,
+  paymentFormPage,
+  paymentProblemPage,
+  resultPage,
+  SUCCESS_PATH,
+} from '../payment/pages-html.ts';
+import { orderByCode, type OrderRow } from '../store/orders.ts';
+import type { RouteModule } from './types.ts';
+
+// The seller's payment pages, outside the API: the app opens them in a web view and learns the
+// outcome from the result page the browser lands on.
+
+const CARD_PAGE = '/payment/demo.php';
+const PAYPAL_PAGE = '/paypal/app/index.php';
+
+interface Channel {
+  name: string;
+  brand: string;
+  page: string;
+  /** The payment method the order takes when paid this way; PayPal is none of the app's methods. */
+  paymentType: number | null;
+}
+
+const SHOP_BRAND = 'ดินดีการเกษตร · ชำระเงินออนไลน์';
+const channels = new Map<string, Channel>([
+  ['card', { name: 'บัตรเครดิต/เดบิต', brand: SHOP_BRAND, page: CARD_PAGE, paymentType: 3 }],
+  ['qr', { name: 'QR Code พร้อมเพย์', brand: SHOP_BRAND, page: CARD_PAGE, paymentType: 4 }],
+  ['paypal', { name: 'PayPal', brand: 'PayPal', page: PAYPAL_PAGE, paymentType: null }],
+]);
+
+/** The app's payment_channel numbers: 1 card, 2 QR code. */
+const cardChannelKeys = new Map([
+  ['1', 'card'],
+  ['2', 'qr'],
+]);
+
+type Payable = { order: OrderRow } | { code: number; message: string };
+
+function payableOrder(db: Database, orderId: string, amount: number | null): Payable {
+  const order = orderId === '' ? undefined : orderByCode(db, orderId);
+  if (order === undefined) return { code: 404, message: 'ไม่พบคำสั่งซื้อนี้ในระบบ' };
+  if (amount === null || !sameAmount(amount, order.total_price)) {
+    return { code: 400, message: 'ยอดชำระไม่ตรงกับยอดของคำสั่งซื้อ' };
+  }
+  if (order.status_type === 'cancelled' || order.status_type === 'completed') {
+    return { code: 409, message: 'คำสั่งซื้อนี้ไม่อยู่ในสถานะที่ชำระเงินได้' };
+  }
+  return { order };
+}
+
+function sendHtml(reply: FastifyReply, code: number, html: string): FastifyReply {
+  return reply.code(code).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(html);
+}
+
+type Query = Record<string, string | string[] | undefined>;
+const param = (query: Query, name: string): string => readText(query[name])?.trim() ?? '';
+
+export const paymentPageRoutes: RouteModule = (app, { db, notify }) => {
+  const showForm = (reply: FastifyReply, channelKey: string | undefined, orderId: string, amount: string) => {
+    const channel = channelKey === undefined ? undefined : channels.get(channelKey);
+    if (channelKey === undefined || channel === undefined) {
+      return sendHtml(reply, 400, paymentProblemPage('ไม่รู้จักช่องทางการชำระเงินนี้'));
+    }
+    const payable = payableOrder(db, orderId, readDecimal(amount));
+    if ('message' in payable) return sendHtml(reply, payable.code, paymentProblemPage(payable.message));
+    const { order } = payable;
+    if (order.paid_at !== null) return reply.redirect(SUCCESS_PATH, 303);
+    const form = { channel: channelKey, orderId: order.orders_id, amount: String(order.total_price) };
+    return sendHtml(
+      reply,
+      200,
+      paymentFormPage({
+        action: channel.page,
+        brand: channel.brand,
+        paypal: channel.paymentType === null,
+        channelName: channel.name,
+        orderId: order.orders_id,
+        amount: order.total_price,
+        hidden: {
+          channel: form.channel,
+          order_id: form.orderId,
+          amount: form.amount,
+          signature: signForm(db, form),
+        },
+      }),
+    );
+  };
+
+  app.register(async (pages) => {
+    // The pages' own forms post url-encoded fields; nothing else here reads that format.
+    pages.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(String(body))));
+      },
+    );
+
+    pages.get<{ Querystring: Query }>(CARD_PAGE, async (request, reply) => {
+      const { query } = request;
+      return showForm(
+        reply,
+        cardChannelKeys.get(param(query, 'payment_channel')),
+        param(query, 'order_id'),
+        param(query, 'amount'),
+      );
+    });
+
+    pages.get<{ Querystring: Query }>(PAYPAL_PAGE, async (request, reply) => {
+      const { query } = request;
+      return showForm(reply, 'paypal', param(query, 'orderId'), param(query, 'amount'));
+    });
+
+    const decide = async (body: Record<string, unknown>, reply: FastifyReply) => {
+      const field = (name: string) => readText(body[name]) ?? '';
+      if (field('decision') !== 'pay') return reply.redirect(FAILURE_PATH, 303);
+      const form = { channel: field('channel'), orderId: field('order_id'), amount: field('amount') };
+      const channel = channels.get(form.channel);
+      if (channel === undefined || !verifyForm(db, form, field('signature'))) {
+        return sendHtml(
+          reply,
+          403,
+          paymentProblemPage('แบบฟอร์มชำระเงินไม่ถูกต้อง กรุณาเริ่มชำระเงินใหม่จากแอปพลิเคชัน'),
+        );
+      }
+      const payable = payableOrder(db, form.orderId, readDecimal(form.amount));
+      if ('message' in payable) return sendHtml(reply, payable.code, paymentProblemPage(payable.message));
+      const paid = payAndNotify(db, notify, payable.order, channel.paymentType);
+      return reply.redirect(paid ? SUCCESS_PATH : FAILURE_PATH, 303);
+    };
+    pages.post(CARD_PAGE, async (request, reply) => decide(readBody(request), reply));
+    pages.post(PAYPAL_PAGE, async (request, reply) => decide(readBody(request), reply));
+
+    pages.get(SUCCESS_PATH, async (_request, reply) => sendHtml(reply, 200, resultPage(true)));
+    pages.get(FAILURE_PATH, async (_request, reply) => sendHtml(reply, 200, resultPage(false)));
+  });
+};

@@ -1,0 +1,89 @@
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from '../auth/passwords.ts';
+import { readGroupNames, readName, readNewPassword, readPhone } from '../http/account-input.ts';
+import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
+import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
+import { readText } from '../http/input.ts';
+import { pictureUrl } from '../http/pictures.ts';
+import type { UserProfile } from '../records.ts';
+import { tokenUser } from '../http/session-user.ts';
+import { groupIdsByName, groupNamesOf } from '../store/customer-groups.ts';
+import { type UserRow, updateProfile, userById } from '../store/users.ts';
+import type { RouteModule } from './types.ts';
+import { BAD_GROUPS, customerGroupPage, PHONE_TAKEN } from './users.ts';
+
+type Checked<T> = { value: T } | { error: string };
+
+/**
+ * The password to keep: the held hash when the editor sends it back unchanged (it never shows it),
+ * otherwise the hash of a new password of at least 4 characters.
+ */
+async function passwordHash(user: UserRow, sent: unknown): Promise<Checked<string | null>> {
+  const text = readText(sent);
+  if (text !== null && text === (user.password_hash ?? '')) return { value: user.password_hash };
+  const password = readNewPassword(text);
+  if (password === null) return { error: 'password must have at least 4 characters' };
+  return { value: await hashPassword(password) };
+}
+
+/** The phone to keep: unchanged when it is sent as stored or left empty, else a new unique number. */
+function phoneOf(user: UserRow, sent: unknown): Checked<string | null> {
+  const text = readText(sent)?.trim() ?? '';
+  if (text === '' || text === user.phone) return { value: user.phone };
+  const phone = readPhone(text);
+  return phone === null ? { error: 'phone must have 9 or 10 digits' } : { value: phone };
+}
+
+async function saveProfile(db: Database, user: UserRow, body: Body): Promise<Envelope> {
+  const firstName = readName(body.first_name);
+  const lastName = readName(body.last_name);
+  const groupNames = readGroupNames(body.users_type);
+  if (!firstName || !lastName) return refuse('first_name and last_name are required');
+  const groupIds = groupNames === null ? null : groupIdsByName(db, groupNames);
+  if (groupIds === null) return refuse(BAD_GROUPS);
+  const phone = phoneOf(user, body.phone);
+  if ('error' in phone) return refuse(phone.error);
+  const hash = await passwordHash(user, body.password);
+  if ('error' in hash) return refuse(hash.error);
+  const change = {
+    first_name: firstName,
+    last_name: lastName,
+    gender: readName(body.gender) ?? user.gender,
+    phone: phone.value,
+    password_hash: hash.value,
+  };
+  const saved = updateProfile(db, user.users_id, change, groupIds);
+  return saved ? ok([]) : refuse(PHONE_TAKEN);
+}
+
+export const profileRoutes: RouteModule = (api, { db }) => {
+  api.post('/apiV2/Users/getUsersById', async (request) => {
+    const userId = requireUser(db, readBody(request));
+    const user = userId === null ? undefined : userById(db, userId);
+    if (user === undefined) return refuse(SIGN_IN_REQUIRED);
+    const profile: UserProfile = {
+      first_name: user.first_name,
+      last_name: user.last_name,
+      phone: user.phone,
+      password: user.password_hash ?? '',
+      gender: user.gender,
+      users_img: pictureUrl(request, user.users_img),
+      social_id: user.social_id ?? '',
+      users_type_select: groupNamesOf(db, user.users_id).map((name) => ({ name })),
+    };
+    return ok([profile]);
+  });
+
+  api.post('/apiV2/Users/updateUsers', async (request) => {
+    const body = readBody(request);
+    const userId = requireUser(db, body);
+    const user = userId === null ? undefined : userById(db, userId);
+    return user === undefined ? refuse(SIGN_IN_REQUIRED) : saveProfile(db, user, body);
+  });
+
+  api.post('/admin/Typeuser/getTypeuser', async (request) => {
+    const body = readBody(request);
+    if (tokenUser(db, body['x-access-token']) === null) return refuse(SIGN_IN_REQUIRED);
+    return customerGroupPage(db, body);
+  });
+};

@@ -1,0 +1,27 @@
+import type { Database } from 'better-sqlite3';
+
+export interface CouponRow {
+  code: string;
+  name: string;
+  discount: number;
+  type_discount: 'percent' | 'baht';
+  minimum_price: number;
+}
+
+export type CouponCheck = { coupon: CouponRow } | { refusal: 'unknown' | 'expired' | 'below-minimum' };
+
+/** A coupon usable today (shop time) on products worth `productTotal`; codes ignore case and blanks around them. */
+export function checkCoupon(db: Database, code: string, productTotal: number): CouponCheck {
+  const row = db
+    .prepare<[string], CouponRow & { current: number }>(
+      `SELECT code, name, discount, type_discount, minimum_price,
+              date('now', '+7 hours') BETWEEN starts_on AND ends_on AS current
+       FROM coupons WHERE code = ?`,
+    )
+    .get(code.trim());
+  if (row === undefined) return { refusal: 'unknown' };
+  if (row.current !== 1) return { refusal: 'expired' };
+  if (productTotal < row.minimum_price) return { refusal: 'below-minimum' };
+  const { current: _current, ...coupon } = row;
+  return { coupon };
+}

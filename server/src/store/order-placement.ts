@@ -1,0 +1,105 @@
+import type { Database } from 'better-sqlite3';
+import type { OrderFigures } from '../cart/discounts.ts';
+import type { AddressRow } from './addresses.ts';
+import { newOrderCode } from './order-codes.ts';
+import { statusOfType } from './order-states.ts';
+import type { ReceiptRow } from './orders.ts';
+import { recordSpending, takePoints } from './points.ts';
+
+export interface NewOrderLine {
+  product_id: number;
+  product_name: string;
+  product_unit: string;
+  product_img: string | null;
+  price: number;
+  amount: number;
+  weight: number | null;
+}
+
+export interface NewOrder {
+  userId: number;
+  address: AddressRow;
+  branchId: number | null;
+  lines: readonly NewOrderLine[];
+  figures: OrderFigures;
+  couponCode: string | null;
+  points: number;
+  receipt: ReceiptRow | null;
+}
+
+export function recordHistory(db: Database, orderPk: number, statusId: number): void {
+  db.prepare('INSERT INTO order_history (order_pk, status_id) VALUES (?, ?)').run(orderPk, statusId);
+}
+
+/**
+ * Stores the order with its lines, spends its points and empties the cart, all or nothing.
+ * Null when the balance no longer holds the points; then nothing is written.
+ */
+export function placeOrder(db: Database, order: NewOrder): string | null {
+  return db.transaction((): string | null => {
+    if (!takePoints(db, order.userId, order.points)) return null;
+    const first = statusOfType(db, 'awaiting_payment');
+    const code = newOrderCode(db);
+    const { address, figures } = order;
+    const orderPk = Number(
+      db
+        .prepare(
+          `INSERT INTO orders (orders_id, users_id, status_id, address_id, first_name, last_name, phone, address,
+             subdistrict, district, province, zipcode, address_lat, address_lng, branch_id, price, shipping_price,
+             promotion_discount, coupon_discount, point_discount, discont, total_price, coupon_code, points_used)
+           VALUES (@orders_id, @users_id, @status_id, @address_id, @first_name, @last_name, @phone, @address,
+             @subdistrict, @district, @province, @zipcode, @address_lat, @address_lng, @branch_id, @price,
+             @shipping_price, @promotion_discount, @coupon_discount, @point_discount, @discont, @total_price,
+             @coupon_code, @points_used)`,
+        )
+        .run({
+          orders_id: code,
+          users_id: order.userId,
+          status_id: first.status_id,
+          address_id: address.address_id,
+          first_name: address.first_name,
+          last_name: address.last_name,
+          phone: address.phone,
+          address: address.address,
+          subdistrict: address.subdistrict,
+          district: address.district,
+          province: address.province,
+          zipcode: address.zipcode,
+          address_lat: address.address_lat,
+          address_lng: address.address_lng,
+          branch_id: order.branchId,
+          ...figures,
+          coupon_code: order.couponCode,
+          points_used: order.points,
+        }).lastInsertRowid,
+    );
+    const line = db.prepare(
+      `INSERT INTO order_lines (order_pk, product_id, product_name, product_unit, product_img, price, amount, weight)
+       VALUES (@order_pk, @product_id, @product_name, @product_unit, @product_img, @price, @amount, @weight)`,
+    );
+    for (const l of order.lines) {
+      line.run({
+        order_pk: orderPk,
+        product_id: l.product_id,
+        product_name: l.product_name,
+        product_unit: l.product_unit,
+        product_img: l.product_img,
+        price: l.price,
+        amount: l.amount,
+        weight: l.weight,
+      });
+    }
+    if (order.receipt !== null) {
+      db.prepare(
+        `INSERT INTO order_receipts (order_pk, texnumber, office, email, phone, first_name, last_name, address,
+           province, district, subdistrict, zipcode, address_lat, address_lng)
+         VALUES (@order_pk, @texnumber, @office, @email, @phone, @first_name, @last_name, @address, @province,
+           @district, @subdistrict, @zipcode, @address_lat, @address_lng)`,
+      ).run({ ...order.receipt, order_pk: orderPk });
+    }
+    recordHistory(db, orderPk, first.status_id);
+    recordSpending(db, order.userId, order.points, `ใช้แต้มเป็นส่วนลดคำสั่งซื้อ ${code}`, { order_pk: orderPk });
+    db.prepare('DELETE FROM cart_lines WHERE users_id = ?').run(order.userId);
+    return code;
+  })();
+}

@@ -1,0 +1,129 @@
+import type { Database } from 'better-sqlite3';
+import type { OrderLine, TaxReceipt, TrackingStep } from '../commerce-records.ts';
+import type { StatusType } from './order-states.ts';
+
+// Orders as stored, with the names of their state, payment method, rider, branch and cancel reason.
+
+export interface OrderRow {
+  order_pk: number;
+  orders_id: string;
+  users_id: number;
+  status_id: number;
+  status_name: string;
+  status_type: StatusType;
+  /** 1 while the customer may cancel and change the payment method: an early state, not yet paid. */
+  is_cancel: 0 | 1;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  address: string;
+  subdistrict: string;
+  district: string;
+  province: string;
+  zipcode: string;
+  price: number;
+  shipping_price: number;
+  discont: number;
+  total_price: number;
+  coupon_code: string | null;
+  points_used: number;
+  payment_type: number | null;
+  payment_name: string | null;
+  slip_img: string | null;
+  paid_at: string | null;
+  drivers_id: number | null;
+  drivername: string | null;
+  cashiername: string;
+  branch_name: string | null;
+  orders_date: string | null;
+  cancel_status_name: string | null;
+  points_awarded: number | null;
+  created_date: string;
+  customer_name: string;
+}
+
+const SELECT_ORDER = `
+  SELECT o.order_pk, o.orders_id, o.users_id, o.status_id, s.status_name, s.status_type,
+         (s.is_cancel = 1 AND o.paid_at IS NULL) AS is_cancel,
+         o.first_name, o.last_name, o.phone, o.address, o.subdistrict, o.district, o.province, o.zipcode,
+         o.price, o.shipping_price, o.discont, o.total_price, o.coupon_code, o.points_used,
+         o.payment_type, pm.payment_name, o.slip_img, o.paid_at,
+         o.drivers_id, trim(d.first_name || ' ' || d.last_name) AS drivername, o.cashiername, b.branch_name,
+         o.orders_date, cr.status_name AS cancel_status_name, o.points_awarded, o.created_at AS created_date,
+         trim(u.first_name || ' ' || u.last_name) AS customer_name
+  FROM orders o
+  JOIN order_statuses s ON s.status_id = o.status_id
+  JOIN users u ON u.users_id = o.users_id
+  LEFT JOIN payment_methods pm ON pm.payment_id = o.payment_type
+  LEFT JOIN users d ON d.users_id = o.drivers_id
+  LEFT JOIN branches b ON b.branch_id = o.branch_id
+  LEFT JOIN cancel_reasons cr ON cr.status_cancel_id = o.cancel_reason_id`;
+
+/** By the order number the customer sees; letter case does not matter. */
+export function orderByCode(db: Database, code: string): OrderRow | undefined {
+  return db.prepare<[string], OrderRow>(`${SELECT_ORDER} WHERE o.orders_id = ?`).get(code);
+}
+
+/** The user's own order by its number; another user's order is not found. */
+export function orderOfUser(db: Database, userId: number, code: string): OrderRow | undefined {
+  return db
+    .prepare<[string, number], OrderRow>(`${SELECT_ORDER} WHERE o.orders_id = ? AND o.users_id = ?`)
+    .get(code, userId);
+}
+
+export function ordersOfUser(db: Database, userId: number): OrderRow[] {
+  return db
+    .prepare<[number], OrderRow>(
+      `${SELECT_ORDER} WHERE o.users_id = ? ORDER BY o.created_at DESC, o.order_pk DESC`,
+    )
+    .all(userId);
+}
+
+export function allOrders(db: Database): OrderRow[] {
+  return db.prepare<[], OrderRow>(`${SELECT_ORDER} ORDER BY o.created_at DESC, o.order_pk DESC`).all();
+}
+
+/** Pictures stay stored paths until an answer presents them. */
+export type OrderLineRow = OrderLine;
+
+export function orderLines(db: Database, orderPk: number): OrderLineRow[] {
+  return db
+    .prepare<[number], OrderLineRow>(
+      `SELECT product_id, product_name, product_unit, product_img, price, amount, weight,
+              (review_id IS NOT NULL) AS is_review
+       FROM order_lines WHERE order_pk = ? ORDER BY order_line_id`,
+    )
+    .all(orderPk);
+}
+
+export type HistoryRow = TrackingStep;
+
+/** Newest first: the order's current state leads. */
+export function orderHistory(db: Database, orderPk: number): HistoryRow[] {
+  return db
+    .prepare<[number], HistoryRow>(
+      `SELECT h.created_at AS created_date, s.status_name
+       FROM order_history h JOIN order_statuses s ON s.status_id = h.status_id
+       WHERE h.order_pk = ? ORDER BY h.history_id DESC`,
+    )
+    .all(orderPk);
+}
+
+export type ReceiptRow = TaxReceipt;
+
+export function receiptOf(db: Database, orderPk: number): ReceiptRow | undefined {
+  return db
+    .prepare<[number], ReceiptRow>(
+      `SELECT texnumber, office, email, phone, first_name, last_name, address, province, district, subdistrict,
+              zipcode, address_lat, address_lng
+       FROM order_receipts WHERE order_pk = ?`,
+    )
+    .get(orderPk);
+}
+
+export function riderReviewed(db: Database, orderPk: number, riderId: number): boolean {
+  return (
+    db.prepare('SELECT 1 FROM rider_reviews WHERE order_pk = ? AND rider_id = ?').get(orderPk, riderId) !==
+    undefined
+  );
+}

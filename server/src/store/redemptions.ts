@@ -1,0 +1,96 @@
+import type { Database } from 'better-sqlite3';
+import type { GiftRow } from './gifts.ts';
+import { givePoints, recordSpending, takePoints } from './points.ts';
+
+export interface GiftAddress {
+  address: string;
+  subdistrict: string;
+  district: string;
+  province: string;
+  zipcode: string;
+  address_lat: number | null;
+  address_lng: number | null;
+}
+
+export interface RedemptionRow extends GiftAddress {
+  users_gift_id: number;
+  product_gift: string;
+  product_img: string | null;
+  amount: number;
+  total_price: number;
+  status: string;
+  is_cancel: 0 | 1;
+  created_date: string;
+}
+
+const SELECT_REDEMPTION = `
+  SELECT r.users_gift_id, r.product_gift, r.product_img, r.amount, r.total_price, s.status_name AS status,
+         s.is_cancel, r.created_at AS created_date, r.address, r.subdistrict, r.district, r.province, r.zipcode,
+         r.address_lat, r.address_lng
+  FROM gift_redemptions r JOIN gift_statuses s ON s.gift_status_id = r.gift_status_id`;
+
+export function redemptionsOf(db: Database, userId: number): RedemptionRow[] {
+  return db
+    .prepare<[number], RedemptionRow>(
+      `${SELECT_REDEMPTION} WHERE r.users_id = ? ORDER BY r.created_at DESC, r.users_gift_id DESC`,
+    )
+    .all(userId);
+}
+
+export function redemptionOf(db: Database, userId: number, redemptionId: number): RedemptionRow | undefined {
+  return db
+    .prepare<[number, number], RedemptionRow>(
+      `${SELECT_REDEMPTION} WHERE r.users_id = ? AND r.users_gift_id = ?`,
+    )
+    .get(userId, redemptionId);
+}
+
+/** Redeems units of a gift for points; null, with nothing written, when the balance does not hold them. */
+export function redeemGift(
+  db: Database,
+  userId: number,
+  gift: GiftRow,
+  amount: number,
+  to: GiftAddress,
+): number | null {
+  return db.transaction((): number | null => {
+    const cost = gift.price * amount;
+    if (!takePoints(db, userId, cost)) return null;
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO gift_redemptions (users_id, product_gift_id, gift_status_id, product_gift, product_img, price,
+             amount, total_price, address, subdistrict, district, province, zipcode, address_lat, address_lng)
+           VALUES (@users_id, @product_gift_id,
+             (SELECT gift_status_id FROM gift_statuses WHERE status_type = 'pending'), @product_gift, @product_img,
+             @price, @amount, @total_price, @address, @subdistrict, @district, @province, @zipcode, @address_lat,
+             @address_lng)`,
+        )
+        .run({ users_id: userId, ...gift, amount, total_price: cost, ...to }).lastInsertRowid,
+    );
+    recordSpending(db, userId, cost, `แลก${gift.product_gift} ${amount} ชิ้น`, { users_gift_id: id });
+    return id;
+  })();
+}
+
+export type CancelRedemption = 'cancelled' | 'not-found' | 'not-cancellable';
+
+/** Cancels a redemption that may still be cancelled and gives its points back. */
+export function cancelRedemption(db: Database, userId: number, redemptionId: number): CancelRedemption {
+  return db.transaction((): CancelRedemption => {
+    const current = redemptionOf(db, userId, redemptionId);
+    if (current === undefined) return 'not-found';
+    const changed = db
+      .prepare(
+        `UPDATE gift_redemptions SET gift_status_id = (SELECT gift_status_id FROM gift_statuses WHERE status_type = 'cancelled')
+         WHERE users_gift_id = ? AND users_id = ?
+           AND gift_status_id IN (SELECT gift_status_id FROM gift_statuses WHERE is_cancel = 1)`,
+      )
+      .run(redemptionId, userId).changes;
+    if (changed !== 1) return 'not-cancellable';
+    givePoints(db, userId, current.total_price, `คืนแต้มจากการยกเลิกการแลก${current.product_gift}`, {
+      users_gift_id: redemptionId,
+    });
+    return 'cancelled';
+  })();
+}

@@ -1,0 +1,51 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+
+// Commerce settings kept in the settings table, so staff can change them without a release.
+export const commerceSettings = {
+  /** Provinces the branches deliver to, separated by commas. */
+  service_provinces: 'กาฬสินธุ์,ขอนแก่น,ร้อยเอ็ด,มหาสารคาม',
+  /** Baht of a completed order's total that earn one reward point. */
+  baht_per_earned_point: '100',
+} as const;
+
+type CommerceSetting = keyof typeof commerceSettings;
+
+function setting(db: Database, key: CommerceSetting): string {
+  const row = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?').get(key);
+  return row?.value ?? commerceSettings[key];
+}
+
+export function serviceProvinces(db: Database): string[] {
+  return setting(db, 'service_provinces')
+    .split(',')
+    .map((province) => province.trim())
+    .filter((province) => province !== '');
+}
+
+/** Whether a province is served; "จ." before the name and blanks around it do not matter. */
+export function servesProvince(db: Database, province: string): boolean {
+  const name = province.trim().replace(/^(จ\.|จังหวัด)\s*/, '');
+  return name !== '' && serviceProvinces(db).includes(name);
+}
+
+export function pointsEarned(db: Database, totalPrice: number): number {
+  const bahtPerPoint = Number(setting(db, 'baht_per_earned_point'));
+  if (!Number.isFinite(bahtPerPoint) || bahtPerPoint <= 0) return 0;
+  return Math.max(0, Math.floor(totalPrice / bahtPerPoint));
+}
+
+const FORM_KEY = 'payment_form_key';
+
+/** The installation's key for signing payment forms, made on first use and kept from then on. */
+export function paymentFormKey(db: Database): Buffer {
+  db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)').run(
+    FORM_KEY,
+    randomBytes(32).toString('hex'),
+  );
+  const row = db
+    .prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?')
+    .get(FORM_KEY);
+  if (row === undefined) throw new Error('payment form key missing');
+  return Buffer.from(row.value, 'hex');
+}

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { after, before, describe, it } from 'node:test';
+import { resolveAdminKey } from '../src/http/admin.ts';
+import type { Notification } from '../src/records.ts';
+import type { OutboxRow } from '../src/store/outbox.ts';
+import { adminRequest, registerCustomer } from './support/accounts.ts';
+import { startServer, type TestServer } from './support/server.ts';
+
+let server: TestServer;
+const dirs: string[] = [];
+before(async () => {
+  server = await startServer();
+});
+after(async () => {
+  await server.close();
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+});
+
+function tempDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'shop-admin-'));
+  dirs.push(dir);
+  return dir;
+}
+
+describe('staff key', () => {
+  let shippingOrder: unknown;
+  before(() => {
+    shippingOrder = server.db
+      .prepare("SELECT status_id, drivers_id FROM orders WHERE orders_id = 'ORD-3HVR-8TNA'")
+      .get();
+    assert.ok(shippingOrder, 'the demo order under way');
+  });
+  const routes: ['GET' | 'POST', string][] = [
+    ['GET', '/outbox'],
+    ['POST', '/notifications'],
+    ['GET', '/orders'],
+    ['GET', '/riders'],
+    ['POST', '/orders/ORD-3HVR-8TNA/advance'],
+    ['POST', '/orders/ORD-3HVR-8TNA/rider'],
+  ];
+  for (const [method, path] of routes) {
+    it(`guards ${method} ${path}`, async () => {
+      for (const key of [null, '', 'wrong', server.adminKey.toUpperCase(), `${server.adminKey}x`]) {
+        const body = method === 'POST' ? { users_id: 1, msg: 'ไม่ควรส่ง', drivers_id: 2 } : undefined;
+        const { status, answer } = await adminRequest(server, method, path, { key, body });
+        assert.equal(status, 401);
+        assert.equal(answer.status, false);
+      }
+      assert.equal(
+        server.db.prepare("SELECT count(*) FROM notifications WHERE msg = 'ไม่ควรส่ง'").pluck().get(),
+        0,
+      );
+    });
+  }
+
+  it('is made on the first start into a file only its owner reads, then kept', () => {
+    const dir = tempDir();
+    const first = resolveAdminKey(null, dir);
+    assert.equal(first.file, join(dir, 'admin-key'));
+    assert.equal(statSync(first.file).mode & 0o777, 0o600);
+    assert.ok(first.key.length >= 32);
+    assert.deepEqual(resolveAdminKey(null, dir), first);
+  });
+
+  it('comes from configuration when set, and then no file is made', () => {
+    const dir = tempDir();
+    assert.deepEqual(resolveAdminKey('from-env', dir), { key: 'from-env', file: null });
+    assert.throws(() => statSync(join(dir, 'admin-key')));
+  });
+
+  it('is printed as the path of its file on start, never as the key', { timeout: 60_000 }, async () => {
+    const dataDir = tempDir();
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: '0',
+      LIVE_PORT: '0',
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+    };
+    delete env.ADMIN_KEY;
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { env, cwd: process.cwd() });
+    const lines: string[] = [];
+    try {
+      const base = await new Promise<string>((resolve, reject) => {
+        child.once('exit', (code) =>
+          reject(new Error(`server exited with ${String(code)}: ${lines.join('\n')}`)),
+        );
+        createInterface({ input: child.stdout }).on('line', (line) => {
+          lines.push(line);
+          if (line.startsWith('staff page')) resolve(/listening on (\S+)/.exec(lines.join('\n'))?.[1] ?? '');
+        });
+      });
+      const keyFile = join(dataDir, 'admin-key');
+      const key = readFileSync(keyFile, 'utf8').trim();
+      assert.ok(lines.some((line) => line.includes(keyFile)));
+      assert.ok(!lines.join('\n').includes(key));
+      const response = await fetch(`${base}/admin/api/outbox`, { headers: { 'x-admin-key': key } });
+      assert.equal(response.status, 200);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
+});
+
+describe('staff notifications', () => {
+  it("adds a notification to the user's list", async () => {
+    const user = await registerCustomer(server);
+    const { status, answer } = await adminRequest(server, 'POST', '/notifications', {
+      body: { users_id: String(user.users_id), msg: '  ร้านเปิดให้บริการวันหยุดนี้  ' },
+    });
+    assert.deepEqual([status, answer.status], [200, true]);
+    const list = await server.post('/apiV2/Notification/getNotificationByusersId', user);
+    assert.deepEqual(
+      (list.data as Notification[]).map((row) => [row.msg, row.is_active]),
+      [['ร้านเปิดให้บริการวันหยุดนี้', 0]],
+    );
+  });
+
+  const refused: [name: string, body: unknown][] = [
+    ['an unknown user', { users_id: 999_999, msg: 'สวัสดี' }],
+    ['no user id', { msg: 'สวัสดี' }],
+    ['an empty message', { users_id: 1, msg: '   ' }],
+    ['a message over 500 characters', { users_id: 1, msg: 'ก'.repeat(501) }],
+  ];
+  for (const [name, body] of refused) {
+    it(`refuses ${name}`, async () => {
+      const before = server.db.prepare('SELECT count(*) FROM notifications').pluck().get();
+      const { status, answer } = await adminRequest(server, 'POST', '/notifications', { body });
+      assert.deepEqual([status, answer.status], [200, false]);
+      assert.equal(server.db.prepare('SELECT count(*) FROM notifications').pluck().get(), before);
+    });
+  }
+});
+
+describe('outbox', () => {
+  it('shows the text messages sent, newest first', async () => {
+    const [first, second] = [await registerCustomer(server), await registerCustomer(server)];
+    for (const account of [first, second])
+      await server.post('/apiV2/Users/forGotpassword', { phone: account.phone });
+    const { answer } = await adminRequest(server, 'GET', '/outbox');
+    const rows = answer.data as OutboxRow[];
+    assert.deepEqual(
+      rows.slice(0, 2).map((row) => row.phone),
+      [second.phone, first.phone],
+    );
+    assert.match(rows[0]?.body ?? '', /รหัสผ่านใหม่ของคุณคือ \S{8}/);
+  });
+});
+
+describe('staff page', () => {
+  it('is served without the key, with its own script, and asks for the key', async () => {
+    const page = await fetch(`${server.base}/staff`);
+    const html = await page.text();
+    assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+    assert.ok(html.includes('รหัสเจ้าหน้าที่'));
+    assert.ok(html.includes('<script src="/staff/staff.js"></script>'));
+    const script = await fetch(`${server.base}/staff/staff.js`);
+    assert.match(script.headers.get('content-type') ?? '', /^text\/javascript/);
+    const code = await script.text();
+    assert.ok(code.includes('sessionStorage'));
+    // Values from the service only ever go into the page as text.
+    assert.ok(!/innerHTML|outerHTML|insertAdjacentHTML|document\.write/.test(code));
+  });
+});

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { adminRequest, type Registered, registerCustomer } from './support/accounts.ts';
+import { connectLive, type LiveClient } from './support/live.ts';
+import { startServer, type TestServer } from './support/server.ts';
+
+let server: TestServer;
+const clients: LiveClient[] = [];
+before(async () => {
+  server = await startServer();
+});
+after(async () => {
+  for (const client of clients) client.socket.disconnect();
+  await server.close();
+});
+
+async function client(): Promise<LiveClient> {
+  const connected = await connectLive(server.liveUrl);
+  clients.push(connected);
+  return connected;
+}
+
+const proof = (user: Registered) => ({
+  users_id: String(user.users_id),
+  'x-access-token': user['x-access-token'],
+});
+const notify = (user: Registered, msg: string) =>
+  adminRequest(server, 'POST', '/notifications', { body: { users_id: user.users_id, msg } });
+
+describe('live notifications', () => {
+  it('reach every bound connection of the user and nobody else', async () => {
+    const [alice, bob] = [await registerCustomer(server), await registerCustomer(server)];
+    const [aliceHome, aliceList, bobHome, spy, anonymous] = await Promise.all([
+      client(),
+      client(),
+      client(),
+      client(),
+      client(),
+    ]);
+    assert.equal(await aliceHome.register(proof(alice)), true);
+    assert.equal(await aliceList.register(proof(alice)), true);
+    assert.equal(await bobHome.register(proof(bob)), true);
+    // The app's bare id, a token of someone else, and nobody signed in bind nothing.
+    assert.equal(await spy.register({ users_id: String(alice.users_id) }), false);
+    assert.equal(await spy.register({ ...proof(alice), 'x-access-token': bob['x-access-token'] }), false);
+    assert.equal(await anonymous.register({ users_id: null }), false);
+
+    const arrivals = Promise.all([aliceHome.next(), aliceList.next()]);
+    await notify(alice, 'คำสั่งซื้อถูกจัดส่งแล้ว');
+    assert.deepEqual(await arrivals, [{ msg: 'คำสั่งซื้อถูกจัดส่งแล้ว' }, { msg: 'คำสั่งซื้อถูกจัดส่งแล้ว' }]);
+
+    const bobArrival = bobHome.next();
+    await notify(bob, 'ของบ๊อบ');
+    await bobArrival;
+    // A round trip on each other connection: anything sent to it earlier has arrived by now.
+    await Promise.all([spy.register({ users_id: null }), anonymous.register({ users_id: null })]);
+    assert.deepEqual([spy.received, anonymous.received, bobHome.received.length], [[], [], 1]);
+    assert.equal(aliceHome.received.length, 1);
+  });
+
+  it('follow the latest registration of a connection', async () => {
+    const [first, second] = [await registerCustomer(server), await registerCustomer(server)];
+    const shared = await client();
+    await shared.register(proof(first));
+    assert.equal(await shared.register(proof(second)), true);
+    const arrival = shared.next();
+    await notify(first, 'ถึงคนแรก');
+    await notify(second, 'ถึงคนที่สอง');
+    assert.deepEqual(await arrival, { msg: 'ถึงคนที่สอง' });
+    assert.deepEqual(shared.received, [{ msg: 'ถึงคนที่สอง' }]);
+  });
+});
