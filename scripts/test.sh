@@ -30,6 +30,9 @@ npx dpdm --no-warning --no-tree --transform --exit-code circular:1 app/index.ts 
 say "app tests"
 (cd app && npx jest --ci)
 
+say "contract tests (the app's service families against the reference service)"
+(cd app && npx jest --ci -c jest.contract.config.js)
+
 say "server tests"
 npm test -w server
 

@@ -78,6 +78,7 @@ export function buildApp({
     },
     { prefix: ADMIN_PREFIX },
   );
-  for (const register of [geocodeRoutes, privacyRoutes, staffPageRoutes, paymentPageRoutes]) register(app, deps);
+  for (const register of [geocodeRoutes, privacyRoutes, staffPageRoutes, paymentPageRoutes])
+    register(app, deps);
   return app;
 }
