@@ -69,8 +69,12 @@ describe('web build', () => {
     }
   });
 
-  it('leaves missing pictures and operations as 404', async () => {
-    for (const path of ['/images/pictures/none.png', '/lumeko_api/apiV2/Banner/getBanner']) {
+  it('leaves missing pictures, operations and staff calls as 404', async () => {
+    for (const path of [
+      '/images/pictures/none.png',
+      '/lumeko_api/apiV2/Banner/getBanner',
+      '/admin/api/none',
+    ]) {
       assert.equal((await fetch(`${server.base}${path}`)).status, 404, path);
     }
   });

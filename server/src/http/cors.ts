@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The app's development server runs on another port than this service. Any origin may call:
- * the session token travels in the body, never in a cookie.
+ * the session token travels in the body, never in a cookie. The map picker's geocoding request
+ * carries an access-control-allow-origin header of its own, so that header is allowed too.
  */
 export function allowAnyOrigin(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -10,7 +11,7 @@ export function allowAnyOrigin(app: FastifyInstance): void {
     if (request.method !== 'OPTIONS') return;
     reply
       .header('access-control-allow-methods', 'GET, POST, OPTIONS')
-      .header('access-control-allow-headers', 'content-type')
+      .header('access-control-allow-headers', 'content-type, access-control-allow-origin')
       .header('access-control-max-age', '600')
       .code(204)
       .send();

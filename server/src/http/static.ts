@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ADMIN_PREFIX } from '../routes/admin/index.ts';
 import { API_PREFIX } from '../routes/index.ts';
 import { PICTURES_PREFIX } from './pictures.ts';
 
@@ -9,7 +10,9 @@ export const WEB_BUILD_MISSING =
   'The web build of the app is missing. Run npm start from the repository root to build and serve it.';
 
 function isReserved(request: FastifyRequest): boolean {
-  return request.url.startsWith(`${API_PREFIX}/`) || request.url.startsWith(PICTURES_PREFIX);
+  return [`${API_PREFIX}/`, `${ADMIN_PREFIX}/`, PICTURES_PREFIX].some((prefix) =>
+    request.url.startsWith(prefix),
+  );
 }
 
 /** Pictures under /images/, and the app's web build at / with index.html for its deep links. */
