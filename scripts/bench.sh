@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# npm run bench: start-up, long-list and bundle-size figures of the web app in headless Chromium.
+# npm run bench: start-up, long-list and bundle-size figures of the web app in headless Chromium,
+# and the service's throughput under load on loopback.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/common.sh

@@ -4,6 +4,7 @@ import { chromiumLaunchOptions } from '../support/browser';
 import { ReferenceService } from '../support/service';
 import { measureHome } from './home';
 import { measureList } from './scale';
+import { measureService } from './service';
 import { addBenchCategories, benchCategory } from './scale-data';
 import { bundleSize } from './size';
 import { median, ms, ratio } from './stats';
@@ -39,6 +40,13 @@ async function main(): Promise<void> {
     console.log(
       `size: bundle ${Math.round(size.gzipped / 1024)} KB gzipped (${Math.round(size.raw / 1024)} KB as stored)`,
     );
+
+    for (const figure of await measureService(service)) {
+      console.log(
+        `service: ${figure.operation} ${Math.round(figure.requestsPerSecond)} requests/s, ` +
+          `p99 ${figure.p99Ms} ms, errors ${figure.errors} (50 clients, 10 s)`,
+      );
+    }
   } finally {
     await browser.close();
     await service.dispose();

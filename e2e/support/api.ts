@@ -30,6 +30,12 @@ export async function call<T>(
   return (await response.json()) as Envelope<T>;
 }
 
+/** A session of the user made through the service alone, for callers without a page. */
+export async function serviceSession(service: ReferenceService, user = demoCustomer): Promise<Session> {
+  const { data, token = '' } = await logIn(service, user);
+  return { users_id: data.users_id, token };
+}
+
 async function logIn(service: ReferenceService, user: DemoUser): Promise<Envelope<UserRecord>> {
   const answer = await call<UserRecord>(service, 'apiV2/Users/login', {
     phone: user.phone,
