@@ -22,7 +22,7 @@ describe('registration', () => {
   it('makes an account with a hashed password and its groups, and answers its id and a session', async () => {
     const account = await registerCustomer(server, {
       password: 'abcd',
-      users_type: [{ name: 'ชาวไร่อ้อย' }, { name: 'ผู้เลี้ยงสัตว์' }],
+      users_type: [{ name: 'พืชไร่' }, { name: 'ผู้เลี้ยงสัตว์' }],
     });
     const stored = server.db
       .prepare<[number], { password_hash: string; users_type: string }>(
@@ -34,7 +34,7 @@ describe('registration', () => {
 
     const profile = await server.post('/apiV2/Users/getUsersById', account);
     const groups = (profile.data as [{ users_type_select: CustomerGroup[] }])[0].users_type_select;
-    assert.deepEqual(groups, [{ name: 'ชาวไร่อ้อย' }, { name: 'ผู้เลี้ยงสัตว์' }]);
+    assert.deepEqual(groups, [{ name: 'พืชไร่' }, { name: 'ผู้เลี้ยงสัตว์' }]);
 
     const signedIn = await login(account.phone, 'abcd');
     assert.equal((signedIn.data as UserRecord).users_id, account.users_id);
@@ -47,7 +47,7 @@ describe('registration', () => {
     ['a phone with a hyphen', { phone: '081-234567' }],
     ['no customer group', { users_type: [] }],
     ['a group the shop does not have', { users_type: [{ name: 'ชาวประมง' }] }],
-    ['groups that are not records', { users_type: 'ชาวนา' }],
+    ['groups that are not records', { users_type: 'นาข้าว' }],
     ['an empty first name', { first_name: '  ' }],
   ];
   for (const [name, fields] of refused) {
@@ -59,7 +59,7 @@ describe('registration', () => {
         password: 'pass1234',
         phone: freshPhone(),
         gender: 'ชาย',
-        users_type: [{ name: 'ชาวนา' }],
+        users_type: [{ name: 'นาข้าว' }],
         ...fields,
       });
       assert.equal(answer.status, false);

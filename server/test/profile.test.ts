@@ -66,12 +66,12 @@ describe('saving the profile', () => {
   it('keeps the password when the held hash comes back, and saves names and groups', async () => {
     const account = await registerCustomer(server);
     const answer = await update(
-      await saveBody(account, { first_name: 'ใหม่', users_type: [{ name: 'ชาวสวนยาง' }] }),
+      await saveBody(account, { first_name: 'ใหม่', users_type: [{ name: 'สวนยางพารา' }] }),
     );
     assert.equal(answer.status, true);
     const profile = await profileOf(account);
     assert.equal(profile.first_name, 'ใหม่');
-    assert.deepEqual(profile.users_type_select, [{ name: 'ชาวสวนยาง' }]);
+    assert.deepEqual(profile.users_type_select, [{ name: 'สวนยางพารา' }]);
     assert.equal((await login(account.phone, account.password)).status, true);
   });
 
@@ -119,7 +119,7 @@ describe('saving the profile', () => {
       phone: '',
       password: '',
     };
-    const body = await saveBody(account, { last_name: 'ขยัน', users_type: [{ name: 'ชาวนา' }] });
+    const body = await saveBody(account, { last_name: 'ขยัน', users_type: [{ name: 'นาข้าว' }] });
     assert.deepEqual([body.password, body.phone], ['', '']);
     assert.equal((await update(body)).status, true);
     const profile = await profileOf(account);

@@ -2,21 +2,25 @@ import type { Database } from 'better-sqlite3';
 import { stateNotice } from '../orders/progress.ts';
 import { demoCustomer, demoReviewers, type DemoUser } from './demo-users.ts';
 
-/** The kinds of farming the shop's customers do, in the order the forms list them. */
+/**
+ * The kinds of farming the shop's customers do, in the order the forms list them. The first four
+ * are the ones the app's registration form shows before the service's list arrives, so a choice
+ * made from them is always one the service knows.
+ */
 export const customerGroupNames: readonly string[] = [
-  'ชาวนา',
-  'ชาวไร่อ้อย',
-  'ชาวไร่มันสำปะหลัง',
-  'ชาวสวนยาง',
-  'ผู้ปลูกผัก',
+  'นาข้าว',
+  'พืชไร่',
+  'พืชผล',
+  'พืชผัก',
+  'สวนยางพารา',
   'ไม้ผลและสวนผลไม้',
   'ผู้เลี้ยงสัตว์',
   'ตัวแทนจำหน่าย',
 ];
 
 const groupsOfDemoUsers: readonly [DemoUser, string[]][] = [
-  [demoCustomer, ['ชาวนา', 'ผู้ปลูกผัก']],
-  ...demoReviewers.map((user, i): [DemoUser, string[]] => [user, [customerGroupNames[i % 4] ?? 'ชาวนา']]),
+  [demoCustomer, ['นาข้าว', 'พืชผัก']],
+  ...demoReviewers.map((user, i): [DemoUser, string[]] => [user, [customerGroupNames[i % 4] ?? 'นาข้าว']]),
 ];
 
 function isEmpty(db: Database, table: 'customer_groups' | 'notifications'): boolean {

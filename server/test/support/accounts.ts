@@ -25,7 +25,7 @@ export async function registerCustomer(
     password: 'pass1234',
     phone: freshPhone(),
     gender: 'ชาย',
-    users_type: [{ name: 'ชาวนา' }],
+    users_type: [{ name: 'นาข้าว' }],
     ...fields,
   };
   const answer = await server.post('/apiV2/users/createUsers', body);
