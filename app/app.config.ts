@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'th.example.farmshop', buildNumber: '1' },
   android: { package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop', versionCode: 1 },
-  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single', lang: 'th' },
   updates: env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
