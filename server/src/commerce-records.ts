@@ -1,18 +1,30 @@
 // The records of the buying and reward operations, as the app reads them.
 
-export interface Address {
-  address_id: number;
-  address_name: string;
-  first_name: string;
-  last_name: string;
-  phone: string;
+/** The postal part of an address, as addresses, orders, receipts and redemptions keep it. */
+export interface PostalAddress {
   address: string;
   subdistrict: string;
   district: string;
   province: string;
   zipcode: string;
+}
+
+/** A point picked on the map. */
+export interface Coordinates {
   address_lat: number | null;
   address_lng: number | null;
+}
+
+/** Who receives a delivery. */
+export interface Recipient {
+  first_name: string;
+  last_name: string;
+  phone: string;
+}
+
+export interface Address extends Recipient, PostalAddress, Coordinates {
+  address_id: number;
+  address_name: string;
   default_address: 0 | 1;
 }
 
@@ -50,23 +62,13 @@ export interface OrderLine {
   is_review: 0 | 1;
 }
 
-export interface TaxReceipt {
+export interface TaxReceipt extends Recipient, PostalAddress, Coordinates {
   texnumber: string;
   office: string;
   email: string;
-  phone: string;
-  first_name: string;
-  last_name: string;
-  address: string;
-  province: string;
-  district: string;
-  subdistrict: string;
-  zipcode: string;
-  address_lat: number | null;
-  address_lng: number | null;
 }
 
-export interface OrderDetail {
+export interface OrderDetail extends Recipient, PostalAddress {
   orders_id: string;
   status_name: string;
   cancel_status_name: string;
@@ -79,14 +81,6 @@ export interface OrderDetail {
   drivers_id: number | null;
   drivername: string;
   is_review_rider: 0 | 1;
-  first_name: string;
-  last_name: string;
-  phone: string;
-  address: string;
-  subdistrict: string;
-  district: string;
-  province: string;
-  zipcode: string;
   orders_product: OrderLine[];
   price: number;
   shipping_price: number;
@@ -126,7 +120,7 @@ export interface Gift {
   price: number;
 }
 
-export interface GiftRedemption {
+export interface GiftRedemption extends PostalAddress {
   users_gift_id: number;
   product_gift: string;
   product_img: string | null;
@@ -135,11 +129,6 @@ export interface GiftRedemption {
   status: string;
   amount: number;
   is_cancel: 0 | 1;
-  address: string;
-  subdistrict: string;
-  district: string;
-  province: string;
-  zipcode: string;
 }
 
 /** An order as the staff page lists it. */

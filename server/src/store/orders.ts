@@ -1,10 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import type { OrderLine, TaxReceipt, TrackingStep } from '../commerce-records.ts';
+import type { OrderLine, PostalAddress, Recipient, TaxReceipt, TrackingStep } from '../commerce-records.ts';
 import type { StatusType } from './order-states.ts';
 
 // Orders as stored, with the names of their state, payment method, rider, branch and cancel reason.
 
-export interface OrderRow {
+export interface OrderRow extends Recipient, PostalAddress {
   order_pk: number;
   orders_id: string;
   users_id: number;
@@ -13,14 +13,6 @@ export interface OrderRow {
   status_type: StatusType;
   /** 1 while the customer may cancel and change the payment method: an early state, not yet paid. */
   is_cancel: 0 | 1;
-  first_name: string;
-  last_name: string;
-  phone: string;
-  address: string;
-  subdistrict: string;
-  district: string;
-  province: string;
-  zipcode: string;
   price: number;
   shipping_price: number;
   discont: number;

@@ -1,16 +1,10 @@
 import type { Database } from 'better-sqlite3';
+import type { Coordinates, PostalAddress } from '../commerce-records.ts';
 import type { GiftRow } from './gifts.ts';
 import { givePoints, recordSpending, takePoints } from './points.ts';
 
-export interface GiftAddress {
-  address: string;
-  subdistrict: string;
-  district: string;
-  province: string;
-  zipcode: string;
-  address_lat: number | null;
-  address_lng: number | null;
-}
+/** Where a redeemed gift goes. */
+export type GiftAddress = PostalAddress & Coordinates;
 
 export interface RedemptionRow extends GiftAddress {
   users_gift_id: number;
