@@ -1,6 +1,7 @@
 import { answerWith } from '../../test/support/fetchFixture';
+import { expectBodies } from '../../test/support/requestTable';
 import * as orders from './orders';
-import { clearSession, writeSession } from './session';
+import { clearSession } from './session';
 
 jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
 
@@ -83,14 +84,7 @@ describe('order requests', () => {
       { users_id: null, 'x-access-token': 'null' },
     ],
   ])('%s posts its fields in order, signed out and in', async (_name, call, path, signedIn, signedOut) => {
-    const { sent } = answerWith({ status: true, data: [] });
-    await call();
-    await writeSession('id', '8');
-    await writeSession('token', 'tk');
-    await call();
-    expect(sent.map((r) => r.url)).toEqual([0, 1].map(() => `http://shop.test/lumeko_api${path}`));
-    expect(Object.entries(sent[0]!.body as object)).toEqual(Object.entries(signedOut));
-    expect(Object.entries(sent[1]!.body as object)).toEqual(Object.entries(signedIn));
+    await expectBodies(call, path, signedIn, signedOut);
   });
 });
 

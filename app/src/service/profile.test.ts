@@ -1,8 +1,9 @@
 import { answerWith } from '../../test/support/fetchFixture';
+import { expectBodies, signIn } from '../../test/support/requestTable';
 import { formParts } from '../../test/support/formFixture';
 import { readAddress } from './checkoutRecords';
 import * as profile from './profile';
-import { clearSession, writeSession } from './session';
+import { clearSession } from './session';
 import { getSetting } from './shop';
 import { readGift } from './userRecords';
 
@@ -11,11 +12,6 @@ jest.mock('../platform/formPicture', () => jest.requireActual('../../test/suppor
 
 beforeEach(() => clearSession());
 afterEach(() => jest.restoreAllMocks());
-
-const signIn = async () => {
-  await writeSession('id', '8');
-  await writeSession('token', 'tk');
-};
 
 const fertiliser = readGift({
   product_gift_id: 5,
@@ -126,13 +122,7 @@ describe('profile requests', () => {
       { users_gift_id: 12, 'x-access-token': null },
     ],
   ])('%s posts its fields in order, signed out and in', async (_name, call, path, signedIn, signedOut) => {
-    const { sent } = answerWith({ status: true, data: [] });
-    await call();
-    await signIn();
-    await call();
-    expect(sent.map((r) => r.url)).toEqual([0, 1].map(() => `http://shop.test/lumeko_api${path}`));
-    expect(Object.entries(sent[0]!.body as object)).toEqual(Object.entries(signedOut));
-    expect(Object.entries(sent[1]!.body as object)).toEqual(Object.entries(signedIn));
+    await expectBodies(call, path, signedIn, signedOut);
   });
 
   it('redeems a gift: 3 units of 250 points send total_price 750, the address, then the session', async () => {

@@ -1,4 +1,5 @@
 import { answerWith } from '../../test/support/fetchFixture';
+import { expectBodies, signIn } from '../../test/support/requestTable';
 import { formParts } from '../../test/support/formFixture';
 import { clearSession, writeSession } from './session';
 import {
@@ -78,11 +79,6 @@ describe('cart requests', () => {
     expect(cart.data[0]).toMatchObject({ amount: '3', product_shipping: [], promotion: [], weight: null });
   });
 });
-
-const signIn = async () => {
-  await writeSession('id', '8');
-  await writeSession('token', 'tk');
-};
 
 const home: AddressInput = {
   addressName: 'บ้าน',
@@ -189,13 +185,7 @@ describe('address and checkout requests', () => {
       { orders_id: 31, payment_type: 3, users_id: null, 'x-access-token': null },
     ],
   ])('%s posts its fields in order, signed in and out', async (_name, call, path, signedIn, signedOut) => {
-    const { sent } = answerWith({ status: true, data: [] });
-    await call();
-    await signIn();
-    await call();
-    expect(sent.map((r) => r.url)).toEqual([0, 1].map(() => `http://shop.test/lumeko_api${path}`));
-    expect(Object.entries(sent[0]!.body as object)).toEqual(Object.entries(signedOut));
-    expect(Object.entries(sent[1]!.body as object)).toEqual(Object.entries(signedIn));
+    await expectBodies(call, path, signedIn, signedOut);
   });
 
   it('uploads a transfer slip named after the order, token as a form field', async () => {
