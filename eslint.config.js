@@ -1,6 +1,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// The app's folders, each importing only from itself and the folders after it.
+// config.ts and log.ts are leaves every folder may use.
+const appLayers = [
+  ['screens'],
+  ['shell'],
+  ['state'],
+  ['components'],
+  ['service'],
+  ['platform', 'config.ts', 'log.ts'],
+].map((layer) => layer.map((name) => `app/src/${name}`));
+const appDirection = 'imports run screens → shell → state → components → service → platform';
+
+// The allowed exceptions, each with its reason.
+const appDirectionExceptions = [
+  {
+    file: 'app/src/shell/SceneStack.tsx',
+    from: 'app/src/screens',
+    why: 'the navigator mounts every screen under its scene key',
+  },
+];
+
+const screenAreas = readdirSync(join(__dirname, 'app/src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+function appZones(allowedFrom = []) {
+  const upward = appLayers.flatMap((targets, index) =>
+    targets.map((target) => ({
+      target,
+      from: appLayers
+        .slice(0, index)
+        .flat()
+        .filter((from) => !allowedFrom.includes(from)),
+      message: appDirection,
+    })),
+  );
+  const acrossAreas = screenAreas.map((area) => ({
+    target: `app/src/screens/${area}`,
+    from: 'app/src/screens',
+    except: [`./${area}`],
+    message: 'a screen area never imports another area; shared pieces live in state/ or components/',
+  }));
+  return [...upward.filter((zone) => zone.from.length > 0), ...acrossAreas];
+}
 
 module.exports = defineConfig([
   {
@@ -40,6 +87,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['app/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: appZones() }] },
+  },
+  ...appDirectionExceptions.map(({ file, from }) => ({
+    files: [file],
+    rules: { 'import/no-restricted-paths': ['error', { zones: appZones([from]) }] },
+  })),
   {
     // The places that are meant to write to the console.
     files: ['app/src/log.ts', 'server/src/main.ts', 'server/scripts/**', 'e2e/bench/**'],

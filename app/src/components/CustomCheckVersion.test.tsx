@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Linking, Modal } from 'react-native';
 
 import { appInfo } from '../platform/appInfo';
+import type { ApiResponse } from '../service/http';
+import type { ShopSetting } from '../service/records/shop';
 import { getSetting } from '../service/shop';
-import type { ApiResponse, ShopSetting } from '../service/types';
 import { CustomCheckVersion } from './CustomCheckVersion';
 import { storePageUrl } from './storeVersion';
 

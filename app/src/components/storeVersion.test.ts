@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { ShopSetting } from '../service/types';
+import type { ShopSetting } from '../service/records/shop';
 import { isOutdated, publishedBuild, storePageUrl } from './storeVersion';
 
 describe('isOutdated', () => {

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import type { AppInfo } from '../platform/appInfo/types';
-import type { ShopSetting } from '../service/types';
+import type { ShopSetting } from '../service/records/shop';
 
 /** The newest build the shop publishes for this platform; web follows Android. */
 export function publishedBuild(

@@ -1,7 +1,6 @@
-import type { AddOrderData } from '../screens/cart/checkoutFigures';
 import { answerWith } from '../../test/support/fetchFixture';
-import { readAddress } from './checkoutRecords';
-import { readCartLine } from './records';
+import type { AddOrderData } from './orderBody';
+import { readAddress, readCartLine } from './records/shop';
 import { clearSession, writeSession } from './session';
 import { addOrders } from './shop';
 

@@ -1,6 +1,6 @@
 import { envelope, post } from './http';
 import { asList, type Id } from './read';
-import { readBanner, readBranch, readCategory, readProduct, readReview } from './records';
+import { readBanner, readBranch, readCategory, readProduct, readReview } from './records/catalogue';
 import { tokenField } from './session';
 
 const products = (data: unknown) => asList(data, readProduct);

@@ -1,6 +1,13 @@
 import { config } from '../config';
 import { asRecord, asText, type Json } from './read';
-import type { ApiResponse } from './types';
+
+/** The envelope of every answer of the seller's service. */
+export type ApiResponse<T> = {
+  status: boolean;
+  data: T;
+  token?: string;
+  users_type?: string;
+};
 
 export const REQUEST_TIMEOUT_MS = 5000;
 

@@ -1,4 +1,5 @@
 import { envelope, post } from './http';
+import { asList, type Amount, type Id } from './read';
 import {
   readCancelReason,
   readNotification,
@@ -7,8 +8,7 @@ import {
   readOrderStatus,
   readOrderSummary,
   readOrderTracking,
-} from './orderRecords';
-import { asList, type Amount, type Id } from './read';
+} from './records/orders';
 import { credentials, tokenField } from './session';
 
 const statusOnly = () => null;

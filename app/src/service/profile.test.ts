@@ -1,11 +1,11 @@
 import { answerWith } from '../../test/support/fetchFixture';
-import { expectBodies, signIn } from '../../test/support/requestTable';
 import { formParts } from '../../test/support/formFixture';
-import { readAddress } from './checkoutRecords';
+import { expectBodies, signIn } from '../../test/support/requestTable';
 import * as profile from './profile';
+import { readGift } from './records/profile';
+import { readAddress } from './records/shop';
 import { clearSession } from './session';
 import { getSetting } from './shop';
-import { readGift } from './userRecords';
 
 jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
 jest.mock('../platform/formPicture', () => jest.requireActual('../../test/support/formFixture'));

@@ -2,15 +2,16 @@
 import { buildForm } from './form';
 import { envelope, post, postForm } from './http';
 import { asList, type Id } from './read';
-import { credentials, formCredentials, tokenField } from './session';
-import type { Address, CustomerGroup, Gift } from './types';
 import {
-  readCustomerGroup,
+  type Gift,
   readGift,
   readGiftRedemption,
   readPointBalance,
   readUserProfile,
-} from './userRecords';
+} from './records/profile';
+import type { Address } from './records/shop';
+import { type CustomerGroup, readCustomerGroup } from './records/users';
+import { credentials, formCredentials, tokenField } from './session';
 
 export { getSetting } from './shop';
 

@@ -1,8 +1,7 @@
 import { log } from '../log';
 import { push } from '../platform/push';
-import { envelope, post } from './http';
+import { envelope, post, type ApiResponse } from './http';
 import { credentials } from './session';
-import type { ApiResponse } from './types';
 
 async function permitted(): Promise<boolean> {
   if ((await push.permission()) === 'granted') return true;

@@ -1,12 +1,18 @@
-import type { AddOrderData } from '../screens/cart/checkoutFigures';
-import { readAddress, readBankAccount, readCoupon, readPaymentMethod } from './checkoutRecords';
 import { buildForm } from './form';
-import { envelope, post, postForm } from './http';
-import { orderBody } from './orderBody';
+import { envelope, post, postForm, type ApiResponse } from './http';
+import { orderBody, type AddOrderData } from './orderBody';
 import { asId, asList, type Amount, type Id } from './read';
-import { readCartLine, readCartTotals, readShopSetting } from './records';
+import {
+  readAddress,
+  readBankAccount,
+  readCoupon,
+  readPaymentMethod,
+  readCartLine,
+  readCartTotals,
+  readShopSetting,
+  type CartAnswer,
+} from './records/shop';
 import { credentials, tokenField } from './session';
-import type { ApiResponse, CartAnswer } from './types';
 
 export async function getCart(): Promise<CartAnswer> {
   const answer = await post('/apiV2/Cart/getCart', await credentials('raw'));

@@ -3,9 +3,8 @@
 import { buildForm } from './form';
 import { envelope, post, postForm } from './http';
 import { asId, asList, isRecord, type Id } from './read';
+import { type CustomerGroup, readCustomerGroup, readUserRecord } from './records/users';
 import { storeSignIn, storeSocialSignIn } from './signInSession';
-import type { CustomerGroup } from './types';
-import { readCustomerGroup, readUserRecord } from './userRecords';
 
 const statusOnly = () => null;
 

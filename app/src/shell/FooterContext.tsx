@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { SceneKey, Setter } from './scenes';
+import type { Setter } from '../components/setter';
+import type { SceneKey } from './scenes';
 
 export type FooterTab = {
   name: string;

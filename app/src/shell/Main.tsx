@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/toast';
-import { BasketProvider } from '../screens/cart/BasketContext';
+import { BasketProvider } from '../state/BasketContext';
 import { FooterProvider } from './FooterContext';
-import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProviderComposer } from './ProviderComposer';
 import { SceneStack } from './SceneStack';
+import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProgressScreen } from './startup/ProgressScreen';
 import { SplashView } from './startup/SplashView';
 import { useStartup } from './startup/useStartup';

@@ -1,11 +1,10 @@
-import type { Dispatch, SetStateAction } from 'react';
-
-import type { AddOrderData, CheckoutFigures } from '../screens/cart/checkoutFigures';
-import type { PickedPlace } from '../screens/places/pickedPlace';
+import type { Setter } from '../components/setter';
+import type { AddOrderData, CheckoutFigures } from '../service/orderBody';
 import type { Amount, Id } from '../service/read';
-import type { Address, Gift, Product } from '../service/types';
-
-export type Setter<T> = Dispatch<SetStateAction<T>>;
+import type { Product } from '../service/records/catalogue';
+import type { Gift } from '../service/records/profile';
+import type { Address } from '../service/records/shop';
+import type { PickedPlace } from '../state/pickedPlace';
 
 /** `exit`: the scene beneath is a root screen whose back action is the exit confirmation. */
 type Exit = { exit?: boolean };

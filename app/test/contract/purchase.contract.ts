@@ -1,13 +1,13 @@
-import type { AddOrderData } from '../../src/screens/cart/checkoutFigures';
 import { search } from '../../src/service/catalogue';
 import { uploadPictureChat } from '../../src/service/chat';
 import { FindPlaceFromLatLng } from '../../src/service/geocode';
+import type { AddOrderData } from '../../src/service/orderBody';
 import * as orders from '../../src/service/orders';
 import { pushNotification } from '../../src/service/push';
+import type { Address, CartAnswer } from '../../src/service/records/shop';
 import * as shop from '../../src/service/shop';
-import type { Address, CartAnswer } from '../../src/service/types';
-import { signUpAndIn, PICTURE } from './support';
 import { staffPost } from './staff';
+import { signUpAndIn, PICTURE } from './support';
 
 // One customer's whole road, step by step: each test builds on the one before.
 let cart: CartAnswer;

@@ -1,7 +1,7 @@
 import { search } from '../../src/service/catalogue';
 import * as profile from '../../src/service/profile';
+import type { Address } from '../../src/service/records/shop';
 import * as shop from '../../src/service/shop';
-import type { Address } from '../../src/service/types';
 import { login } from '../../src/service/users';
 import { DEMO_CUSTOMER } from './support';
 

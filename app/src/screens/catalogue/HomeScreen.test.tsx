@@ -1,16 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { answer, fakeBanner, fakeCategory, fakeProduct } from '../../../test/support/fakes';
+import { busy, renderScreen } from '../../../test/support/render';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import * as back from '../../shell/back';
 import { backTo } from '../../shell/back';
-import { renderInShell } from '../../shell/frame/testShell';
-import { useBasket } from '../cart/BasketContext';
-import { answer, basketWith, fakeBanner, fakeCategory, fakeProduct } from './fixtures';
 import { HomeScreen } from './HomeScreen';
-import { busy } from './testScreen';
 
 jest.mock('../../shell/navigator');
 jest.mock('../../components/toast');
@@ -25,7 +23,6 @@ jest.mock('../../service/catalogue', () => ({
   getProductRecommend: jest.fn(),
   getProductBestsale: jest.fn(),
 }));
-jest.mock('../cart/BasketContext', () => ({ useBasket: jest.fn() }));
 
 const setDefaultCart = jest.fn(() => Promise.resolve());
 
@@ -43,7 +40,7 @@ function serviceAnswers(status: Status = {}) {
 }
 
 async function showHome() {
-  await renderInShell(<HomeScreen />);
+  await renderScreen(<HomeScreen />, { basket: { setDefaultCart } });
   await waitFor(() => expect(busy()).toBe(false));
 }
 
@@ -65,7 +62,6 @@ const everything = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useBasket).mockReturnValue(basketWith({ setDefaultCart }));
 });
 
 describe('home screen', () => {
@@ -77,7 +73,7 @@ describe('home screen', () => {
         answerBanners = () => resolve(answer([fakeBanner(1), fakeBanner(2)]));
       }),
     );
-    await renderInShell(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { basket: { setDefaultCart } });
     // All four are asked at once; nothing is shown while one answer is still out.
     expect(getProductBestsale).toHaveBeenCalledTimes(1);
     expect(busy()).toBe(true);
@@ -136,7 +132,7 @@ describe('home screen', () => {
     const exit = jest.spyOn(backTo, 'exit');
     const handOn = jest.spyOn(back, 'removeAndroidBackButtonHandler');
     serviceAnswers();
-    const { unmountAsync } = await renderInShell(<HomeScreen />);
+    const { unmountAsync } = await renderScreen(<HomeScreen />, { basket: { setDefaultCart } });
     expect(exit).toHaveBeenCalled();
     expect(handOn).not.toHaveBeenCalled();
     await unmountAsync();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomCheckVersion } from '../../components/CustomCheckVersion';
 import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
-import { useBasket } from '../cart/BasketContext';
+import { useBasket } from '../../state/BasketContext';
 import { CustomBanner } from './components/CustomBanner';
 import { CustomBannerText } from './components/CustomBannerText';
 import { CustomExampleProduct } from './components/CustomExampleProduct';

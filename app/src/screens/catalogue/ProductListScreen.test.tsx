@@ -1,21 +1,21 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { answer, fakeCategory, fakeProduct, fakeProducts } from '../../../test/support/fakes';
+import { busy, renderScreen } from '../../../test/support/render';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { getCategories, getProductByCate, search } from '../../service/catalogue';
 import { backTo } from '../../shell/back';
-import { renderInShell } from '../../shell/frame/testShell';
 import { popTo } from '../../shell/navigator';
 import type { SceneInputs } from '../../shell/scenes';
-import { useSceneInputs } from '../../shell/useSceneInputs';
-import { useBasket } from '../cart/BasketContext';
-import { answer, basketWith, fakeCategory, fakeProduct, fakeProducts } from './fixtures';
 import { ProductListScreen } from './ProductListScreen';
-import { busy } from './testScreen';
 
-jest.mock('../../shell/navigator');
-jest.mock('../../shell/useSceneInputs', () => ({ useSceneInputs: jest.fn() }));
+// The scene's inputs come through the real navigator; only its moves are replaced.
+jest.mock('../../shell/navigator', () => ({
+  ...jest.requireActual('../../shell/navigator'),
+  popTo: jest.fn(),
+}));
 jest.mock('../../components/toast');
 jest.mock('../../log');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
@@ -24,19 +24,16 @@ jest.mock('../../service/catalogue', () => ({
   getProductByCate: jest.fn(),
   search: jest.fn(),
 }));
-jest.mock('../cart/BasketContext', () => ({ useBasket: jest.fn() }));
 
 const windowWidth = Dimensions.get('window').width;
 const chips = [fakeCategory(3, 'ปุ๋ยเคมี')];
 
 function openWith(inputs: SceneInputs['productList']) {
-  jest.mocked(useSceneInputs).mockReturnValue(inputs);
-  return renderInShell(<ProductListScreen />);
+  return renderScreen(<ProductListScreen />, { scene: 'productList', inputs });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useBasket).mockReturnValue(basketWith({}));
   jest.mocked(getCategories).mockResolvedValue(answer(chips));
 });
 

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CustomSearch, type CustomSearchProps } from '../../components/CustomSearch';
 import { color } from '../../components/theme';
 import { CustomBannerText } from './components/CustomBannerText';
-import { CustomSearch, type CustomSearchProps } from './components/CustomSearch';
 
 type SearchBlockProps = CustomSearchProps & { chips: ComponentProps<typeof CustomBannerText> };
 

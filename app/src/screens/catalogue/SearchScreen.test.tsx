@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { answer, fakeCategory, fakeProduct } from '../../../test/support/fakes';
+import { busy, renderScreen } from '../../../test/support/render';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { getCategories, getProductBestsale, getProductRecommend, search } from '../../service/catalogue';
 import { backTo } from '../../shell/back';
-import { renderInShell } from '../../shell/frame/testShell';
 import { push } from '../../shell/navigator';
-import { useBasket } from '../cart/BasketContext';
-import { answer, basketWith, fakeCategory, fakeProduct } from './fixtures';
 import { SearchScreen } from './SearchScreen';
-import { busy } from './testScreen';
 
 jest.mock('../../shell/navigator');
 jest.mock('../../components/toast');
@@ -21,18 +19,16 @@ jest.mock('../../service/catalogue', () => ({
   getProductBestsale: jest.fn(),
   search: jest.fn(),
 }));
-jest.mock('../cart/BasketContext', () => ({ useBasket: jest.fn() }));
 
 const searchField = () => screen.queryByLabelText('ค้นหาสินค้า');
 
 async function showSearchPage() {
-  await renderInShell(<SearchScreen />);
+  await renderScreen(<SearchScreen />);
   await waitFor(() => expect(busy()).toBe(false));
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useBasket).mockReturnValue(basketWith({}));
   jest.mocked(getCategories).mockResolvedValue(answer([fakeCategory(3, 'ปุ๋ยเคมี')]));
   jest.mocked(getProductRecommend).mockResolvedValue(answer([fakeProduct(1, { product_name: 'แนะนำหนึ่ง' })]));
   jest.mocked(getProductBestsale).mockResolvedValue(answer([fakeProduct(2, { product_name: 'ขายดีหนึ่ง' })]));
@@ -46,7 +42,7 @@ describe('search page', () => {
         answerChips = () => resolve(answer([fakeCategory(3, 'ปุ๋ยเคมี')]));
       }),
     );
-    await renderInShell(<SearchScreen />);
+    await renderScreen(<SearchScreen />);
     expect(getProductRecommend).not.toHaveBeenCalled();
     expect(searchField()).not.toBeOnTheScreen();
     await act(async () => answerChips());
@@ -60,7 +56,7 @@ describe('search page', () => {
   it('goes back one scene, and leaves the exit confirmation when it closes', async () => {
     const previous = jest.spyOn(backTo, 'previous');
     const exit = jest.spyOn(backTo, 'exit');
-    const { unmountAsync } = await renderInShell(<SearchScreen />);
+    const { unmountAsync } = await renderScreen(<SearchScreen />);
     expect(previous).toHaveBeenCalled();
     expect(exit).not.toHaveBeenCalled();
     await unmountAsync();

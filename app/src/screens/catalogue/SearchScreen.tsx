@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
-import { log } from '../../log';
+import { runLoad } from '../../components/load';
 import { getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
-import type { Category, Product } from '../../service/types';
+import type { Category, Product } from '../../service/records/catalogue';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
-import { CustomExampleProduct } from './components/CustomExampleProduct';
-import { ProductGrid } from './components/ProductGrid';
 import { SearchBlock } from './SearchBlock';
 import { SectionTitle, resultsTitle } from './SectionTitle';
+import { CustomExampleProduct } from './components/CustomExampleProduct';
+import { ProductGrid } from './components/ProductGrid';
 
 type Suggestions = { categories: Category[]; recommended: Product[]; bestSellers: Product[] };
 
@@ -24,21 +22,20 @@ export function SearchScreen() {
 
   useEffect(() => {
     const load = async () => {
-      try {
-        const categories = await getCategories();
-        const recommended = await getProductRecommend();
-        const bestSellers = await getProductBestsale();
-        setSuggestions({
-          categories: categories.data,
-          recommended: recommended.data,
-          bestSellers: bestSellers.data,
-        });
-        setBusy(false);
-      } catch (error) {
-        log.warn('search page load failed', error);
-        setBusy(false);
-        Toast(connectionFailed);
-      }
+      const loaded = await runLoad(
+        async () => {
+          const categories = await getCategories();
+          const recommended = await getProductRecommend();
+          const bestSellers = await getProductBestsale();
+          return {
+            categories: categories.data,
+            recommended: recommended.data,
+            bestSellers: bestSellers.data,
+          };
+        },
+        { what: 'search page load', setBusy },
+      );
+      if (loaded) setSuggestions(loaded);
     };
     void load();
   }, []);

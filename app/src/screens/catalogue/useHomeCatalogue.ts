@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
-import { log } from '../../log';
+import { runLoad } from '../../components/load';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
-import type { Banner, Category, Product } from '../../service/types';
+import type { Banner, Category, Product } from '../../service/records/catalogue';
 
 /** The home screen's lists, loaded at first show and again on every `reload`. */
 export function useHomeCatalogue() {
@@ -17,24 +15,17 @@ export function useHomeCatalogue() {
 
   useEffect(() => {
     const load = async () => {
-      try {
-        // Sent together; a single failure replaces none of the lists.
-        const [banner, category, recommend, bestsale] = await Promise.all([
-          getBanner(),
-          getCategories(),
-          getProductRecommend(),
-          getProductBestsale(),
-        ]);
-        if (banner.status) setBanners(banner.data);
-        if (category.status) setCategories(category.data);
-        if (recommend.status) setRecommended(recommend.data);
-        if (bestsale.status) setBestSellers(bestsale.data);
-        setBusy(false);
-      } catch (error) {
-        log.warn('home catalogue load failed', error);
-        setBusy(false);
-        Toast(connectionFailed);
-      }
+      // Sent together; a single failure replaces none of the lists.
+      const answers = await runLoad(
+        () => Promise.all([getBanner(), getCategories(), getProductRecommend(), getProductBestsale()]),
+        { what: 'home catalogue load', setBusy },
+      );
+      if (!answers) return;
+      const [banner, category, recommend, bestsale] = answers;
+      if (banner.status) setBanners(banner.data);
+      if (category.status) setCategories(category.data);
+      if (recommend.status) setRecommended(recommend.data);
+      if (bestsale.status) setBestSellers(bestsale.data);
     };
     void load();
   }, [loads]);

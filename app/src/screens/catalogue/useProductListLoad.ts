@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
-import { log } from '../../log';
+import { runLoad } from '../../components/load';
 import { getCategories, getProductByCate, search } from '../../service/catalogue';
 import type { Id } from '../../service/read';
-import type { Category, Product } from '../../service/types';
+import type { Category, Product } from '../../service/records/catalogue';
 
 /**
  * The list's products and chips, loaded once: a handed-over list is shown as it
@@ -21,26 +19,22 @@ export function useProductListLoad(inputs: { id?: Id; data?: Product[] }) {
 
   useEffect(() => {
     const { id, data } = built;
-    if (data) {
-      getCategories()
-        .then((answer) => setCategories(answer.data))
-        .catch((error: unknown) => log.warn('categories load failed', error));
-      return;
-    }
     const load = async () => {
-      try {
-        const chips = await getCategories();
-        setCategories(chips.data);
-        const answer =
-          id === undefined || id === 0 ? await search({ searchData: '' }) : await getProductByCate({ id });
-        if (answer.status) setProducts(answer.data);
-        else Toast('ไม่มีข้อมูลรายการสินค้า');
-        setBusy(false);
-      } catch (error) {
-        log.warn('product list load failed', error);
-        setBusy(false);
-        Toast(connectionFailed);
+      if (data) {
+        // The list is on screen already; missing chips are not worth a toast.
+        const chips = await runLoad(getCategories, { what: 'categories load', failed: null });
+        if (chips) setCategories(chips.data);
+        return;
       }
+      const answer = await runLoad(
+        async () => {
+          const chips = await getCategories();
+          setCategories(chips.data);
+          return id === undefined || id === 0 ? search({ searchData: '' }) : getProductByCate({ id });
+        },
+        { what: 'product list load', setBusy, refused: 'ไม่มีข้อมูลรายการสินค้า' },
+      );
+      if (answer) setProducts(answer.data);
     };
     void load();
   }, [built]);

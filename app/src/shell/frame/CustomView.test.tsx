@@ -1,20 +1,20 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { ActivityIndicator, RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
+import { busy, renderScreen } from '../../../test/support/render';
 import { CustomText } from '../../components/CustomText';
 import { search } from '../../service/catalogue';
-import type { ApiResponse, Product } from '../../service/types';
+import type { ApiResponse } from '../../service/http';
+import type { Product } from '../../service/records/catalogue';
 import { CustomView, type CustomViewProps } from './CustomView';
 import { PULL_SPINNER_MS } from './FrameBody';
-import { renderInShell } from './testShell';
 
 jest.mock('../navigator');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../service/catalogue', () => ({ search: jest.fn() }));
-jest.mock('../../screens/cart/BasketContext', () => ({ useBasket: () => ({ alertAmount: 0 }) }));
 
 function renderFrame(props: CustomViewProps) {
-  return renderInShell(
+  return renderScreen(
     <CustomView {...props}>
       <CustomText>เนื้อหา</CustomText>
     </CustomView>,
@@ -22,7 +22,6 @@ function renderFrame(props: CustomViewProps) {
 }
 
 const spinner = () => screen.UNSAFE_getByType(RefreshControl);
-const busy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 describe('CustomView body', () => {
   it.each([

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CustomSearch, type CustomSearchProps } from '../../components/CustomSearch';
 import { Loading } from '../../components/Loading';
 import { color } from '../../components/theme';
-import { CustomSearch, type CustomSearchProps } from '../../screens/catalogue/components/CustomSearch';
 import { Footer, type FooterProps } from './Footer';
 import { FrameBody, type FrameBodyProps } from './FrameBody';
 import { Header, type HeaderProps } from './Header';

@@ -1,29 +1,22 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 
-import { useBasket, type BasketState } from '../../screens/cart/BasketContext';
+import { renderScreen } from '../../../test/support/render';
 import { checkLogin } from '../../service/session';
 import { pop, push, reset } from '../navigator';
 import { Header, type HeaderProps } from './Header';
-import { renderInShell } from './testShell';
 
 jest.mock('../navigator');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
-jest.mock('../../screens/cart/BasketContext', () => ({ useBasket: jest.fn() }));
 
 const allShortcuts: HeaderProps = { headerIconR: true, headerCartIcon: true, headerChatIcon: true };
 
-function cartHolds(alertAmount: number) {
-  jest.mocked(useBasket).mockReturnValue({ alertAmount } as BasketState);
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
-  cartHolds(0);
 });
 
 describe('Header', () => {
   it('shows the title and the shortcuts in their order, then the cancel pill', async () => {
-    await renderInShell(<Header headerText="ตะกร้าสินค้า" cancelBtn {...allShortcuts} />);
+    await renderScreen(<Header headerText="ตะกร้าสินค้า" cancelBtn {...allShortcuts} />);
     expect(screen.getByRole('header', { name: 'ตะกร้าสินค้า' })).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'pill');
     expect(names).toEqual(['ย้อนกลับ', 'ค้นหา', 'ตะกร้าสินค้า', 'การแจ้งเตือน', 'ข้อความ', 'pill']);
@@ -31,7 +24,7 @@ describe('Header', () => {
   });
 
   it('shows only the shortcuts asked for', async () => {
-    await renderInShell(<Header headerCartIcon />);
+    await renderScreen(<Header headerCartIcon />);
     expect(screen.getByRole('button', { name: 'ตะกร้าสินค้า' })).toBeOnTheScreen();
     for (const name of ['ค้นหา', 'การแจ้งเตือน', 'ข้อความ', 'ยกเลิก']) {
       expect(screen.queryByRole('button', { name })).not.toBeOnTheScreen();
@@ -46,7 +39,7 @@ describe('Header', () => {
     ['ข้อความ', true, 'chat'],
   ])('%s, signed in: %s, pushes %s over the root screen', async (name, isSignedIn, scene) => {
     jest.mocked(checkLogin).mockResolvedValue(!isSignedIn);
-    await renderInShell(<Header {...allShortcuts} />);
+    await renderScreen(<Header {...allShortcuts} />);
     await userEvent.press(screen.getByRole('button', { name }));
     expect(push).toHaveBeenCalledWith(scene, { exit: true });
     expect(reset).not.toHaveBeenCalled();
@@ -54,7 +47,7 @@ describe('Header', () => {
 
   it.each(['ตะกร้าสินค้า', 'การแจ้งเตือน', 'ข้อความ'])('%s sends a signed-out user to sign in', async (name) => {
     jest.mocked(checkLogin).mockResolvedValue(true);
-    await renderInShell(<Header {...allShortcuts} />);
+    await renderScreen(<Header {...allShortcuts} />);
     await userEvent.press(screen.getByRole('button', { name }));
     expect(reset).toHaveBeenCalledWith('login');
     expect(push).not.toHaveBeenCalled();
@@ -65,7 +58,7 @@ describe('Header', () => {
     ['ข้อความ', 'headerOnPressChat'],
   ] as const)('%s runs %s instead of the sign-in check', async (name, input) => {
     const own = jest.fn();
-    await renderInShell(<Header {...allShortcuts} {...{ [input]: own }} />);
+    await renderScreen(<Header {...allShortcuts} {...{ [input]: own }} />);
     await userEvent.press(screen.getByRole('button', { name }));
     expect(own).toHaveBeenCalledTimes(1);
     expect(checkLogin).not.toHaveBeenCalled();
@@ -73,7 +66,7 @@ describe('Header', () => {
   });
 
   it('the back control pops unless the screen gives its own action', async () => {
-    await renderInShell(<Header />);
+    await renderScreen(<Header />);
     await userEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(pop).toHaveBeenCalledTimes(1);
 
@@ -86,7 +79,7 @@ describe('Header', () => {
 
   it('the cancel pill runs onCancel', async () => {
     const onCancel = jest.fn();
-    await renderInShell(<Header cancelBtn onCancel={onCancel} />);
+    await renderScreen(<Header cancelBtn onCancel={onCancel} />);
     await userEvent.press(screen.getByRole('button', { name: 'ยกเลิก' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
@@ -96,16 +89,14 @@ describe('Header', () => {
     [1, true],
     [250, true],
   ])('with %i units in the cart the cart dot shows: %s', async (units, shown) => {
-    cartHolds(units);
-    await renderInShell(<Header {...allShortcuts} headerMainMode />);
+    await renderScreen(<Header {...allShortcuts} headerMainMode />, { basket: { alertAmount: units } });
     const cart = screen.getByRole('button', { name: 'ตะกร้าสินค้า' });
     expect(within(cart).queryByTestId('shell.header.cartDot') !== null).toBe(shown);
     expect(screen.queryByText(String(units))).not.toBeOnTheScreen();
   });
 
   it('keeps the bell and chat dots hidden until the unread-chat query answers, even with headerAlert', async () => {
-    cartHolds(3);
-    await renderInShell(<Header {...allShortcuts} headerAlert />);
+    await renderScreen(<Header {...allShortcuts} headerAlert />, { basket: { alertAmount: 3 } });
     expect(screen.getByTestId('shell.header.cartDot')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell.header.bellDot')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('shell.header.chatDot')).not.toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { color } from '../../components/theme';
-import { useBasket } from '../../screens/cart/BasketContext';
+import { useBasket } from '../../state/BasketContext';
 import { push } from '../navigator';
 import { whenSignedIn } from '../signInGuard';
 import { HeaderIcon } from './HeaderIcon';

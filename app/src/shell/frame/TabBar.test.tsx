@@ -1,11 +1,11 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { renderScreen } from '../../../test/support/render';
 import { checkLogin } from '../../service/session';
 import { useFooter, type FooterTab } from '../FooterContext';
 import { push, replace, reset } from '../navigator';
 import { TabBar } from './TabBar';
-import { renderInShell } from './testShell';
 
 jest.mock('../navigator');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
@@ -16,7 +16,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('TabBar', () => {
   it('marks the tab given by state, and follows a change of state', async () => {
-    await renderInShell(<TabBar state={2} />);
+    await renderScreen(<TabBar state={2} />);
     expect(screen.getByRole('button', { name: 'ติดตามพัสดุ', selected: true })).toBeOnTheScreen();
     await screen.rerenderAsync(<TabBar state={3} />);
     expect(screen.getByRole('button', { name: 'บัญชี', selected: true })).toBeOnTheScreen();
@@ -25,7 +25,7 @@ describe('TabBar', () => {
 
   it('sends a signed-out user to sign in instead of opening another tab', async () => {
     signedIn(false);
-    await renderInShell(<TabBar state={1} />);
+    await renderScreen(<TabBar state={1} />);
     await userEvent.press(screen.getByRole('button', { name: 'หน้าหลัก' }));
     expect(reset).toHaveBeenCalledWith('login');
     expect(replace).not.toHaveBeenCalled();
@@ -33,7 +33,7 @@ describe('TabBar', () => {
 
   it('opens another tab for a signed-in user by replacing the scene', async () => {
     signedIn(true);
-    await renderInShell(<TabBar state={1} />);
+    await renderScreen(<TabBar state={1} />);
     await userEvent.press(screen.getByRole('button', { name: 'หน้าหลัก' }));
     expect(replace).toHaveBeenCalledWith('main');
     expect(reset).not.toHaveBeenCalled();
@@ -41,7 +41,7 @@ describe('TabBar', () => {
 
   it.each([true, false])('the selected tab does nothing (signed in: %s)', async (isSignedIn) => {
     signedIn(isSignedIn);
-    await renderInShell(<TabBar state={1} />);
+    await renderScreen(<TabBar state={1} />);
     await userEvent.press(screen.getByRole('button', { name: 'ค้นหาร้านค้า' }));
     expect(checkLogin).not.toHaveBeenCalled();
     expect([reset, replace, push].flatMap((open) => jest.mocked(open).mock.calls)).toEqual([]);
@@ -61,7 +61,7 @@ describe('TabBar', () => {
     ['open', push],
   ])('opens a tab whose action is "%s"', async (action, opener) => {
     signedIn(true);
-    await renderInShell(<WithAction action={action} />);
+    await renderScreen(<WithAction action={action} />);
     await userEvent.press(screen.getByRole('button', { name: 'บัญชี' }));
     expect(opener).toHaveBeenCalledWith('account');
   });

@@ -1,9 +1,9 @@
 import { screen, userEvent, fireEvent } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/support/render';
 import type { Amount } from '../../service/read';
 import { AmountFooter } from './AmountFooter';
 import { OrderFooter } from './OrderFooter';
-import { renderInShell } from './testShell';
 
 describe('AmountFooter', () => {
   it.each<[Amount | null | undefined, string]>([
@@ -14,13 +14,13 @@ describe('AmountFooter', () => {
     [1500, '1,500 บาท'],
     ['1234567.5', '1,234,567.5 บาท'],
   ])('shows the price %p as "%s"', async (price, shown) => {
-    await renderInShell(<AmountFooter footerPaymentPrice={price} />);
+    await renderScreen(<AmountFooter footerPaymentPrice={price} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('its button says "ดำเนินการต่อ" unless told otherwise, and runs footerOnPress', async () => {
     const footerOnPress = jest.fn();
-    await renderInShell(<AmountFooter footerPaymentPrice={90} footerOnPress={footerOnPress} />);
+    await renderScreen(<AmountFooter footerPaymentPrice={90} footerOnPress={footerOnPress} />);
     await userEvent.press(screen.getByRole('button', { name: 'ดำเนินการต่อ' }));
     expect(footerOnPress).toHaveBeenCalledTimes(1);
     await screen.rerenderAsync(<AmountFooter footerPaymentText="ชำระเงิน" />);
@@ -33,7 +33,7 @@ describe('OrderFooter', () => {
 
   it('runs its two buttons, with their default texts', async () => {
     const [add, buy] = [jest.fn(), jest.fn()];
-    await renderInShell(<OrderFooter footerOnPress={add} footerOnPress2={buy} />);
+    await renderScreen(<OrderFooter footerOnPress={add} footerOnPress2={buy} />);
     await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้าสินค้า' }));
     await userEvent.press(screen.getByRole('button', { name: 'สั่งซื้อทันที' }));
     expect([add.mock.calls.length, buy.mock.calls.length]).toEqual([1, 1]);
@@ -41,7 +41,7 @@ describe('OrderFooter', () => {
 
   it('takes a non-zero num when it first shows and hands it to setNum', async () => {
     const setNum = jest.fn();
-    await renderInShell(<OrderFooter num={3} setNum={setNum} />);
+    await renderScreen(<OrderFooter num={3} setNum={setNum} />);
     expect(field()).toHaveDisplayValue('3');
     expect(setNum).toHaveBeenCalledWith(3);
 
@@ -52,7 +52,7 @@ describe('OrderFooter', () => {
 
   it('starts at 0 without a num, and tells setNum nothing until the quantity changes', async () => {
     const setNum = jest.fn();
-    await renderInShell(<OrderFooter num={0} setNum={setNum} />);
+    await renderScreen(<OrderFooter num={0} setNum={setNum} />);
     expect(field()).toHaveDisplayValue('0');
     expect(setNum).not.toHaveBeenCalled();
     await userEvent.press(screen.getByRole('button', { name: 'เพิ่ม' }));
@@ -66,7 +66,7 @@ describe('OrderFooter', () => {
     ['minus at 1', '0', 1, 'ลด'],
     ['plus at 9998', '9999', 9998, 'เพิ่ม'],
   ])('%s shows %s', async (_, shown, num, button) => {
-    await renderInShell(<OrderFooter num={num} setNum={jest.fn()} />);
+    await renderScreen(<OrderFooter num={num} setNum={jest.fn()} />);
     await userEvent.press(screen.getByRole('button', { name: button }));
     expect(field()).toHaveDisplayValue(shown);
   });
@@ -79,7 +79,7 @@ describe('OrderFooter', () => {
     ['a sign', '-5', '12', [12]],
   ])('typing %s ("%s") shows %s', async (_, typed, shown, handed) => {
     const setNum = jest.fn();
-    await renderInShell(<OrderFooter num={12} setNum={setNum} />);
+    await renderScreen(<OrderFooter num={12} setNum={setNum} />);
     fireEvent.changeText(field(), typed);
     expect(field()).toHaveDisplayValue(shown);
     expect(setNum.mock.calls.map(([quantity]) => quantity)).toEqual(handed);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
+import { fakeBanner } from '../../../../test/support/fakes';
 import { log } from '../../../log';
-import { fakeBanner } from '../fixtures';
 import { CustomBanner } from './CustomBanner';
 
 jest.mock('../../../log');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { color } from '../../../components/theme';
-import type { Banner } from '../../../service/types';
+import type { Banner } from '../../../service/records/catalogue';
 import { openLink } from './openLink';
 import { usePagerRest } from './usePagerRest';
 

@@ -1,8 +1,8 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { fakeCategory } from '../../../../test/support/fakes';
 import { push, refresh } from '../../../shell/navigator';
-import { fakeCategory } from '../fixtures';
 import { CustomBannerText } from './CustomBannerText';
 
 jest.mock('../../../shell/navigator');

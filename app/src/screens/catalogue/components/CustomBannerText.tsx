@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { CustomText } from '../../../components/CustomText';
 import { color } from '../../../components/theme';
 import type { Id } from '../../../service/read';
-import type { Category } from '../../../service/types';
+import type { Category } from '../../../service/records/catalogue';
 import { push, refresh } from '../../../shell/navigator';
 
 const ALL = 'ทั้งหมด';

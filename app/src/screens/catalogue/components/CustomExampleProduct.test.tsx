@@ -1,27 +1,24 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { fakeProducts } from '../../../../test/support/fakes';
+import { renderScreen } from '../../../../test/support/render';
 import { push } from '../../../shell/navigator';
-import { renderInShell } from '../../../shell/frame/testShell';
-import { useBasket } from '../../cart/BasketContext';
-import { basketWith, fakeProducts } from '../fixtures';
 import { CustomExampleProduct } from './CustomExampleProduct';
 import { ProductGrid, rowsOf } from './ProductGrid';
 
 jest.mock('../../../shell/navigator');
-jest.mock('../../cart/BasketContext', () => ({ useBasket: jest.fn() }));
 
 const windowWidth = Dimensions.get('window').width;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useBasket).mockReturnValue(basketWith({}));
 });
 
 describe('product section', () => {
   it('opens its own list from "ทั้งหมด", with chips that open new lists', async () => {
     const products = fakeProducts(3);
-    await renderInShell(<CustomExampleProduct textTitle="สินค้าแนะนำ" data={products} exit />);
+    await renderScreen(<CustomExampleProduct textTitle="สินค้าแนะนำ" data={products} exit />);
     expect(screen.getByText('สินค้าแนะนำ')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('link', { name: 'ทั้งหมด' }));
     expect(push).toHaveBeenCalledWith('productList', {
@@ -38,7 +35,7 @@ describe('product section', () => {
     ['a grid of small cards without a link', true, false, 3, 0],
     ['a grid of large cards without a link', true, true, 2, 0],
   ])('shows %s', async (_case, noHorizontal, mode2, perRow, links) => {
-    await renderInShell(
+    await renderScreen(
       <CustomExampleProduct
         textTitle="สินค้าขายดี"
         data={fakeProducts(2)}
@@ -64,7 +61,7 @@ describe('product grid', () => {
   });
 
   it('renders only the first screens of a long list', async () => {
-    await renderInShell(<ProductGrid data={fakeProducts(2000)} size="small" title="ทั้งหมด" />);
+    await renderScreen(<ProductGrid data={fakeProducts(2000)} size="small" title="ทั้งหมด" />);
     const shown = screen.getAllByTestId('catalogue.card');
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.length).toBeLessThan(100);

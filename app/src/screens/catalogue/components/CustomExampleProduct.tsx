@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import type { Product } from '../../../service/types';
+import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';
 import { CustomProductItem } from './CustomProductItem';
 import { CustomProductItem2 } from './CustomProductItem2';

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { fakeProduct } from '../../../../test/support/fakes';
+import { renderScreen } from '../../../../test/support/render';
 import { Toast, ToastAlert } from '../../../components/toast';
 import { checkLogin } from '../../../service/session';
 import { push, reset } from '../../../shell/navigator';
 import type { SceneInputs } from '../../../shell/scenes';
-import { renderInShell } from '../../../shell/frame/testShell';
-import { useBasket } from '../../cart/BasketContext';
-import { basketWith, fakeProduct } from '../fixtures';
 import { CustomProductItem } from './CustomProductItem';
 import { CustomProductItem2 } from './CustomProductItem2';
 
 jest.mock('../../../shell/navigator');
 jest.mock('../../../components/toast');
 jest.mock('../../../service/session', () => ({ checkLogin: jest.fn() }));
-jest.mock('../../cart/BasketContext', () => ({ useBasket: jest.fn() }));
 
 const addBasket = jest.fn();
 const signedIn = (yes: boolean) => jest.mocked(checkLogin).mockResolvedValue(!yes);
@@ -21,7 +19,6 @@ const product = fakeProduct(7, { product_name: 'ปุ๋ยยูเรีย 4
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(useBasket).mockReturnValue(basketWith({ addBasket }));
   // The add is never awaited: the card's toast must not wait for the cart.
   addBasket.mockReturnValue(new Promise(() => {}));
   signedIn(true);
@@ -44,7 +41,7 @@ describe.each([
   ['large card', CustomProductItem2],
 ])('%s', (_, Card) => {
   it('shows the product with its prices in baht', async () => {
-    await renderInShell(<Card data={product} />);
+    await renderScreen(<Card data={product} />, { basket: { addBasket } });
     expect(screen.getByText('ปุ๋ยยูเรีย 46-0-0')).toBeOnTheScreen();
     expect(screen.getByText('หน่วย : กระสอบ 50 กก.')).toBeOnTheScreen();
     expect(screen.getByText('1,250 บาท')).toBeOnTheScreen();
@@ -61,19 +58,19 @@ describe.each([
     ['clearing the field shows 0', [{ type: '' }], '0'],
     ['leading zeros are dropped', [{ type: '007' }], '7'],
   ])('stepper: %s', async (_case, steps, shown) => {
-    await renderInShell(<Card data={product} />);
+    await renderScreen(<Card data={product} />, { basket: { addBasket } });
     run(steps);
     expect(field()).toHaveDisplayValue(shown);
   });
 
   it('takes at most four digits on the numeric keyboard', async () => {
-    await renderInShell(<Card data={product} />);
+    await renderScreen(<Card data={product} />, { basket: { addBasket } });
     expect(field()).toHaveProp('maxLength', 4);
     expect(field()).toHaveProp('keyboardType', 'number-pad');
   });
 
   it('adds the typed quantity and says so at once, without waiting for the cart', async () => {
-    await renderInShell(<Card data={product} />);
+    await renderScreen(<Card data={product} />, { basket: { addBasket } });
     run([{ type: '3' }]);
     await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า' }));
     expect(addBasket).toHaveBeenCalledWith({ data: product, numBar: 3 });
@@ -82,7 +79,7 @@ describe.each([
   });
 
   it('refuses to add a quantity of 0', async () => {
-    await renderInShell(<Card data={product} />);
+    await renderScreen(<Card data={product} />, { basket: { addBasket } });
     run([{ type: '' }]);
     await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า' }));
     expect(Toast).toHaveBeenCalledWith('จำนวนสินค้าเท่ากับ 0 ไม่สามารถเพิ่มสินค้าได้');
@@ -95,7 +92,7 @@ describe.each([
     ['the picture', 'ปุ๋ยยูเรีย 46-0-0'],
   ])('sends a signed-out user to sign in from %s', async (_case, name) => {
     signedIn(false);
-    await renderInShell(<Card data={product} />);
+    await renderScreen(<Card data={product} />, { basket: { addBasket } });
     await userEvent.press(screen.getByRole('button', { name }));
     expect(reset).toHaveBeenCalledWith('login');
     expect(push).not.toHaveBeenCalled();
@@ -104,7 +101,7 @@ describe.each([
   });
 
   it('opens the detail with its quantity, and shows the quantity chosen there', async () => {
-    await renderInShell(<Card data={product} />);
+    await renderScreen(<Card data={product} />, { basket: { addBasket } });
     run(['more']);
     await userEvent.press(screen.getByRole('button', { name: 'ปุ๋ยยูเรีย 46-0-0' }));
     expect(push).toHaveBeenCalledWith('productDetail', {
@@ -120,7 +117,7 @@ describe.each([
 });
 
 it('lines up the first card of a strip with the section title', async () => {
-  await renderInShell(
+  await renderScreen(
     <>
       <CustomProductItem data={product} index={0} />
       <CustomProductItem data={product} index={1} />

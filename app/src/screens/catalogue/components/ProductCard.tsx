@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { CustomText } from '../../../components/CustomText';
 import { numberWithCommas } from '../../../components/format';
 import { color, dimens } from '../../../components/theme';
-import type { Product } from '../../../service/types';
-import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
+import type { Product } from '../../../service/records/catalogue';
 import { CardStepper } from './CardStepper';
+import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
 import { useProductCard } from './useProductCard';
 
 export type ProductCardProps = {

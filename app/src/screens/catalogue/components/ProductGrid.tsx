@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Product } from '../../../service/types';
-import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
+import type { Product } from '../../../service/records/catalogue';
 import { ProductCard } from './ProductCard';
+import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
 
 type ProductGridProps = {
   data: Product[];

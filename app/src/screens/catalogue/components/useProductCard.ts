@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { lessOf, moreOf, typedQuantity } from '../../../components/quantity';
 import { Toast, ToastAlert } from '../../../components/toast';
-import type { Product } from '../../../service/types';
+import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';
-import { useBasket } from '../../cart/BasketContext';
 import { whenSignedIn } from '../../../shell/signInGuard';
+import { useBasket } from '../../../state/BasketContext';
 
 /** A card's own quantity and what its picture, stepper and button do with it. */
 export function useProductCard(data: Product) {

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { connectionFailed } from '../../../components/texts';
-import { Toast } from '../../../components/toast';
-import { search } from '../../../service/catalogue';
-import { answer, fakeProducts } from '../fixtures';
+import { answer, fakeProducts } from '../../test/support/fakes';
+import { search } from '../service/catalogue';
 import { CustomSearch } from './CustomSearch';
+import { connectionFailed } from './texts';
+import { Toast } from './toast';
 
-jest.mock('../../../components/toast');
-jest.mock('../../../log');
-jest.mock('../../../service/catalogue', () => ({ search: jest.fn() }));
+jest.mock('./toast');
+jest.mock('../log');
+jest.mock('../service/catalogue', () => ({ search: jest.fn() }));
 
 const host = { setSearchRes: jest.fn(), setSearchText: jest.fn(), setIsLoad: jest.fn() };
 const order = (fn: jest.Mock) => fn.mock.invocationCallOrder;

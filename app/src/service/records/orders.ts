@@ -1,19 +1,20 @@
-import { asAmount, asId, asList, asNumber, asRecord, asText, type Json } from './read';
-import type {
-  CancelReason,
-  Notification,
-  OrderDetail,
-  OrderLine,
-  OrderListEntry,
-  OrderStatus,
-  OrderSummary,
-  OrderTracking,
-  TrackingStep,
-} from './types';
+// The order family's records: orders as each answer gives them, tracking, states, cancel reasons and notifications.
+import { asAmount, asId, asList, asNumber, asRecord, asText, type Amount, type Id, type Json } from '../read';
 
 // A 0 in these flags asks the screen to act (review, mark unread), so one the
 // service left out reads as 1, never as 0.
 const doneFlag = (value: unknown) => (value === null || value === undefined ? 1 : asNumber(value));
+
+export type OrderLine = {
+  product_id: Id;
+  product_name: string;
+  product_img: string;
+  product_unit: string;
+  amount: number;
+  weight: number | null;
+  price: Amount;
+  is_review: number;
+};
 
 function readOrderLine(value: unknown): OrderLine {
   const r = asRecord(value);
@@ -29,15 +30,53 @@ function readOrderLine(value: unknown): OrderLine {
   };
 }
 
+export type TrackingStep = { created_date: string; status_name: string };
+
 function readTrackingStep(value: unknown): TrackingStep {
   const r = asRecord(value);
   return { created_date: asText(r.created_date), status_name: asText(r.status_name) };
 }
 
+/** Every field an order answer may carry; each answer carries its own subset (below). */
+export type Order = {
+  orders_id: string;
+  status: string;
+  first_name: string;
+  last_name: string;
+  orders_date: string;
+  created_date: string;
+  status_name: string;
+  cancel_status_name: string;
+  payment_type: number;
+  payment_name: string;
+  slip_img: string;
+  is_cancel: number;
+  drivers_id: Id;
+  drivername: string;
+  is_review_rider: number;
+  address: string;
+  subdistrict: string;
+  district: string;
+  province: string;
+  zipcode: string;
+  orders_product: OrderLine[];
+  price: number;
+  shipping_price: number;
+  discont: number;
+  total_price: number;
+  cashiername: string;
+  name: string;
+  branch_name: string;
+  orders_status_history: TrackingStep[];
+};
+
 /** The fields every order answer shares. */
 function orderBase(r: Json) {
   return { orders_id: asText(r.orders_id), orders_date: asText(r.orders_date) };
 }
+
+/** An entry of the user's orders list. */
+export type OrderListEntry = Pick<Order, 'orders_id' | 'status' | 'first_name' | 'last_name' | 'orders_date'>;
 
 export function readOrderListEntry(value: unknown): OrderListEntry {
   const r = asRecord(value);
@@ -48,6 +87,33 @@ export function readOrderListEntry(value: unknown): OrderListEntry {
     last_name: asText(r.last_name),
   };
 }
+
+/** One order as its detail answer gives it. */
+export type OrderDetail = Pick<
+  Order,
+  | 'orders_id'
+  | 'orders_date'
+  | 'created_date'
+  | 'status_name'
+  | 'cancel_status_name'
+  | 'payment_type'
+  | 'payment_name'
+  | 'slip_img'
+  | 'is_cancel'
+  | 'drivers_id'
+  | 'drivername'
+  | 'is_review_rider'
+  | 'address'
+  | 'subdistrict'
+  | 'district'
+  | 'province'
+  | 'zipcode'
+  | 'orders_product'
+  | 'price'
+  | 'shipping_price'
+  | 'discont'
+  | 'total_price'
+>;
 
 export function readOrderDetail(value: unknown): OrderDetail {
   const r = asRecord(value);
@@ -76,6 +142,22 @@ export function readOrderDetail(value: unknown): OrderDetail {
   };
 }
 
+/** One order as the tracking answer gives it; `address` is the whole address as one text. */
+export type OrderTracking = Pick<
+  Order,
+  | 'orders_id'
+  | 'orders_date'
+  | 'created_date'
+  | 'status_name'
+  | 'payment_name'
+  | 'drivername'
+  | 'address'
+  | 'cashiername'
+  | 'name'
+  | 'branch_name'
+  | 'orders_status_history'
+>;
+
 export function readOrderTracking(value: unknown): OrderTracking {
   const r = asRecord(value);
   return {
@@ -92,6 +174,9 @@ export function readOrderTracking(value: unknown): OrderTracking {
   };
 }
 
+/** A row of the tracking search answer. */
+export type OrderSummary = { orders_id: string; created_date: string; name: string; status_name: string };
+
 export function readOrderSummary(value: unknown): OrderSummary {
   const r = asRecord(value);
   return {
@@ -101,6 +186,18 @@ export function readOrderSummary(value: unknown): OrderSummary {
     status_name: asText(r.status_name),
   };
 }
+
+export type OrderStatus = {
+  status_id: Id;
+  status_name: string;
+  status_type: string;
+  priority: number;
+  payment_id: Id;
+  is_active: number;
+  is_cancel: number;
+  created_by: string;
+  created_date: string;
+};
 
 export function readOrderStatus(value: unknown): OrderStatus {
   const r = asRecord(value);
@@ -117,10 +214,22 @@ export function readOrderStatus(value: unknown): OrderStatus {
   };
 }
 
+export type CancelReason = { status_cancel_id: Id; status_name: string };
+
 export function readCancelReason(value: unknown): CancelReason {
   const r = asRecord(value);
   return { status_cancel_id: asId(r.status_cancel_id), status_name: asText(r.status_name) };
 }
+
+export type Notification = {
+  /** Empty when the notification is about a gift redemption. */
+  orders_id: string;
+  users_gift_id: Id;
+  msg: string;
+  created_date: string;
+  /** 0: not yet read. */
+  is_active: number;
+};
 
 export function readNotification(value: unknown): Notification {
   const r = asRecord(value);

@@ -1,22 +1,19 @@
-import { asAmount, asId, asList, asNumber, asRecord, asText } from './read';
-import type { CustomerGroup, Gift, GiftRedemption, PointBalance, UserProfile, UserRecord } from './types';
+// The profile family's records: the profile, the points balance, gifts and their redemptions.
+import { asAmount, asId, asList, asNumber, asRecord, asText, type Amount, type Id } from '../read';
+import { readCustomerGroup, type CustomerGroup } from './users';
 
-export function readUserRecord(value: unknown): UserRecord {
-  const r = asRecord(value);
-  return {
-    users_id: asId(r.users_id),
-    users_type: asText(r.users_type),
-    first_name: asText(r.first_name),
-    last_name: asText(r.last_name),
-    gender: asText(r.gender),
-    phone: asText(r.phone),
-    users_img: asText(r.users_img),
-  };
-}
-
-export function readCustomerGroup(value: unknown): CustomerGroup {
-  return { name: asText(asRecord(value).name) };
-}
+export type UserProfile = {
+  first_name: string;
+  last_name: string;
+  phone: string;
+  /** The password as the service holds it; the profile editor sends it back unchanged. */
+  password: string;
+  gender: string;
+  users_img: string;
+  /** Empty for an account made with phone and password. */
+  social_id: string;
+  users_type_select: CustomerGroup[];
+};
 
 export function readUserProfile(value: unknown): UserProfile {
   const r = asRecord(value);
@@ -32,6 +29,14 @@ export function readUserProfile(value: unknown): UserProfile {
   };
 }
 
+export type PointBalance = { score: Amount };
+
+export function readPointBalance(value: unknown): PointBalance {
+  return { score: asAmount(asRecord(value).score) };
+}
+
+export type Gift = { product_gift_id: Id; product_gift: string; product_img: string; price: number };
+
 export function readGift(value: unknown): Gift {
   const r = asRecord(value);
   return {
@@ -41,6 +46,23 @@ export function readGift(value: unknown): Gift {
     price: asNumber(r.price),
   };
 }
+
+export type GiftRedemption = {
+  users_gift_id: Id;
+  product_gift: string;
+  product_img: string;
+  total_price: number;
+  created_date: string;
+  status: string;
+  amount: number;
+  /** Anything other than 0: the user may still cancel. */
+  is_cancel: number;
+  address: string;
+  subdistrict: string;
+  district: string;
+  province: string;
+  zipcode: string;
+};
 
 export function readGiftRedemption(value: unknown): GiftRedemption {
   const r = asRecord(value);
@@ -59,8 +81,4 @@ export function readGiftRedemption(value: unknown): GiftRedemption {
     province: asText(r.province),
     zipcode: asText(r.zipcode),
   };
-}
-
-export function readPointBalance(value: unknown): PointBalance {
-  return { score: asAmount(asRecord(value).score) };
 }

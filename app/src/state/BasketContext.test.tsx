@@ -1,36 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Toast } from '../../components/toast';
-import { addCart, getCart } from '../../service/shop';
-import type { CartAnswer, CartLine, Product } from '../../service/types';
+import { fakeCartAnswer, fakeCartLine, fakeProduct } from '../../test/support/fakes';
+import { Toast } from '../components/toast';
+import { addCart, getCart } from '../service/shop';
 import { BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
 
-jest.mock('../../service/shop');
-jest.mock('../../components/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../service/shop');
+jest.mock('../components/toast', () => ({ Toast: jest.fn() }));
 
-const line = (id: number, amount: number | string): CartLine => ({
-  users_cart_id: id,
-  product_id: id,
-  product_name: `สินค้า ${id}`,
-  product_img: '',
-  product_unit: 'ถุง',
-  price: 100,
-  amount,
-  weight: null,
-  product_shipping: [],
-  promotion: [],
-});
-
-const cart = (rows: CartLine[], totals: Partial<CartAnswer> = {}): CartAnswer => ({
-  status: true,
-  data: rows,
-  sumproductprice: 500,
-  sumshipping: 40,
-  sumdiscountpromotion: 10,
-  sumproductcount: 5,
-  netprice: 530,
-  ...totals,
-});
+const line = (id: number, amount: number | string) => fakeCartLine(id, { amount });
+const cart = fakeCartAnswer;
 
 function renderBasket() {
   return renderHook(() => useBasket(), { wrapper: BasketProvider });
@@ -70,7 +49,7 @@ describe('cart state', () => {
     jest.mocked(addCart).mockRejectedValue(new Error('offline'));
     const { result } = renderBasket();
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(1));
-    await act(() => result.current.addBasket({ data: { product_id: 7 } as Product, numBar: 3 }));
+    await act(() => result.current.addBasket({ data: fakeProduct(7), numBar: 3 }));
     expect(addCart).toHaveBeenCalledWith({ product_id: 7, amount: 3 });
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
   });

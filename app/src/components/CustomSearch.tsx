@@ -2,13 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { KitTextInput } from '../../../components/KitTextInput';
-import { connectionFailed } from '../../../components/texts';
-import { color } from '../../../components/theme';
-import { Toast } from '../../../components/toast';
-import { log } from '../../../log';
-import { search } from '../../../service/catalogue';
-import type { Product } from '../../../service/types';
+import { search } from '../service/catalogue';
+import type { Product } from '../service/records/catalogue';
+import { KitTextInput } from './KitTextInput';
+import { runLoad } from './load';
+import { color } from './theme';
 
 export type CustomSearchProps = {
   setSearchRes: (found: Product[]) => void;
@@ -23,20 +21,14 @@ export function CustomSearch({ setSearchRes, setSearchText, setIsLoad }: CustomS
   const runSearch = async () => {
     Keyboard.dismiss();
     setIsLoad(true);
-    try {
-      const answer = await search({ searchData: text });
-      if (answer.status) {
-        setSearchRes(answer.data);
-        setSearchText(text);
-      } else {
-        Toast('ไม่พบข้อมูลที่ค้นหา');
-      }
-      setIsLoad(false);
-    } catch (error) {
-      log.warn('search failed', error);
-      setIsLoad(false);
-      Toast(connectionFailed);
-    }
+    const answer = await runLoad(() => search({ searchData: text }), {
+      what: 'search',
+      setBusy: setIsLoad,
+      refused: 'ไม่พบข้อมูลที่ค้นหา',
+    });
+    if (!answer) return;
+    setSearchRes(answer.data);
+    setSearchText(text);
   };
 
   return (

@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { Toast } from '../../components/toast';
-import { log } from '../../log';
-import { commasToNumber } from '../../components/format';
-import { addCart, deleteCart, getCart, updateCart } from '../../service/shop';
-import type { Amount } from '../../service/read';
-import type { CartLine, Product } from '../../service/types';
-import type { Setter } from '../../shell/scenes';
+import { commasToNumber } from '../components/format';
+import { runLoad } from '../components/load';
+import type { Setter } from '../components/setter';
+import { log } from '../log';
+import type { Amount } from '../service/read';
+import type { Product } from '../service/records/catalogue';
+import type { CartLine } from '../service/records/shop';
+import { addCart, deleteCart, getCart, updateCart } from '../service/shop';
 
 export type BasketState = {
   basketData: CartLine[];
@@ -56,24 +57,19 @@ export function BasketProvider({ children }: { children: ReactNode }) {
 
   const setDefaultCart = useCallback(
     () =>
-      getCart().then(
-        (answer) => {
-          if (!answer.status) {
-            setBasketData([]);
-            return;
-          }
-          setBasketData(answer.data);
-          setSumShipping(answer.sumshipping);
-          setSumDiscountPromotion(answer.sumdiscountpromotion);
-          setSumProductCount(answer.sumproductcount);
-          setSumProductPrice(answer.sumproductprice);
-          setNetPrice(answer.netprice);
-        },
-        (error: unknown) => {
-          log.warn('cart load failed', error);
-          Toast(cartLoadFailed);
-        },
-      ),
+      runLoad(getCart, { what: 'cart load', failed: cartLoadFailed }).then((answer) => {
+        if (!answer) return;
+        if (!answer.status) {
+          setBasketData([]);
+          return;
+        }
+        setBasketData(answer.data);
+        setSumShipping(answer.sumshipping);
+        setSumDiscountPromotion(answer.sumdiscountpromotion);
+        setSumProductCount(answer.sumproductcount);
+        setSumProductPrice(answer.sumproductprice);
+        setNetPrice(answer.netprice);
+      }),
     [],
   );
 

@@ -1,0 +1,46 @@
+import { log } from '../log';
+import type { ApiResponse } from '../service/http';
+import { runLoad, type LoadOptions } from './load';
+import { connectionFailed } from './texts';
+import { Toast } from './toast';
+
+jest.mock('../log');
+jest.mock('./toast');
+
+type Answer = ApiResponse<string[]>;
+const accepted: Answer = { status: true, data: ['ปุ๋ย'] };
+const refusal: Answer = { status: false, data: [] };
+
+describe('runLoad', () => {
+  it.each<[string, () => Promise<Answer>, Partial<LoadOptions<Answer>>, Answer | undefined, string | null]>([
+    ['an accepted answer comes back', async () => accepted, { refused: 'ไม่พบ' }, accepted, null],
+    ['a refusal without a text is the caller’s', async () => refusal, {}, refusal, null],
+    ['a refusal with a text is toasted', async () => refusal, { refused: 'ไม่พบ' }, undefined, 'ไม่พบ'],
+    [
+      'a failure shows the connection toast',
+      () => Promise.reject(new Error('HTTP 500')),
+      {},
+      undefined,
+      connectionFailed,
+    ],
+    [
+      'a failure shows the screen’s own toast',
+      () => Promise.reject(new Error('x')),
+      { failed: 'อื่น' },
+      undefined,
+      'อื่น',
+    ],
+    ['a failure may show none', () => Promise.reject(new Error('x')), { failed: null }, undefined, null],
+  ])('%s, and busy is cleared', async (_case, work, options, result, toast) => {
+    const setBusy = jest.fn();
+    await expect(runLoad(work, { what: 'test load', setBusy, ...options })).resolves.toEqual(result);
+    expect(setBusy.mock.calls).toEqual([[false]]);
+    expect(jest.mocked(Toast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+  });
+
+  it('logs a failure by its name and error only', async () => {
+    const error = new Error('HTTP 502 from /apiV2/Cart/getCart');
+    await runLoad(() => Promise.reject(error), { what: 'cart load' });
+    expect(log.warn).toHaveBeenCalledWith('cart load failed', error);
+  });
+});

@@ -1,0 +1,41 @@
+import { log } from '../log';
+import type { ApiResponse } from '../service/http';
+import { connectionFailed } from './texts';
+import { Toast } from './toast';
+
+export type LoadOptions<T> = {
+  /** Names the load in the log, which never carries a request or an answer. */
+  what: string;
+  /** The busy flag to clear once the answer or the failure is in. */
+  setBusy?: (busy: boolean) => void;
+  /** The toast of a refused answer (`status` false); without one the caller reads the refusal. */
+  refused?: T extends ApiResponse<unknown> ? string : never;
+  /** The toast of a failed request; the connection failure unless the screen says otherwise, none for null. */
+  failed?: string | null;
+};
+
+/**
+ * The one path of a screen's requests: runs the work, then clears busy; a
+ * failure (no connection, the time-out, an HTTP error, an answer that is not
+ * JSON) is logged and shown as a toast, a refusal as its own toast when the
+ * screen names one. Resolves to the work's result, or undefined when it
+ * failed or was refused, so the caller applies an answer only when it has one.
+ */
+export async function runLoad<T>(work: () => Promise<T>, options: LoadOptions<T>): Promise<T | undefined> {
+  const { what, setBusy, refused, failed = connectionFailed } = options;
+  let result: T;
+  try {
+    result = await work();
+  } catch (error) {
+    log.warn(`${what} failed`, error);
+    setBusy?.(false);
+    if (failed !== null) Toast(failed);
+    return undefined;
+  }
+  setBusy?.(false);
+  if (refused !== undefined && !(result as ApiResponse<unknown>).status) {
+    Toast(refused);
+    return undefined;
+  }
+  return result;
+}

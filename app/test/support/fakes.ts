@@ -1,0 +1,85 @@
+// Record factories for the app's tests: a whole record with plausible Thai
+// values, and the fields a test cares about laid over it.
+import type { ApiResponse } from '../../src/service/http';
+import type { Id } from '../../src/service/read';
+import type { Banner, Category, Product } from '../../src/service/records/catalogue';
+import type { CartAnswer, CartLine } from '../../src/service/records/shop';
+import type { BasketState } from '../../src/state/BasketContext';
+
+export const answer = <T>(data: T, status = true): ApiResponse<T> => ({ status, data });
+
+export const fakeProduct = (n: number, fields: Partial<Product> = {}): Product => ({
+  product_id: n,
+  product_name: `ปุ๋ยสูตร ${n}`,
+  product_img: `https://shop.test/img/${n}.png`,
+  product_unit: 'กระสอบ 50 กก.',
+  price: 1250,
+  price_default: '1,400',
+  ...fields,
+});
+
+export const fakeProducts = (count: number, from = 1): Product[] =>
+  Array.from({ length: count }, (_, i) => fakeProduct(from + i));
+
+export const fakeCategory = (id: Id, name: string): Category => ({ categories_id: id, name });
+
+export const fakeBanner = (n: number): Banner => ({
+  banner_img: `https://shop.test/banner/${n}.png`,
+  link: `https://shop.test/promo/${n}`,
+});
+
+export const fakeCartLine = (n: number, fields: Partial<CartLine> = {}): CartLine => ({
+  users_cart_id: n,
+  product_id: n,
+  product_name: `สินค้า ${n}`,
+  product_img: '',
+  product_unit: 'ถุง',
+  price: 100,
+  amount: 1,
+  weight: null,
+  product_shipping: [],
+  promotion: [],
+  ...fields,
+});
+
+/** A `getCart` answer holding these rows. */
+export const fakeCartAnswer = (rows: CartLine[], fields: Partial<CartAnswer> = {}): CartAnswer => ({
+  status: true,
+  data: rows,
+  sumproductprice: 500,
+  sumshipping: 40,
+  sumdiscountpromotion: 10,
+  sumproductcount: 5,
+  netprice: 530,
+  ...fields,
+});
+
+const resolved = () => jest.fn(() => Promise.resolve());
+
+/** The shared cart as a screen sees it: empty, with mock setters and actions, and these parts. */
+export const fakeBasket = (parts: Partial<BasketState> = {}): BasketState => ({
+  basketData: [],
+  setBasketData: jest.fn(),
+  update: false,
+  setUpdate: jest.fn(),
+  alertAmount: 0,
+  setAlertAmount: jest.fn(),
+  redDot: false,
+  setRedDot: jest.fn(),
+  setAlertAmountData: jest.fn(),
+  setDefaultCart: resolved(),
+  addBasket: resolved(),
+  deleteBasket: resolved(),
+  updateBasket: resolved(),
+  sumShipping: 0,
+  setSumShipping: jest.fn(),
+  sumDiscountPromotion: 0,
+  setSumDiscountPromotion: jest.fn(),
+  sumProductCount: 0,
+  setSumProductCount: jest.fn(),
+  sumProductPrice: 0,
+  setSumProductPrice: jest.fn(),
+  netPrice: 0,
+  setNetPrice: jest.fn(),
+  ...parts,
+});

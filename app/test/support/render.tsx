@@ -1,0 +1,57 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { renderAsync, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FooterProvider } from '../../src/shell/FooterContext';
+import type { SceneInputs, SceneKey } from '../../src/shell/scenes';
+import { BasketContext, type BasketState } from '../../src/state/BasketContext';
+import { fakeBasket } from './fakes';
+
+// A phone-sized window with a notch and a home indicator.
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+export type ScreenSetup<K extends SceneKey> = {
+  /** The shared cart the screen sees; the parts left out are an empty cart's. */
+  basket?: Partial<BasketState>;
+  /** The scene the screen is opened as (`main` by default)... */
+  scene?: K;
+  /** ...with the inputs its opener hands it. */
+  inputs?: SceneInputs[K];
+};
+
+/**
+ * Renders a screen, or a part of one, inside the containers the app mounts
+ * around every screen and a navigator holding just this scene, and lets the
+ * icon font finish loading.
+ */
+export function renderScreen<K extends SceneKey = 'main'>(ui: ReactElement, setup: ScreenSetup<K> = {}) {
+  const { basket, scene = 'main', inputs } = setup;
+  const cart = fakeBasket(basket);
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <FooterProvider>
+        <BasketContext.Provider value={cart}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={scene} initialParams={inputs ?? undefined}>
+                {() => children}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BasketContext.Provider>
+      </FooterProvider>
+    </SafeAreaProvider>
+  );
+  return renderAsync(ui, { wrapper: Providers });
+}
+
+/** The frame's busy overlay is up. */
+export const busy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
