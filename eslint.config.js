@@ -25,6 +25,39 @@ const appDirectionExceptions = [
   },
 ];
 
+// Native modules that behave alike on every platform, which any folder may use;
+// every other one is imported only by its adapter under app/src/platform/.
+const sharedNativeModules = ['expo-constants', 'expo-font', 'expo-linear-gradient'];
+const adapterOnlyModules = [
+  'expo-*',
+  '@react-native-community/datetimepicker',
+  '@react-native-google-signin/*',
+  'react-native-fbsdk-next',
+  'react-native-maps',
+  'react-native-modal-datetime-picker',
+  'react-native-webview',
+  'leaflet',
+  'react-leaflet',
+  ...sharedNativeModules.map((name) => `!${name}`),
+];
+
+function restrictedAppImports({ kitText }) {
+  const adapted = {
+    importNames: ['Alert', 'BackHandler'],
+    message: 'Use the platform adapter (platform/alert, platform/backKey).',
+  };
+  const text = {
+    importNames: ['Text', 'TextInput'],
+    message: 'Use CustomText or the kit text input from components/.',
+  };
+  return {
+    paths: [{ name: 'react-native', ...adapted }, ...(kitText ? [{ name: 'react-native', ...text }] : [])],
+    patterns: [
+      { group: adapterOnlyModules, message: 'Import this module only in its adapter under platform/.' },
+    ],
+  };
+}
+
 const screenAreas = readdirSync(join(__dirname, 'app/src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -69,21 +102,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every word goes through the kit's text components, which carry the app's fonts.
+    // Every word goes through the kit's text components, which carry the app's
+    // fonts; platform facilities go through their adapters.
     files: ['app/src/**'],
-    ignores: ['app/src/components/**'],
+    ignores: ['app/src/components/**', 'app/src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedAppImports({ kitText: true })] },
+  },
+  {
+    files: ['app/src/components/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedAppImports({ kitText: false })] },
+  },
+  {
+    // Requests go through the service client, which owns time-outs and base addresses.
+    files: ['app/src/**'],
+    ignores: ['app/src/service/http.ts', 'app/src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use CustomText or the kit text input from components/.',
-            },
-          ],
-        },
+        { name: 'fetch', message: 'Call the service client (service/http.ts).' },
       ],
     },
   },

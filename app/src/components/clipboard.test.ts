@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { showAlert } from '../platform/alert';
+import { clipboard } from '../platform/clipboard';
 import { copyToClipboard } from './clipboard';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -13,9 +12,8 @@ describe('copyToClipboard', () => {
     ['a number', 1234567890, '1234567890'],
   ])('copies %s as text, then confirms with a one-button alert', async (_, value, copied) => {
     const events: string[] = [];
-    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(async (text) => {
+    jest.spyOn(clipboard, 'copyText').mockImplementation(async (text) => {
       events.push(`copy ${text}`);
-      return true;
     });
     jest.mocked(showAlert).mockImplementation((title) => events.push(`alert ${title}`));
 

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { getJson } from './http';
 import { asList, asRecord, asText } from './read';
 
 export type AddressComponent = { long_name: string; types: string[] };
@@ -27,7 +28,6 @@ function readResult(value: unknown): GeocodeResult {
  */
 export async function FindPlaceFromLatLng(latlng: string): Promise<GeocodeAnswer> {
   const url = config.findPlaceFromLatLng.replace('{{latlng}}', latlng);
-  const response = await fetch(url, { headers: { 'Access-Control-Allow-Origin': '*' } });
-  const body = asRecord(await response.json());
+  const body = await getJson(url, { 'Access-Control-Allow-Origin': '*' });
   return { status: asText(body.status), results: asList(body.results, readResult) };
 }

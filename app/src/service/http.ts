@@ -42,6 +42,15 @@ async function readJson(response: Response, path: string): Promise<Json> {
   }
 }
 
+/**
+ * Reads a JSON answer from an address outside the service (reverse geocoding):
+ * none of the service's conventions apply, no time-out, only the given headers.
+ */
+export async function getJson(url: string, headers: Record<string, string>): Promise<Json> {
+  const response = await fetch(url, { headers });
+  return asRecord(await response.json());
+}
+
 /** Posts a JSON body; the answer's envelope comes back as it came. */
 export async function post(path: string, body: object): Promise<Json> {
   const response = await send(path, {

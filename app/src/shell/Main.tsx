@@ -3,10 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/toast';
 import { BasketProvider } from '../state/BasketContext';
+import { ErrorBoundary } from './ErrorBoundary';
 import { FooterProvider } from './FooterContext';
+import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProviderComposer } from './ProviderComposer';
 import { SceneStack } from './SceneStack';
-import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProgressScreen } from './startup/ProgressScreen';
 import { SplashView } from './startup/SplashView';
 import { useStartup } from './startup/useStartup';
@@ -19,11 +20,13 @@ export default function Main() {
   if (!ready) return splash ? <SplashView /> : <ProgressScreen message={message} />;
   return (
     <SafeAreaProvider>
-      <ProviderComposer containers={containers}>
-        <NavigationContainer ref={navigationRef} onStateChange={forgetClosedScenes}>
-          <SceneStack />
-        </NavigationContainer>
-      </ProviderComposer>
+      <ErrorBoundary>
+        <ProviderComposer containers={containers}>
+          <NavigationContainer ref={navigationRef} onStateChange={forgetClosedScenes}>
+            <SceneStack />
+          </NavigationContainer>
+        </ProviderComposer>
+      </ErrorBoundary>
       <ToastHost />
     </SafeAreaProvider>
   );

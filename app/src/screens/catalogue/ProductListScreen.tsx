@@ -5,9 +5,9 @@ import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { popTo } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
+import { ProductGrid } from './components/ProductGrid';
 import { SearchBlock } from './SearchBlock';
 import { SectionTitle, resultsTitle } from './SectionTitle';
-import { ProductGrid } from './components/ProductGrid';
 import { useProductListLoad } from './useProductListLoad';
 
 /** One category, every product, or a section's own list, with search and chips on top. */

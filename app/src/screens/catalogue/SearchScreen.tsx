@@ -5,10 +5,10 @@ import { getCategories, getProductBestsale, getProductRecommend } from '../../se
 import type { Category, Product } from '../../service/records/catalogue';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
-import { SearchBlock } from './SearchBlock';
-import { SectionTitle, resultsTitle } from './SectionTitle';
 import { CustomExampleProduct } from './components/CustomExampleProduct';
 import { ProductGrid } from './components/ProductGrid';
+import { SearchBlock } from './SearchBlock';
+import { SectionTitle, resultsTitle } from './SectionTitle';
 
 type Suggestions = { categories: Category[]; recommended: Product[]; bestSellers: Product[] };
 

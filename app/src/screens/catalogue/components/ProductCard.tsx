@@ -4,8 +4,8 @@ import { CustomText } from '../../../components/CustomText';
 import { numberWithCommas } from '../../../components/format';
 import { color, dimens } from '../../../components/theme';
 import type { Product } from '../../../service/records/catalogue';
-import { CardStepper } from './CardStepper';
 import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
+import { CardStepper } from './CardStepper';
 import { useProductCard } from './useProductCard';
 
 export type ProductCardProps = {

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Product } from '../../../service/records/catalogue';
-import { ProductCard } from './ProductCard';
 import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
+import { ProductCard } from './ProductCard';
 
 type ProductGridProps = {
   data: Product[];
