@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { stateNotice } from '../orders/progress.ts';
+import { stateNotice } from '../domain/orders/progress.ts';
 import { demoCustomer, demoReviewers, type DemoUser } from './demo-users.ts';
 
 /**

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { orderFigures, roundFigures } from '../cart/discounts.ts';
-import { cartTotals } from '../cart/totals.ts';
-import { branchFor } from '../orders/branch-choice.ts';
-import { pricedLine } from '../orders/priced-cart.ts';
+import { orderFigures, roundFigures } from '../domain/cart/discounts.ts';
+import { cartTotals } from '../domain/cart/totals.ts';
+import { branchFor } from '../domain/orders/branch-choice.ts';
+import { pricedLine } from '../domain/orders/priced-cart.ts';
 import { type AddressRow, addAddress, addressOf } from '../store/addresses.ts';
 import { productById } from '../store/catalogue.ts';
 import { type OrderStatusRow, orderStatuses } from '../store/order-states.ts';
@@ -10,6 +10,7 @@ import { givePoints, recordSpending, takePoints } from '../store/points.ts';
 import { shopSetting } from '../store/settings.ts';
 import { pointsEarned } from '../store/shop-rules.ts';
 import { demoCustomer, demoRider } from './demo-users.ts';
+import { gifts } from './seed-data/commerce.ts';
 import {
   demoAddresses,
   demoOrders,
@@ -17,7 +18,6 @@ import {
   demoRedemptions,
   type SeedOrder,
 } from './seed-data/demo-orders.ts';
-import { gifts } from './seed-data/commerce.ts';
 
 const SHOP_TIME = `datetime('now', '+7 hours', @ago)`;
 const ago = (hours: number) => `-${hours} hours`;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../auth/passwords.ts';
-import { categories, productPicture, promotions, shippingBands } from './seed-data/catalogue.ts';
+import { hashPassword } from '../domain/auth/passwords.ts';
 import { demoUsers } from './demo-users.ts';
+import { categories, productPicture, promotions, shippingBands } from './seed-data/catalogue.ts';
 import { fertiliserProducts } from './seed-data/products-fertiliser.ts';
 import { supplyProducts } from './seed-data/products-supplies.ts';
 import { reviews } from './seed-data/reviews.ts';

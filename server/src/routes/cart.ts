@@ -1,13 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import { cartTotals } from '../cart/totals.ts';
+import { cartTotals } from '../domain/cart/totals.ts';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
 import { MAX_AMOUNT, readAmount, readId } from '../http/input.ts';
 import { presentProduct, presentPromotion } from '../http/present.ts';
 import type { CartLine } from '../records.ts';
-import { promotionById } from '../store/catalogue.ts';
 import * as cart from '../store/cart.ts';
+import { promotionById } from '../store/catalogue.ts';
 import type { RouteModule } from './types.ts';
 
 const BAD_AMOUNT = `amount must be a whole number from 1 to ${MAX_AMOUNT}`;

@@ -1,5 +1,5 @@
-import { nearestSubdistrict } from '../geo/nearest.ts';
-import type { Subdistrict } from '../geo/subdistricts.ts';
+import { nearestSubdistrict } from '../domain/geo/nearest.ts';
+import type { Subdistrict } from '../domain/geo/subdistricts.ts';
 import type { RouteModule } from './types.ts';
 
 interface AddressComponent {

@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth/passwords.ts';
-import { createSession } from '../auth/sessions.ts';
+import { hashPassword, verifyPassword } from '../domain/auth/passwords.ts';
+import { createSession } from '../domain/auth/sessions.ts';
 import { readGroupNames, readName, readNewPassword, readPhone, readSocialId } from '../http/account-input.ts';
 import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
 import { readCount, readText } from '../http/input.ts';

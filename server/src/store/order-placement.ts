@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { OrderFigures } from '../cart/discounts.ts';
+import type { OrderFigures } from '../domain/cart/discounts.ts';
 import type { AddressRow } from './addresses.ts';
 import { newOrderCode } from './order-codes.ts';
 import { statusOfType } from './order-states.ts';

@@ -1,15 +1,15 @@
 import type { Database } from 'better-sqlite3';
+import type { Body } from '../../http/envelope.ts';
+import { readCount, readId, readText } from '../../http/input.ts';
+import { type OrderedUnits, readDecimal, readOrderedUnits, readReceipt } from '../../http/order-input.ts';
+import { addressOf } from '../../store/addresses.ts';
+import { checkCoupon } from '../../store/coupons.ts';
+import { placeOrder } from '../../store/order-placement.ts';
+import { pointBalance } from '../../store/points.ts';
+import { shopSetting } from '../../store/settings.ts';
+import { servesProvince } from '../../store/shop-rules.ts';
 import { orderFigures, roundFigures, sameAmount } from '../cart/discounts.ts';
 import { cartTotals } from '../cart/totals.ts';
-import type { Body } from '../http/envelope.ts';
-import { readCount, readId, readText } from '../http/input.ts';
-import { type OrderedUnits, readDecimal, readOrderedUnits, readReceipt } from '../http/order-input.ts';
-import { addressOf } from '../store/addresses.ts';
-import { checkCoupon } from '../store/coupons.ts';
-import { placeOrder } from '../store/order-placement.ts';
-import { pointBalance } from '../store/points.ts';
-import { shopSetting } from '../store/settings.ts';
-import { servesProvince } from '../store/shop-rules.ts';
 import { branchFor } from './branch-choice.ts';
 import { type PricedCartLine, pricedCart } from './priced-cart.ts';
 

@@ -1,4 +1,4 @@
-import type { CartTotals } from '../records.ts';
+import type { CartTotals } from '../../records.ts';
 import { roundMoney } from './totals.ts';
 
 // The app computes the coupon and point discounts and the net price itself; these rules are

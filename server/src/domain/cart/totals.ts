@@ -1,4 +1,4 @@
-import type { CartTotals, Promotion, ShippingRate } from '../records.ts';
+import type { CartTotals, Promotion, ShippingRate } from '../../records.ts';
 
 export interface PricedLine {
   price: number;
