@@ -1,3 +1,4 @@
+import type { OrderLine } from '../records/orders.ts';
 import type { AddressFields } from '../store/addresses.ts';
 import type { ReceiptRow } from '../store/orders.ts';
 import type { GiftAddress } from '../store/redemptions.ts';
@@ -89,10 +90,7 @@ export function readFlag(value: unknown): boolean {
   return value === 1 || value === true || value === '1';
 }
 
-export interface OrderedUnits {
-  product_id: number;
-  amount: number;
-}
+export type OrderedUnits = Pick<OrderLine, 'product_id' | 'amount'>;
 
 /** The products and units of `orders_product`, or null when it is not a list of such rows. */
 export function readOrderedUnits(value: unknown): OrderedUnits[] | null {

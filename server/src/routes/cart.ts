@@ -5,7 +5,7 @@ import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
 import { MAX_AMOUNT, readAmount, readId } from '../http/input.ts';
 import { presentProduct, presentPromotion } from '../http/present.ts';
-import type { CartLine } from '../records.ts';
+import type { CartLine } from '../records/cart.ts';
 import * as cart from '../store/cart.ts';
 import { promotionById } from '../store/catalogue.ts';
 import type { RouteModule } from './types.ts';

@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import type { BankAccount, Coupon } from '../commerce-records.ts';
 import { placeOrderFromCart } from '../domain/orders/place-order.ts';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
@@ -8,6 +7,7 @@ import { readDecimal } from '../http/order-input.ts';
 import { pictureUrl } from '../http/pictures.ts';
 import { tokenUser } from '../http/session-user.ts';
 import { readUpload } from '../http/uploads.ts';
+import type { BankAccount, Coupon } from '../records/checkout.ts';
 import { checkCoupon } from '../store/coupons.ts';
 import { setPaymentType, setSlip } from '../store/order-changes.ts';
 import { orderOfUser } from '../store/orders.ts';

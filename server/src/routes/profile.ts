@@ -6,7 +6,7 @@ import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope
 import { readText } from '../http/input.ts';
 import { pictureUrl } from '../http/pictures.ts';
 import { tokenUser } from '../http/session-user.ts';
-import type { UserProfile } from '../records.ts';
+import type { UserProfile } from '../records/accounts.ts';
 import { groupIdsByName, groupNamesOf } from '../store/customer-groups.ts';
 import { type UserRow, updateProfile, userById } from '../store/users.ts';
 import type { RouteModule } from './types.ts';

@@ -7,7 +7,7 @@ import { readGroupNames, readName, readNewPassword, readPhone, readSocialId } fr
 import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
 import { readCount, readText } from '../http/input.ts';
 import { pictureUrl } from '../http/pictures.ts';
-import type { CustomerGroup, UserRecord } from '../records.ts';
+import type { CustomerGroup, UserRecord } from '../records/accounts.ts';
 import { customerGroups, groupIdsByName } from '../store/customer-groups.ts';
 import { queueTextMessage } from '../store/outbox.ts';
 import {

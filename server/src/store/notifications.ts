@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Notification } from '../records.ts';
+import type { Notification } from '../records/notifications.ts';
 import type { Notice } from '../routes/types.ts';
 
 export function addNotification(db: Database, userId: number, notice: Notice): void {
