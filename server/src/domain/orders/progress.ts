@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { OrderAdvance } from '../../records/staff.ts';
-import type { Notifier } from '../../routes/types.ts';
 import { advanceOrder, markPaid } from '../../store/order-changes.ts';
 import type { OrderRow } from '../../store/orders.ts';
 import { pointsEarned } from '../../store/shop-rules.ts';
+import type { Notifier } from '../notifier.ts';
 
 // An order's progress as its customer hears of it: every state change sends a notification,
 // after the change is stored.
