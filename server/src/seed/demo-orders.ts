@@ -10,15 +10,15 @@ import { orderStatuses } from '../store/order-states.ts';
 import { givePoints, recordSpending, takePoints } from '../store/points.ts';
 import { shopSetting } from '../store/settings.ts';
 import { pointsEarned } from '../store/shop-rules.ts';
-import { demoCustomer, demoRider } from './demo-users.ts';
-import { gifts } from './seed-data/commerce.ts';
+import { gifts } from './data/commerce.ts';
 import {
   demoAddresses,
   demoOrders,
   demoPointGrants,
   demoRedemptions,
   type SeedOrder,
-} from './seed-data/demo-orders.ts';
+} from './data/demo-orders.ts';
+import { demoCustomer, demoRider } from './demo-users.ts';
 
 const SHOP_TIME = `datetime('now', '+7 hours', @ago)`;
 const ago = (hours: number) => `-${hours} hours`;
