@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { migrate, migrations, schemaVersion } from '../src/db/migrations.ts';
 import { openDatabase } from '../src/db/open.ts';
@@ -33,6 +34,19 @@ describe('database', () => {
     );
     assert.equal(second.pragma('foreign_keys', { simple: true }), 1);
     second.close();
+  });
+
+  it('lists every migration file once, numbered one after another', () => {
+    const folder = fileURLToPath(new URL('../src/db/migrations/', import.meta.url));
+    const fileVersions = readdirSync(folder)
+      .sort()
+      .map((name) => Number(/^(\d{4})-/.exec(name)?.[1]));
+    const listed = migrations.map((migration) => migration.version);
+    assert.deepEqual(listed, fileVersions);
+    assert.deepEqual(
+      listed,
+      listed.map((_, i) => i + 1),
+    );
   });
 
   it('runs only the steps a database lacks', () => {
