@@ -1,6 +1,5 @@
 // The staff page's own script. It builds every row with textContent, so no value from the
 // service is ever read as HTML. The key stays in sessionStorage: gone when the tab closes.
-export const staffScript = String.raw`
 const KEY = 'staffKey';
 const $ = (id) => document.getElementById(id);
 
@@ -26,7 +25,11 @@ function say(text, isError) {
 async function api(method, path, body) {
   const headers = { 'x-admin-key': sessionStorage.getItem(KEY) || '' };
   if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch('/admin/api' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch('/admin/api' + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   if (response.status === 401) {
     sessionStorage.removeItem(KEY);
     showKeyForm('รหัสเจ้าหน้าที่ไม่ถูกต้อง');
@@ -50,14 +53,24 @@ function riderPicker(order, riders) {
     select.append(option);
   }
   const assign = el('button', 'มอบหมาย', { type: 'button' });
-  assign.onclick = () => act(() => api('POST', '/orders/' + encodeURIComponent(order.orders_id) + '/rider', { drivers_id: select.value }), 'มอบหมายผู้จัดส่งแล้ว');
+  assign.onclick = () =>
+    act(
+      () =>
+        api('POST', '/orders/' + encodeURIComponent(order.orders_id) + '/rider', {
+          drivers_id: select.value,
+        }),
+      'มอบหมายผู้จัดส่งแล้ว',
+    );
   const cell = el('td');
   cell.append(select, assign);
   return cell;
 }
 
 function paymentCell(order) {
-  const cell = el('td', baht(order.total_price) + ' · ' + (order.payment_name || '-') + (order.paid ? ' · ชำระแล้ว' : ''));
+  const cell = el(
+    'td',
+    baht(order.total_price) + ' · ' + (order.payment_name || '-') + (order.paid ? ' · ชำระแล้ว' : ''),
+  );
   if (typeof order.slip_img === 'string' && /^https?:\/\//.test(order.slip_img)) {
     cell.append(' ', el('a', 'ดูสลิป', { href: order.slip_img, target: '_blank', rel: 'noopener' }));
   }
@@ -70,10 +83,20 @@ async function loadOrders() {
   rows.replaceChildren();
   for (const order of list(orders)) {
     const row = el('tr');
-    row.append(el('td', order.orders_id), el('td', order.created_date), el('td', order.name), paymentCell(order), el('td', order.status_name));
+    row.append(
+      el('td', order.orders_id),
+      el('td', order.created_date),
+      el('td', order.name),
+      paymentCell(order),
+      el('td', order.status_name),
+    );
     const advance = el('button', 'เลื่อนสถานะ', { type: 'button' });
     advance.disabled = CLOSED.includes(order.status_type);
-    advance.onclick = () => act(() => api('POST', '/orders/' + encodeURIComponent(order.orders_id) + '/advance', {}), 'เลื่อนสถานะแล้ว');
+    advance.onclick = () =>
+      act(
+        () => api('POST', '/orders/' + encodeURIComponent(order.orders_id) + '/advance', {}),
+        'เลื่อนสถานะแล้ว',
+      );
     const cell = el('td');
     cell.append(advance);
     row.append(cell, riderPicker(order, list(riders)));
@@ -148,4 +171,3 @@ if (sessionStorage.getItem(KEY)) {
 } else {
   showKeyForm('');
 }
-`;
