@@ -1,8 +1,34 @@
-// The staff page's own script. It builds every row with textContent, so no value from the
-// service is ever read as HTML. The key stays in sessionStorage: gone when the tab closes.
-const KEY = 'staffKey';
-const $ = (id) => document.getElementById(id);
+// @ts-check
+// The staff page's own script, served as it is (no build step) and type-checked by the
+// tsconfig.json beside it. It builds every row with textContent, so no value from the service is
+// ever read as HTML. The key stays in sessionStorage: gone when the tab closes.
 
+/** @typedef {import('../src/records/staff.ts').StaffOrder} StaffOrder */
+/** @typedef {import('../src/records/staff.ts').Rider} Rider */
+/** @typedef {import('../src/records/staff.ts').OutboxMessage} OutboxMessage */
+
+const KEY = 'staffKey';
+
+/**
+ * The page's element with that id, of the kind the page makes it.
+ * @template {HTMLElement} T
+ * @param {string} id
+ * @param {{ new (): T }} kind
+ * @returns {T}
+ */
+function byId(id, kind) {
+  const node = document.getElementById(id);
+  if (!(node instanceof kind)) throw new Error(`#${id} is missing`);
+  return node;
+}
+
+/**
+ * @template {keyof HTMLElementTagNameMap} K
+ * @param {K} tag
+ * @param {unknown} [text]
+ * @param {Record<string, string | number>} [attrs]
+ * @returns {HTMLElementTagNameMap[K]}
+ */
 function el(tag, text, attrs) {
   const node = document.createElement(tag);
   if (text !== undefined && text !== null) node.textContent = String(text);
@@ -10,19 +36,41 @@ function el(tag, text, attrs) {
   return node;
 }
 
+/**
+ * @param {string} text
+ * @param {number} columns
+ */
 function emptyRow(text, columns) {
   const row = el('tr');
   row.append(el('td', text, { colspan: columns }));
   return row;
 }
 
+/**
+ * @param {string} text
+ * @param {boolean} isError
+ */
 function say(text, isError) {
-  const line = $('message');
+  const line = byId('message', HTMLParagraphElement);
   line.textContent = text;
   line.className = isError ? 'error' : 'note';
 }
 
+/** Says what went wrong, unless the key was refused: the key form says that. */
+function sayFailure(/** @type {unknown} */ error) {
+  const message = error instanceof Error ? error.message : String(error);
+  if (message !== 'unauthorised') say(message, true);
+}
+
+/**
+ * Calls the admin API with the staff key; resolves to the answer's data.
+ * @param {'GET' | 'POST'} method
+ * @param {string} path
+ * @param {unknown} [body]
+ * @returns {Promise<unknown>}
+ */
 async function api(method, path, body) {
+  /** @type {Record<string, string>} */
   const headers = { 'x-admin-key': sessionStorage.getItem(KEY) || '' };
   if (body !== undefined) headers['content-type'] = 'application/json';
   const response = await fetch('/admin/api' + path, {
@@ -35,15 +83,25 @@ async function api(method, path, body) {
     showKeyForm('รหัสเจ้าหน้าที่ไม่ถูกต้อง');
     throw new Error('unauthorised');
   }
+  /** @type {{ status?: unknown, data?: unknown, message?: unknown }} */
   const answer = await response.json();
-  if (!answer.status) throw new Error(answer.message || 'ดำเนินการไม่สำเร็จ');
+  if (!answer.status) throw new Error(String(answer.message || 'ดำเนินการไม่สำเร็จ'));
   return answer.data;
 }
 
+/**
+ * @template T
+ * @param {unknown} value
+ * @returns {T[]}
+ */
 const list = (value) => (Array.isArray(value) ? value : []);
 const CLOSED = ['completed', 'cancelled'];
-const baht = (value) => Number(value || 0).toLocaleString('th-TH') + ' บาท';
+const baht = (/** @type {number} */ value) => Number(value || 0).toLocaleString('th-TH') + ' บาท';
 
+/**
+ * @param {StaffOrder} order
+ * @param {Rider[]} riders
+ */
 function riderPicker(order, riders) {
   const select = el('select', null, { 'aria-label': 'ผู้จัดส่ง' });
   select.append(el('option', '— เลือกผู้จัดส่ง —', { value: '' }));
@@ -66,6 +124,7 @@ function riderPicker(order, riders) {
   return cell;
 }
 
+/** @param {StaffOrder} order */
 function paymentCell(order) {
   const cell = el(
     'td',
@@ -79,9 +138,13 @@ function paymentCell(order) {
 
 async function loadOrders() {
   const [orders, riders] = await Promise.all([api('GET', '/orders'), api('GET', '/riders')]);
-  const rows = $('orders');
+  /** @type {StaffOrder[]} */
+  const staffOrders = list(orders);
+  /** @type {Rider[]} */
+  const staffRiders = list(riders);
+  const rows = byId('orders', HTMLTableSectionElement);
   rows.replaceChildren();
-  for (const order of list(orders)) {
+  for (const order of staffOrders) {
     const row = el('tr');
     row.append(
       el('td', order.orders_id),
@@ -99,16 +162,18 @@ async function loadOrders() {
       );
     const cell = el('td');
     cell.append(advance);
-    row.append(cell, riderPicker(order, list(riders)));
+    row.append(cell, riderPicker(order, staffRiders));
     rows.append(row);
   }
   if (rows.children.length === 0) rows.append(emptyRow('ยังไม่มีคำสั่งซื้อ', 7));
 }
 
 async function loadOutbox() {
-  const rows = $('outbox');
+  const rows = byId('outbox', HTMLTableSectionElement);
   rows.replaceChildren();
-  for (const message of list(await api('GET', '/outbox'))) {
+  /** @type {OutboxMessage[]} */
+  const messages = list(await api('GET', '/outbox'));
+  for (const message of messages) {
     const row = el('tr');
     row.append(el('td', message.created_at), el('td', message.phone), el('td', message.body));
     rows.append(row);
@@ -116,13 +181,17 @@ async function loadOutbox() {
   if (rows.children.length === 0) rows.append(emptyRow('ยังไม่มีข้อความ', 3));
 }
 
+/**
+ * @param {() => Promise<unknown>} work
+ * @param {string} done
+ */
 async function act(work, done) {
   try {
     await work();
     say(done, false);
     await refresh();
   } catch (error) {
-    if (error.message !== 'unauthorised') say(error.message, true);
+    sayFailure(error);
   }
 }
 
@@ -130,43 +199,46 @@ async function refresh() {
   try {
     await Promise.all([loadOrders(), loadOutbox()]);
   } catch (error) {
-    if (error.message !== 'unauthorised') say(error.message, true);
+    sayFailure(error);
   }
 }
 
+/** @param {string} [text] */
 function showKeyForm(text) {
-  $('staff').hidden = true;
-  $('login').hidden = false;
-  $('login-message').textContent = text || '';
+  byId('staff', HTMLDivElement).hidden = true;
+  byId('login', HTMLFormElement).hidden = false;
+  byId('login-message', HTMLParagraphElement).textContent = text || '';
 }
 
-$('login').onsubmit = (event) => {
+byId('login', HTMLFormElement).onsubmit = (event) => {
   event.preventDefault();
-  sessionStorage.setItem(KEY, $('key').value.trim());
-  $('key').value = '';
-  $('login').hidden = true;
-  $('staff').hidden = false;
+  const key = byId('key', HTMLInputElement);
+  sessionStorage.setItem(KEY, key.value.trim());
+  key.value = '';
+  byId('login', HTMLFormElement).hidden = true;
+  byId('staff', HTMLDivElement).hidden = false;
   refresh();
 };
 
-$('notify').onsubmit = (event) => {
+byId('notify', HTMLFormElement).onsubmit = (event) => {
   event.preventDefault();
-  const body = { users_id: $('notify-user').value.trim(), msg: $('notify-msg').value };
+  const message = byId('notify-msg', HTMLInputElement);
+  const body = { users_id: byId('notify-user', HTMLInputElement).value.trim(), msg: message.value };
   act(async () => {
     await api('POST', '/notifications', body);
-    $('notify-msg').value = '';
+    message.value = '';
   }, 'ส่งการแจ้งเตือนแล้ว');
 };
 
-$('reload').onclick = () => refresh();
-$('logout').onclick = () => {
+byId('reload', HTMLButtonElement).onclick = () => refresh();
+byId('logout', HTMLButtonElement).onclick = () => {
   sessionStorage.removeItem(KEY);
   showKeyForm('');
 };
 
 if (sessionStorage.getItem(KEY)) {
-  $('login').hidden = true;
-  $('staff').hidden = false;
+  byId('login', HTMLFormElement).hidden = true;
+  byId('staff', HTMLDivElement).hidden = false;
   refresh();
 } else {
   showKeyForm('');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { htmlPage } from '../../http/html.ts';
 import type { RouteModule } from '../types.ts';
 
-// A plain browser script, served as it is.
+// A plain browser script, checked by server/browser/tsconfig.json and served as it is.
 const SCRIPT_FILE = new URL('../../../browser/staff.js', import.meta.url);
 
 const style = `
