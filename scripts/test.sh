@@ -15,6 +15,7 @@ ensure_installed
 say "type-check"
 npx tsc -p app --noEmit
 npx tsc -p server --noEmit
+npx tsc -p server/browser --noEmit
 npx tsc -p e2e --noEmit
 
 say "lint"

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { demoCustomer, type DemoUser } from '../../server/src/db/demo-users.ts';
-import type { CartLine, Category, Product, UserRecord } from '../../server/src/records.ts';
+import { demoCustomer, type DemoUser } from '../../server/src/seed/demo-users.ts';
+import type { UserRecord } from '../../server/src/records/accounts.ts';
+import type { CartLine } from '../../server/src/records/cart.ts';
+import type { Category, Product } from '../../server/src/records/catalogue.ts';
 import type { ReferenceService } from './service';
 
 interface Envelope<T> {

@@ -2,8 +2,8 @@
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { assetsDir } from '../src/config.ts';
-import { type CategoryKey, type SeedProduct, productPicture } from '../src/db/seed-data/catalogue.ts';
-import { seedProducts } from '../src/db/seed.ts';
+import { type CategoryKey, type SeedProduct, productPicture } from '../src/seed/data/catalogue.ts';
+import { seedProducts } from '../src/seed/first-start.ts';
 import { drawBankLogo } from './pictures/banks.ts';
 import { hex } from './pictures/canvas.ts';
 import { bannerPictures, drawAvatar } from './pictures/extras.ts';

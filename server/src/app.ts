@@ -2,17 +2,19 @@ import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { assetsDir } from './config.ts';
+import type { Notifier } from './domain/notifier.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
 import { allowAnyOrigin } from './http/cors.ts';
+import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
 import { serveFiles } from './http/static.ts';
 import { serveUploads } from './http/uploads.ts';
-import { ADMIN_PREFIX, adminModules } from './routes/admin/index.ts';
+import { adminModules } from './routes/admin/index.ts';
 import { staffPageRoutes } from './routes/admin/staff-page.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
-import { API_PREFIX, routeModules } from './routes/index.ts';
+import { routeModules } from './routes/index.ts';
 import { paymentPageRoutes } from './routes/pages.ts';
 import { privacyRoutes } from './routes/privacy.ts';
-import type { Notifier, RouteDeps } from './routes/types.ts';
+import type { RouteDeps } from './routes/types.ts';
 
 export interface AppOptions {
   db: Database;

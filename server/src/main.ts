@@ -7,6 +7,7 @@ import { openDatabase } from './db/open.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
+import { seedDemoShop } from './seed/demo-shop.ts';
 
 function lanAddresses(): string[] {
   return Object.values(networkInterfaces())
@@ -18,7 +19,8 @@ function lanAddresses(): string[] {
 async function start(): Promise<void> {
   const config = readConfig();
   mkdirSync(config.dataDir, { recursive: true });
-  const db = await openDatabase(join(config.dataDir, 'shop.sqlite'));
+  const db = openDatabase(join(config.dataDir, 'shop.sqlite'));
+  await seedDemoShop(db);
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
   const live = await startLiveServer(db, { port: config.livePort, host: config.host });
   const app = buildApp({

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demoCustomer } from '../src/db/demo-users.ts';
-import { customerGroupNames } from '../src/db/seed-accounts.ts';
-import type { CustomerGroup, UserRecord } from '../src/records.ts';
+import type { CustomerGroup, UserRecord } from '../src/records/accounts.ts';
+import { customerGroupNames } from '../src/seed/accounts.ts';
+import { demoCustomer } from '../src/seed/demo-users.ts';
 import { freshPhone, registerCustomer } from './support/accounts.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
 

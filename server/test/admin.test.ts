@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
 import { resolveAdminKey } from '../src/http/admin.ts';
-import type { Notification } from '../src/records.ts';
-import type { OutboxRow } from '../src/store/outbox.ts';
+import type { Notification } from '../src/records/notifications.ts';
+import type { OutboxMessage } from '../src/records/staff.ts';
 import { adminRequest, registerCustomer } from './support/accounts.ts';
 import { startServer, type TestServer } from './support/server.ts';
 
@@ -144,7 +144,7 @@ describe('outbox', () => {
     for (const account of [first, second])
       await server.post('/apiV2/Users/forGotpassword', { phone: account.phone });
     const { answer } = await adminRequest(server, 'GET', '/outbox');
-    const rows = answer.data as OutboxRow[];
+    const rows = answer.data as OutboxMessage[];
     assert.deepEqual(
       rows.slice(0, 2).map((row) => row.phone),
       [second.phone, first.phone],

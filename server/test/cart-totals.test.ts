@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { CartLine, CartTotals } from '../src/records.ts';
+import type { CartLine, CartTotals } from '../src/records/cart.ts';
 import { type Band, insertProduct, insertPromotion } from './support/fixtures.ts';
 import { type Session, signIn, startServer, type TestServer } from './support/server.ts';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { demoReviewers } from '../src/db/demo-users.ts';
+import { demoReviewers } from '../src/seed/demo-users.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
 
 let server: TestServer;

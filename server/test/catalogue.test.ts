@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { assetsDir } from '../src/config.ts';
-import type { Product, ProductDetail, Promotion, Review } from '../src/records.ts';
+import type { Product, ProductDetail, Promotion, Review } from '../src/records/catalogue.ts';
 import { productIdByName, startServer, type TestServer } from './support/server.ts';
 
 let server: TestServer;

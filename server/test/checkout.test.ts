@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { demoReviewers } from '../src/db/demo-users.ts';
+import { demoReviewers } from '../src/seed/demo-users.ts';
 import {
   addAddress,
   cartOf,

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { migrate, migrations, schemaVersion } from '../src/db/migrations.ts';
 import { openDatabase } from '../src/db/open.ts';
+import { seedDemoShop } from '../src/seed/demo-shop.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'shop-db-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -16,13 +18,15 @@ const count = (db: Database.Database, table: 'products' | 'users' | 'settings') 
 describe('database', () => {
   it('seeds a new database once and keeps its data between runs', async () => {
     const file = join(dir, 'keep.sqlite');
-    const first = await openDatabase(file);
+    const first = openDatabase(file);
+    await seedDemoShop(first);
     const seeded = [count(first, 'products'), count(first, 'users'), count(first, 'settings')];
     assert.ok((seeded[0] ?? 0) >= 40);
     first.prepare("UPDATE settings SET value = '7' WHERE key = 'app_version_ios'").run();
     first.close();
 
-    const second = await openDatabase(file);
+    const second = openDatabase(file);
+    await seedDemoShop(second);
     assert.deepEqual([count(second, 'products'), count(second, 'users'), count(second, 'settings')], seeded);
     assert.equal(
       second.prepare("SELECT value FROM settings WHERE key = 'app_version_ios'").pluck().get(),
@@ -30,6 +34,19 @@ describe('database', () => {
     );
     assert.equal(second.pragma('foreign_keys', { simple: true }), 1);
     second.close();
+  });
+
+  it('lists every migration file once, numbered one after another', () => {
+    const folder = fileURLToPath(new URL('../src/db/migrations/', import.meta.url));
+    const fileVersions = readdirSync(folder)
+      .sort()
+      .map((name) => Number(/^(\d{4})-/.exec(name)?.[1]));
+    const listed = migrations.map((migration) => migration.version);
+    assert.deepEqual(listed, fileVersions);
+    assert.deepEqual(
+      listed,
+      listed.map((_, i) => i + 1),
+    );
   });
 
   it('runs only the steps a database lacks', () => {
@@ -56,11 +73,11 @@ describe('database', () => {
     db.close();
   });
 
-  it('refuses a database made by a newer server', async () => {
+  it('refuses a database made by a newer server', () => {
     const file = join(dir, 'newer.sqlite');
     const db = new Database(file);
     db.pragma(`user_version = ${(migrations.at(-1)?.version ?? 0) + 1}`);
     db.close();
-    await assert.rejects(openDatabase(file), /newer than this server/);
+    assert.throws(() => openDatabase(file), /newer than this server/);
   });
 });

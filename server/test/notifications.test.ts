@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Notification } from '../src/records.ts';
+import type { Notification } from '../src/records/notifications.ts';
 import { adminRequest, registerCustomer } from './support/accounts.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
 

@@ -6,8 +6,9 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { migrate, migrations } from '../src/db/migrations.ts';
 import { openDatabase } from '../src/db/open.ts';
-import { seedDemoData } from '../src/db/seed.ts';
-import { demoCustomer, demoReviewers, demoRider } from '../src/db/demo-users.ts';
+import { seedDemoShop } from '../src/seed/demo-shop.ts';
+import { demoCustomer, demoReviewers, demoRider } from '../src/seed/demo-users.ts';
+import { seedDemoData } from '../src/seed/first-start.ts';
 import { adminRequest } from './support/accounts.ts';
 import {
   addAddress,
@@ -359,14 +360,16 @@ describe('the demo data', () => {
     const counts = (db: Database.Database) =>
       tables.map((table) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number);
     try {
-      const upgraded = await openDatabase(file);
+      const upgraded = openDatabase(file);
+      await seedDemoShop(upgraded);
       const seeded = counts(upgraded);
       upgraded.close();
       assert.ok(
         seeded.every((n) => n > 0),
         String(seeded),
       );
-      const reopened = await openDatabase(file);
+      const reopened = openDatabase(file);
+      await seedDemoShop(reopened);
       assert.deepEqual(counts(reopened), seeded);
       reopened.close();
     } finally {

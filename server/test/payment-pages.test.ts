@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demoReviewers } from '../src/db/demo-users.ts';
+import { demoReviewers } from '../src/seed/demo-users.ts';
 import { addAddress, noticesOf, placeOrder, stateOf } from './support/commerce.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
 

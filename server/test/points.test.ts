@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { demoCustomer, demoReviewers } from '../src/db/demo-users.ts';
+import { demoCustomer, demoReviewers } from '../src/seed/demo-users.ts';
 import { kalasinAddress, pointsOf, setPoints } from './support/commerce.ts';
 import { type Session, signIn, startServer, type TestServer } from './support/server.ts';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demoCustomer, demoRider } from '../src/db/demo-users.ts';
-import type { UserProfile } from '../src/records.ts';
+import type { UserProfile } from '../src/records/accounts.ts';
+import { demoCustomer, demoRider } from '../src/seed/demo-users.ts';
 import { freshPhone, type Registered, registerCustomer } from './support/accounts.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
 

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { ShopSetting } from '../src/records.ts';
+import type { ShopSetting } from '../src/records/settings.ts';
 import { startServer, type TestServer } from './support/server.ts';
 
 describe('shop settings', () => {

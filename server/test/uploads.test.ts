@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { MAX_PICTURE_BYTES } from '../src/http/uploads.ts';
-import type { UserProfile } from '../src/records.ts';
+import type { UserProfile } from '../src/records/accounts.ts';
 import { registerCustomer } from './support/accounts.ts';
 import { type FilePart, pictureHeads, pngBytes, postForm, uploadForm } from './support/pictures.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';

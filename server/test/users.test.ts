@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
-import { demoCustomer, demoRider } from '../src/db/demo-users.ts';
-import type { UserRecord } from '../src/records.ts';
+import type { UserRecord } from '../src/records/accounts.ts';
+import { demoCustomer, demoRider } from '../src/seed/demo-users.ts';
 import { startServer, type TestServer } from './support/server.ts';
 
 let server: TestServer;

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { sessionBelongsTo } from '../auth/sessions.ts';
+import { sessionBelongsTo } from '../domain/auth/sessions.ts';
 import type { Body } from './envelope.ts';
 import { readId } from './input.ts';
 

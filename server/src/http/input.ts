@@ -1,3 +1,5 @@
+import { MAX_AMOUNT } from '../store/cart.ts';
+
 // Readers for body fields. The app sends ids and counts as numbers or as digit texts.
 
 function readWholeNumber(value: unknown): number | null {
@@ -11,8 +13,6 @@ export function readId(value: unknown): number | null {
   const id = readWholeNumber(value);
   return id !== null && id > 0 ? id : null;
 }
-
-export const MAX_AMOUNT = 9999;
 
 /** Units of a cart row: a whole number from 1 to 9999, or null. */
 export function readAmount(value: unknown): number | null {

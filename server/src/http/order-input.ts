@@ -1,8 +1,9 @@
+import type { OrderedUnits, OrderRequest } from '../domain/orders/place-order.ts';
 import type { AddressFields } from '../store/addresses.ts';
 import type { ReceiptRow } from '../store/orders.ts';
 import type { GiftAddress } from '../store/redemptions.ts';
 import type { Body } from './envelope.ts';
-import { readAmount, readId, readText } from './input.ts';
+import { readAmount, readCount, readId, readText } from './input.ts';
 
 // Readers for the address, receipt and money fields of the commerce operations.
 
@@ -89,13 +90,8 @@ export function readFlag(value: unknown): boolean {
   return value === 1 || value === true || value === '1';
 }
 
-export interface OrderedUnits {
-  product_id: number;
-  amount: number;
-}
-
 /** The products and units of `orders_product`, or null when it is not a list of such rows. */
-export function readOrderedUnits(value: unknown): OrderedUnits[] | null {
+function readOrderedUnits(value: unknown): OrderedUnits[] | null {
   if (!Array.isArray(value)) return null;
   const units: OrderedUnits[] = [];
   for (const row of value as unknown[]) {
@@ -120,7 +116,7 @@ const RECEIPT_ADDRESS = [
 ] as const;
 
 /** The tax receipt block: the four typed fields filled (blanks count), the copied address texts as they come. */
-export function readReceipt(value: unknown): ReceiptRow | { error: string } {
+function readReceipt(value: unknown): ReceiptRow | { error: string } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return { error: 'address_tex must be a record' };
   }
@@ -137,5 +133,26 @@ export function readReceipt(value: unknown): ReceiptRow | { error: string } {
     ...address,
     address_lat: readDegrees(record.address_lat, 90),
     address_lng: readDegrees(record.address_lng, 180),
+  };
+}
+
+/**
+ * The order of addOrders. Refuses a coupon, points or receipt it cannot read; an address, rows or
+ * net price it cannot read reach the order placement as null, which refuses them in its turn.
+ */
+export function readOrderRequest(body: Body): OrderRequest | { error: string } {
+  const couponCode = readText(body.coupon ?? '')?.trim();
+  if (couponCode === undefined) return { error: 'coupon must be a text' };
+  const points = readCount(body.point ?? 0);
+  if (points === null) return { error: 'point must be a whole number of points' };
+  const receipt = body.address_tex === undefined ? null : readReceipt(body.address_tex);
+  if (receipt !== null && 'error' in receipt) return receipt;
+  return {
+    addressId: readId(body.address_id),
+    units: readOrderedUnits(body.orders_product),
+    couponCode,
+    points,
+    totalPrice: readDecimal(body.total_price),
+    receipt,
   };
 }

@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-
-export const PICTURES_PREFIX = '/images/';
+import { PICTURES_PREFIX } from './prefixes.ts';
 
 /**
  * Absolute address of a stored picture, built from the origin the request came to,

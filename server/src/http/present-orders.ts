@@ -5,7 +5,7 @@ import type {
   OrderListEntry,
   OrderSummary,
   TrackingRecord,
-} from '../commerce-records.ts';
+} from '../records/orders.ts';
 import type { HistoryRow, OrderLineRow, OrderRow, ReceiptRow } from '../store/orders.ts';
 import { pictureUrl } from './pictures.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Product, ProductDetail, Promotion } from '../records.ts';
+import type { Product, ProductDetail, Promotion } from '../records/catalogue.ts';
 import type { ProductRow, PromotionRow } from '../store/catalogue.ts';
 import { pictureUrl } from './pictures.ts';
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { sessionUser } from '../auth/sessions.ts';
+import { sessionUser } from '../domain/auth/sessions.ts';
 
 /**
  * The signed-in user of an operation that sends only `x-access-token` (the order, redemption

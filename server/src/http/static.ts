@@ -2,9 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ADMIN_PREFIX } from '../routes/admin/index.ts';
-import { API_PREFIX } from '../routes/index.ts';
-import { PICTURES_PREFIX } from './pictures.ts';
+import { ADMIN_PREFIX, API_PREFIX, PICTURES_PREFIX } from './prefixes.ts';
 
 export const WEB_BUILD_MISSING =
   'The web build of the app is missing. Run npm start from the repository root to build and serve it.';

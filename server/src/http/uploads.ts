@@ -4,7 +4,8 @@ import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { PICTURES_PREFIX, pictureUrl } from './pictures.ts';
+import { pictureUrl } from './pictures.ts';
+import { PICTURES_PREFIX } from './prefixes.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_FIELD = 'fileimg';

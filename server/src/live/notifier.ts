@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Server } from 'socket.io';
-import type { Notifier } from '../routes/types.ts';
+import type { Notifier } from '../domain/notifier.ts';
 import { addNotification } from '../store/notifications.ts';
 import { userRoom } from './server.ts';
 

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
 import { Server, type Socket } from 'socket.io';
-import { sessionBelongsTo } from '../auth/sessions.ts';
+import { sessionBelongsTo } from '../domain/auth/sessions.ts';
 import { readId } from '../http/input.ts';
 
 export interface LiveServer {

@@ -1,16 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from 'better-sqlite3';
-import { cartTotals } from '../cart/totals.ts';
+import { cartTotals } from '../domain/cart/totals.ts';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
-import { MAX_AMOUNT, readAmount, readId } from '../http/input.ts';
+import { readAmount, readId } from '../http/input.ts';
 import { presentProduct, presentPromotion } from '../http/present.ts';
-import type { CartLine } from '../records.ts';
-import { promotionById } from '../store/catalogue.ts';
+import type { CartLine } from '../records/cart.ts';
 import * as cart from '../store/cart.ts';
+import { promotionById } from '../store/catalogue.ts';
 import type { RouteModule } from './types.ts';
 
-const BAD_AMOUNT = `amount must be a whole number from 1 to ${MAX_AMOUNT}`;
+const BAD_AMOUNT = `amount must be a whole number from 1 to ${cart.MAX_AMOUNT}`;
 const NO_SUCH_ROW = 'no such row in your cart';
 
 function cartLines(request: FastifyRequest, db: Database, userId: number): CartLine[] {
@@ -45,7 +45,7 @@ export const cartRoutes: RouteModule = (api, { db }) => {
     if (amount === null) return refuse(BAD_AMOUNT);
     const result = cart.addToCart(db, userId, productId, amount);
     if (result === 'unknown-product') return refuse('unknown product');
-    if (result === 'too-many') return refuse(`a cart row holds at most ${MAX_AMOUNT} units`);
+    if (result === 'too-many') return refuse(`a cart row holds at most ${cart.MAX_AMOUNT} units`);
     return ok([]);
   });
 

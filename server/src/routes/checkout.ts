@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import type { BankAccount, Coupon } from '../commerce-records.ts';
+import { placeOrderFromCart } from '../domain/orders/place-order.ts';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
 import { readCount, readText } from '../http/input.ts';
-import { readDecimal } from '../http/order-input.ts';
+import { readDecimal, readOrderRequest } from '../http/order-input.ts';
 import { pictureUrl } from '../http/pictures.ts';
 import { tokenUser } from '../http/session-user.ts';
 import { readUpload } from '../http/uploads.ts';
-import { placeOrderFromCart } from '../orders/place-order.ts';
+import type { BankAccount, Coupon } from '../records/checkout.ts';
 import { checkCoupon } from '../store/coupons.ts';
 import { setPaymentType, setSlip } from '../store/order-changes.ts';
 import { orderOfUser } from '../store/orders.ts';
@@ -44,7 +44,9 @@ export const checkoutRoutes: RouteModule = (api, { db, dataDir }) => {
     const body = readBody(request);
     const userId = requireUser(db, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
-    const placement = placeOrderFromCart(db, userId, body);
+    const order = readOrderRequest(body);
+    if ('error' in order) return refuse(order.error);
+    const placement = placeOrderFromCart(db, userId, order);
     return 'refusal' in placement ? refuse(placement.refusal) : ok(placement.orders_id);
   });
 

@@ -1,12 +1,7 @@
-import { nearestSubdistrict } from '../geo/nearest.ts';
-import type { Subdistrict } from '../geo/subdistricts.ts';
+import { nearestSubdistrict } from '../domain/geo/nearest.ts';
+import type { Subdistrict } from '../domain/geo/subdistricts.ts';
+import type { AddressComponent, GeocodeResult } from '../records/geocode.ts';
 import type { RouteModule } from './types.ts';
-
-interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
 
 const component = (name: string, types: string[], short = name): AddressComponent => ({
   long_name: name,
@@ -22,13 +17,6 @@ function readLatLng(value: unknown): { lat: number; lng: number } | null {
   const lat = Number(match[1]);
   const lng = Number(match[2]);
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
-}
-
-interface GeocodeResult {
-  address_components: AddressComponent[];
-  formatted_address: string;
-  geometry: { location: { lat: number; lng: number }; location_type: string };
-  types: string[];
 }
 
 // Components run from the smallest area up, as Google orders them: the map picker finds the

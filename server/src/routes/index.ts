@@ -13,8 +13,6 @@ import type { RouteModule } from './types.ts';
 import { uploadRoutes } from './uploads.ts';
 import { userRoutes } from './users.ts';
 
-export const API_PREFIX = '/lumeko_api';
-
 /** Every family of operations; a new family is one more entry. */
 export const routeModules: readonly RouteModule[] = [
   catalogueRoutes,

@@ -1,18 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
-import { sameAmount } from '../cart/discounts.ts';
+import { sameAmount } from '../domain/cart/discounts.ts';
+import { payAndNotify } from '../domain/orders/progress.ts';
+import { signForm, verifyForm } from '../domain/payment/form-signature.ts';
 import { readBody } from '../http/envelope.ts';
 import { readText } from '../http/input.ts';
 import { readDecimal } from '../http/order-input.ts';
-import { payAndNotify } from '../orders/progress.ts';
-import { signForm, verifyForm } from '../payment/form-signature.ts';
 import {
   FAILURE_PATH,
   paymentFormPage,
   paymentProblemPage,
   resultPage,
   SUCCESS_PATH,
-} from '../payment/pages-html.ts';
+} from '../http/payment-pages.ts';
 import { orderByCode, type OrderRow } from '../store/orders.ts';
 import type { RouteModule } from './types.ts';
 

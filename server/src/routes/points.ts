@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify';
-import type { Gift, GiftRedemption } from '../commerce-records.ts';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
 import { readAmount, readId } from '../http/input.ts';
 import { readDecimal, readGiftAddress } from '../http/order-input.ts';
 import { pictureUrl } from '../http/pictures.ts';
 import { tokenUser } from '../http/session-user.ts';
+import type { Gift, GiftRedemption } from '../records/rewards.ts';
 import { giftById, giftCatalogue, type GiftRow } from '../store/gifts.ts';
 import { pointBalance } from '../store/points.ts';
 import * as redemptions from '../store/redemptions.ts';

@@ -1,12 +1,12 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../auth/passwords.ts';
+import { hashPassword } from '../domain/auth/passwords.ts';
 import { readGroupNames, readName, readNewPassword, readPhone } from '../http/account-input.ts';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
 import { readText } from '../http/input.ts';
 import { pictureUrl } from '../http/pictures.ts';
-import type { UserProfile } from '../records.ts';
 import { tokenUser } from '../http/session-user.ts';
+import type { UserProfile } from '../records/accounts.ts';
 import { groupIdsByName, groupNamesOf } from '../store/customer-groups.ts';
 import { type UserRow, updateProfile, userById } from '../store/users.ts';
 import type { RouteModule } from './types.ts';

@@ -1,14 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-
-export interface Notice {
-  msg: string;
-  orders_id?: string | null;
-  users_gift_id?: number | null;
-}
-
-/** Stores a notification for the user and tells every live connection of that user. */
-export type Notifier = (userId: number, notice: Notice) => void;
+import type { Notifier } from '../domain/notifier.ts';
 
 export interface RouteDeps {
   db: Database;

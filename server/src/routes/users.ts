@@ -1,13 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { hashPassword, verifyPassword } from '../auth/passwords.ts';
-import { createSession } from '../auth/sessions.ts';
+import { hashPassword, verifyPassword } from '../domain/auth/passwords.ts';
+import { createSession } from '../domain/auth/sessions.ts';
 import { readGroupNames, readName, readNewPassword, readPhone, readSocialId } from '../http/account-input.ts';
 import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
 import { readCount, readText } from '../http/input.ts';
 import { pictureUrl } from '../http/pictures.ts';
-import type { CustomerGroup, UserRecord } from '../records.ts';
+import type { CustomerGroup, UserRecord } from '../records/accounts.ts';
 import { customerGroups, groupIdsByName } from '../store/customer-groups.ts';
 import { queueTextMessage } from '../store/outbox.ts';
 import {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Address } from '../commerce-records.ts';
+import type { Address } from '../records/addresses.ts';
 
 export type AddressRow = Address;
 

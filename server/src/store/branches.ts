@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Branch } from '../records.ts';
+import type { Branch } from '../records/catalogue.ts';
 
 export function branches(db: Database): Branch[] {
   return db

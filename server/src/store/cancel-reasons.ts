@@ -1,13 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import type { CancelReason } from '../records/orders.ts';
 
-export interface CancelReasonRow {
-  status_cancel_id: number;
-  status_name: string;
-}
-
-export function cancelReasons(db: Database, inUse: 0 | 1): CancelReasonRow[] {
+export function cancelReasons(db: Database, inUse: 0 | 1): CancelReason[] {
   return db
-    .prepare<[number], CancelReasonRow>(
+    .prepare<[number], CancelReason>(
       'SELECT status_cancel_id, status_name FROM cancel_reasons WHERE is_use = ? ORDER BY position, status_cancel_id',
     )
     .all(inUse);

@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import { MAX_AMOUNT } from '../http/input.ts';
-import type { ShippingRate } from '../records.ts';
+import type { CartLine } from '../records/cart.ts';
+import type { ShippingRate } from '../records/catalogue.ts';
 import type { ProductRow } from './catalogue.ts';
 
-export interface CartRow extends Omit<ProductRow, 'product_code' | 'detail'> {
-  users_cart_id: number;
-  amount: number;
-}
+/** The most units one cart row holds, as the schema's check on cart_lines says too. */
+export const MAX_AMOUNT = 9999;
+
+export type CartRow = Omit<ProductRow, 'product_code' | 'detail'> &
+  Pick<CartLine, 'users_cart_id' | 'amount'>;
 
 export function cartRows(db: Database, userId: number): CartRow[] {
   return db

@@ -1,19 +1,10 @@
 import type { Database } from 'better-sqlite3';
-import type { Promotion } from '../records.ts';
+import type { Banner, Category, ProductDetail, Promotion } from '../records/catalogue.ts';
 
 // Rows as stored: picture columns hold paths relative to the picture folder.
 
-export interface ProductRow {
-  product_id: number;
-  categories_id: number;
-  product_name: string;
-  product_code: string;
-  product_unit: string;
-  price: number;
-  price_default: number;
-  weight: number | null;
-  detail: string;
-  product_img: string | null;
+/** A product with the id of its promotion in place of the promotion. */
+export interface ProductRow extends Omit<ProductDetail, 'promotion'> {
   promotion_id: number | null;
 }
 
@@ -83,18 +74,10 @@ export function categoryExists(db: Database, categoryId: number): boolean {
   return db.prepare('SELECT 1 FROM categories WHERE categories_id = ?').get(categoryId) !== undefined;
 }
 
-export function categories(db: Database): { categories_id: number; name: string }[] {
-  return db
-    .prepare<[], { categories_id: number; name: string }>(
-      'SELECT categories_id, name FROM categories ORDER BY position',
-    )
-    .all();
+export function categories(db: Database): Category[] {
+  return db.prepare<[], Category>('SELECT categories_id, name FROM categories ORDER BY position').all();
 }
 
-export function banners(db: Database): { banner_img: string; link: string }[] {
-  return db
-    .prepare<[], { banner_img: string; link: string }>(
-      'SELECT banner_img, link FROM banners ORDER BY position',
-    )
-    .all();
+export function banners(db: Database): Banner[] {
+  return db.prepare<[], Banner>('SELECT banner_img, link FROM banners ORDER BY position').all();
 }

@@ -1,10 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import type { Coupon } from '../records/checkout.ts';
 
-export interface CouponRow {
-  code: string;
-  name: string;
-  discount: number;
-  type_discount: 'percent' | 'baht';
+export interface CouponRow extends Coupon {
+  /** The products' price an order must reach for the coupon to apply. */
   minimum_price: number;
 }
 

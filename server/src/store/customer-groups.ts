@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import type { CustomerGroup } from '../records/accounts.ts';
 
-export interface CustomerGroupRow {
+export interface CustomerGroupRow extends CustomerGroup {
   customer_group_id: number;
-  name: string;
 }
 
 /** In the shop's order; a page size of 0 means every group. Pages count from 1 (0 reads as 1). */

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Gift } from '../commerce-records.ts';
+import type { Gift } from '../records/rewards.ts';
 
 /** The picture is a stored path until an answer presents it. */
 export type GiftRow = Gift;

@@ -1,6 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Notification } from '../records.ts';
-import type { Notice } from '../routes/types.ts';
+import type { Notice, Notification } from '../records/notifications.ts';
 
 export function addNotification(db: Database, userId: number, notice: Notice): void {
   db.prepare('INSERT INTO notifications (users_id, orders_id, users_gift_id, msg) VALUES (?, ?, ?, ?)').run(

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import type { OrderStatus } from '../records/orders.ts';
 import { recordHistory } from './order-placement.ts';
-import { nextStatus, type OrderStatusRow, statusOfType } from './order-states.ts';
+import { nextStatus, statusOfType } from './order-states.ts';
 import { givePoints } from './points.ts';
 
 // Every change checks its precondition in the same statement that makes it, so two requests
@@ -56,7 +57,7 @@ export function markPaid(
   db: Database,
   orderPk: number,
   paymentType: number | null,
-): OrderStatusRow | 'kept' | null {
+): OrderStatus | 'kept' | null {
   return db.transaction(() => {
     const changed = db
       .prepare(
@@ -72,7 +73,7 @@ export function markPaid(
 }
 
 /** Moves an order from the given state to the next; undefined when there is none or it is no longer there. */
-function moveOn(db: Database, orderPk: number, fromStatusId: number): OrderStatusRow | undefined {
+function moveOn(db: Database, orderPk: number, fromStatusId: number): OrderStatus | undefined {
   const next = nextStatus(db, fromStatusId);
   if (next === undefined) return undefined;
   const result = db
@@ -89,7 +90,7 @@ function moveOn(db: Database, orderPk: number, fromStatusId: number): OrderStatu
 }
 
 export interface Advance {
-  status: OrderStatusRow;
+  status: OrderStatus;
   /** Points credited because the order reached completion; 0 otherwise. */
   pointsAwarded: number;
 }

@@ -1,20 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import type { OrderFigures } from '../cart/discounts.ts';
+import type { OrderFigures, OrderLine } from '../records/orders.ts';
 import type { AddressRow } from './addresses.ts';
 import { newOrderCode } from './order-codes.ts';
 import { statusOfType } from './order-states.ts';
 import type { ReceiptRow } from './orders.ts';
 import { recordSpending, takePoints } from './points.ts';
 
-export interface NewOrderLine {
-  product_id: number;
-  product_name: string;
-  product_unit: string;
-  product_img: string | null;
-  price: number;
-  amount: number;
-  weight: number | null;
-}
+/** A line as the order keeps it: the product as it was when ordered. */
+export type NewOrderLine = Omit<OrderLine, 'is_review'>;
 
 export interface NewOrder {
   userId: number;

@@ -1,36 +1,40 @@
 import type { Database } from 'better-sqlite3';
-import type { OrderLine, PostalAddress, Recipient, TaxReceipt, TrackingStep } from '../commerce-records.ts';
-import type { StatusType } from './order-states.ts';
+import type { PostalAddress, Recipient } from '../records/addresses.ts';
+import type { OrderDetail, OrderLine, StatusType, TaxReceipt, TrackingStep } from '../records/orders.ts';
 
 // Orders as stored, with the names of their state, payment method, rider, branch and cancel reason.
 
-export interface OrderRow extends Recipient, PostalAddress {
+/** The fields of an order's detail that are stored as they are answered. */
+type StoredDetail = Pick<
+  OrderDetail,
+  | 'orders_id'
+  | 'status_name'
+  | 'is_cancel'
+  | 'created_date'
+  | 'orders_date'
+  | 'payment_type'
+  | 'slip_img'
+  | 'drivers_id'
+  | 'price'
+  | 'shipping_price'
+  | 'discont'
+  | 'total_price'
+>;
+
+export interface OrderRow extends Recipient, PostalAddress, StoredDetail {
   order_pk: number;
-  orders_id: string;
   users_id: number;
   status_id: number;
-  status_name: string;
   status_type: StatusType;
-  /** 1 while the customer may cancel and change the payment method: an early state, not yet paid. */
-  is_cancel: 0 | 1;
-  price: number;
-  shipping_price: number;
-  discont: number;
-  total_price: number;
   coupon_code: string | null;
   points_used: number;
-  payment_type: number | null;
   payment_name: string | null;
-  slip_img: string | null;
   paid_at: string | null;
-  drivers_id: number | null;
   drivername: string | null;
   cashiername: string;
   branch_name: string | null;
-  orders_date: string | null;
   cancel_status_name: string | null;
   points_awarded: number | null;
-  created_date: string;
   customer_name: string;
 }
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { BankAccount } from '../commerce-records.ts';
+import type { BankAccount, PaymentMethod } from '../records/checkout.ts';
 
 export type BankRow = BankAccount;
 
@@ -9,14 +9,9 @@ export function bankAccounts(db: Database): BankRow[] {
     .all();
 }
 
-export interface PaymentMethodRow {
-  payment_id: number;
-  payment_name: string;
-}
-
-export function paymentMethods(db: Database): PaymentMethodRow[] {
+export function paymentMethods(db: Database): PaymentMethod[] {
   return db
-    .prepare<[], PaymentMethodRow>(
+    .prepare<[], PaymentMethod>(
       'SELECT payment_id, payment_name FROM payment_methods ORDER BY position, payment_id',
     )
     .all();

@@ -1,21 +1,14 @@
 import type { Database } from 'better-sqlite3';
-import type { Coordinates, PostalAddress } from '../commerce-records.ts';
+import type { Coordinates, PostalAddress } from '../records/addresses.ts';
+import type { GiftRedemption } from '../records/rewards.ts';
 import type { GiftRow } from './gifts.ts';
 import { givePoints, recordSpending, takePoints } from './points.ts';
 
 /** Where a redeemed gift goes. */
 export type GiftAddress = PostalAddress & Coordinates;
 
-export interface RedemptionRow extends GiftAddress {
-  users_gift_id: number;
-  product_gift: string;
-  product_img: string | null;
-  amount: number;
-  total_price: number;
-  status: string;
-  is_cancel: 0 | 1;
-  created_date: string;
-}
+/** A redemption with the map point of its address, which answers leave out. */
+export type RedemptionRow = GiftRedemption & Coordinates;
 
 const SELECT_REDEMPTION = `
   SELECT r.users_gift_id, r.product_gift, r.product_img, r.amount, r.total_price, s.status_name AS status,

@@ -1,12 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import type { Review } from '../records/catalogue.ts';
 
-export interface ReviewRow {
-  users_img: string | null;
-  fullname: string;
-  score: number;
-  text: string;
-  created_date: string;
-}
+/** The reviewer's picture is a stored path until an answer presents it. */
+export type ReviewRow = Review;
 
 /** Newest first; a page size of 0 means every review. Pages count from 1 (0 reads as 1). */
 export function reviewsOfProduct(db: Database, productId: number, size: number, page: number): ReviewRow[] {

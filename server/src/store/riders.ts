@@ -1,14 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import type { Rider } from '../records/staff.ts';
 
-export interface RiderRow {
-  drivers_id: number;
-  drivername: string;
-  phone: string | null;
-}
-
-export function riders(db: Database): RiderRow[] {
+export function riders(db: Database): Rider[] {
   return db
-    .prepare<[], RiderRow>(
+    .prepare<[], Rider>(
       `SELECT users_id AS drivers_id, trim(first_name || ' ' || last_name) AS drivername, phone
        FROM users WHERE users_type = 'rider' ORDER BY users_id`,
     )

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { ShopSetting } from '../records.ts';
+import type { ShopSetting } from '../records/settings.ts';
 
 function readNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);

@@ -1,14 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import type { UserRecord } from '../records/accounts.ts';
 
-export interface UserRow {
-  users_id: number;
-  users_type: string;
-  first_name: string;
-  last_name: string;
-  gender: string;
-  phone: string | null;
+export interface UserRow extends UserRecord {
   password_hash: string | null;
-  users_img: string | null;
   social_id: string | null;
 }
 
@@ -34,14 +28,10 @@ export function phoneTaken(db: Database, phone: string, exceptUserId = 0): boole
   );
 }
 
-export interface NewAccount {
-  first_name: string;
-  last_name: string;
-  gender: string;
-  phone: string | null;
-  password_hash: string | null;
-  social_id: string | null;
-}
+export type NewAccount = Pick<
+  UserRow,
+  'first_name' | 'last_name' | 'gender' | 'phone' | 'password_hash' | 'social_id'
+>;
 
 function setGroups(db: Database, userId: number, groupIds: readonly number[]): void {
   db.prepare('DELETE FROM user_customer_groups WHERE users_id = ?').run(userId);
@@ -78,13 +68,7 @@ export function createCustomer(
   })();
 }
 
-export interface ProfileChange {
-  first_name: string;
-  last_name: string;
-  gender: string;
-  phone: string | null;
-  password_hash: string | null;
-}
+export type ProfileChange = Omit<NewAccount, 'social_id'>;
 
 /** Saves the profile and its groups; false when the phone number belongs to another account. */
 export function updateProfile(

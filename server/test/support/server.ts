@@ -3,11 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { buildApp } from '../../src/app.ts';
-import { demoCustomer, type DemoUser } from '../../src/db/demo-users.ts';
 import { openDatabase } from '../../src/db/open.ts';
 import type { Envelope } from '../../src/http/envelope.ts';
 import { liveNotifier } from '../../src/live/notifier.ts';
 import { startLiveServer } from '../../src/live/server.ts';
+import { seedDemoShop } from '../../src/seed/demo-shop.ts';
+import { demoCustomer, type DemoUser } from '../../src/seed/demo-users.ts';
 
 export interface TestServer {
   base: string;
@@ -27,7 +28,8 @@ export async function startServer(
   options: { webDir?: string; log?: { write(line: string): void } } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
-  const db = await openDatabase(join(dataDir, 'shop.sqlite'));
+  const db = openDatabase(join(dataDir, 'shop.sqlite'));
+  await seedDemoShop(db);
   const live = await startLiveServer(db, { port: 0, host: '127.0.0.1' });
   const adminKey = 'test-staff-key';
   const app = buildApp({

@@ -2,7 +2,5 @@ import type { RouteModule } from '../types.ts';
 import { adminNotificationRoutes } from './notifications.ts';
 import { adminOrderRoutes } from './orders.ts';
 
-export const ADMIN_PREFIX = '/admin/api';
-
 /** The staff side's operations; the staff key guards every one of them. */
 export const adminModules: readonly RouteModule[] = [adminNotificationRoutes, adminOrderRoutes];

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
-import type { StaffOrder } from '../../commerce-records.ts';
+import { advanceAndNotify } from '../../domain/orders/progress.ts';
 import { ok, readBody, refuse } from '../../http/envelope.ts';
 import { readId } from '../../http/input.ts';
 import { pictureUrl } from '../../http/pictures.ts';
-import { advanceAndNotify } from '../../orders/progress.ts';
+import type { StaffOrder } from '../../records/staff.ts';
 import { assignRider } from '../../store/order-changes.ts';
 import { allOrders, orderByCode, type OrderRow } from '../../store/orders.ts';
 import { isRider, riders } from '../../store/riders.ts';

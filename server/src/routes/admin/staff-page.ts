@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { htmlPage } from '../../http/html.ts';
 import type { RouteModule } from '../types.ts';
-import { staffScript } from './staff-script.ts';
+
+// A plain browser script, checked by server/browser/tsconfig.json and served as it is.
+const SCRIPT_FILE = new URL('../../../browser/staff.js', import.meta.url);
 
 const style = `
 main { max-width: 1100px; }
@@ -52,6 +55,7 @@ const body = `<main>
 /** The staff page; its data comes from the admin API, which the staff key guards. */
 export const staffPageRoutes: RouteModule = (app) => {
   const page = htmlPage('หน้าจัดการร้าน', style, body);
+  const staffScript = readFileSync(SCRIPT_FILE, 'utf8');
   app.get('/staff', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page),
   );

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import { cartRows, shippingRates } from '../../store/cart.ts';
+import { type ProductRow, promotionById } from '../../store/catalogue.ts';
+import type { NewOrderLine } from '../../store/order-placement.ts';
 import type { PricedLine } from '../cart/totals.ts';
-import { cartRows, shippingRates } from '../store/cart.ts';
-import { type ProductRow, promotionById } from '../store/catalogue.ts';
-import type { NewOrderLine } from '../store/order-placement.ts';
 
 export type PricedCartLine = PricedLine & NewOrderLine;
 

@@ -1,23 +1,24 @@
 import type { Database } from 'better-sqlite3';
-import { orderFigures, roundFigures } from '../cart/discounts.ts';
-import { cartTotals } from '../cart/totals.ts';
-import { branchFor } from '../orders/branch-choice.ts';
-import { pricedLine } from '../orders/priced-cart.ts';
+import { orderFigures, roundFigures } from '../domain/cart/discounts.ts';
+import { cartTotals } from '../domain/cart/totals.ts';
+import { branchFor } from '../domain/orders/branch-choice.ts';
+import { pricedLine } from '../domain/orders/priced-cart.ts';
+import type { OrderStatus } from '../records/orders.ts';
 import { type AddressRow, addAddress, addressOf } from '../store/addresses.ts';
 import { productById } from '../store/catalogue.ts';
-import { type OrderStatusRow, orderStatuses } from '../store/order-states.ts';
+import { orderStatuses } from '../store/order-states.ts';
 import { givePoints, recordSpending, takePoints } from '../store/points.ts';
 import { shopSetting } from '../store/settings.ts';
 import { pointsEarned } from '../store/shop-rules.ts';
-import { demoCustomer, demoRider } from './demo-users.ts';
+import { gifts } from './data/commerce.ts';
 import {
   demoAddresses,
   demoOrders,
   demoPointGrants,
   demoRedemptions,
   type SeedOrder,
-} from './seed-data/demo-orders.ts';
-import { gifts } from './seed-data/commerce.ts';
+} from './data/demo-orders.ts';
+import { demoCustomer, demoRider } from './demo-users.ts';
 
 const SHOP_TIME = `datetime('now', '+7 hours', @ago)`;
 const ago = (hours: number) => `-${hours} hours`;
@@ -37,7 +38,7 @@ function orderLine(db: Database, [name, amount]: readonly [string, number]) {
 }
 
 /** The states an order went through: the flow up to its state, or waiting and then cancelled. */
-function stepsTo(statuses: readonly OrderStatusRow[], state: SeedOrder['state']): OrderStatusRow[] {
+function stepsTo(statuses: readonly OrderStatus[], state: SeedOrder['state']): OrderStatus[] {
   const reached = statuses.find((s) => s.status_type === state);
   if (reached === undefined) throw new Error(`no order state ${state}`);
   if (state === 'cancelled') {

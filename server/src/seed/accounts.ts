@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { stateNotice } from '../orders/progress.ts';
+import { stateNotice } from '../domain/orders/progress.ts';
+import type { Notification } from '../records/notifications.ts';
 import { demoCustomer, demoReviewers, type DemoUser } from './demo-users.ts';
 
 /**
@@ -47,16 +48,8 @@ function seedGroups(db: Database): void {
   }
 }
 
-interface SeedNotice {
-  orders_id: string | null;
-  users_gift_id: number | null;
-  msg: string;
-  created_date: string;
-  is_active: 0 | 1;
-}
-
 /** What the demo customer was told: the last step of each order under way or done, and a redemption. */
-function demoNotices(db: Database, userId: number): SeedNotice[] {
+function demoNotices(db: Database, userId: number): Notification[] {
   const steps = db
     .prepare<[number], { orders_id: string; status_name: string; status_type: string; created_at: string }>(
       `SELECT o.orders_id, s.status_name, s.status_type, h.created_at
@@ -74,14 +67,14 @@ function demoNotices(db: Database, userId: number): SeedNotice[] {
     )
     .all(userId);
   return [
-    ...steps.map((step): SeedNotice => ({
+    ...steps.map((step): Notification => ({
       orders_id: step.orders_id,
       users_gift_id: null,
       msg: stateNotice(step.orders_id, step.status_name),
       created_date: step.created_at,
       is_active: step.status_type === 'completed' ? 1 : 0,
     })),
-    ...redemptions.map((r): SeedNotice => ({
+    ...redemptions.map((r): Notification => ({
       orders_id: null,
       users_gift_id: r.users_gift_id,
       msg: `ร้านได้รับคำขอแลก${r.product_gift}แล้ว กำลังเตรียมจัดส่ง`,

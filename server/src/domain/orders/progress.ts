@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import type { Notifier } from '../routes/types.ts';
-import { advanceOrder, markPaid } from '../store/order-changes.ts';
-import type { OrderRow } from '../store/orders.ts';
-import { pointsEarned } from '../store/shop-rules.ts';
+import type { OrderAdvance } from '../../records/staff.ts';
+import { advanceOrder, markPaid } from '../../store/order-changes.ts';
+import type { OrderRow } from '../../store/orders.ts';
+import { pointsEarned } from '../../store/shop-rules.ts';
+import type { Notifier } from '../notifier.ts';
 
 // An order's progress as its customer hears of it: every state change sends a notification,
 // after the change is stored.
@@ -11,10 +12,8 @@ export function stateNotice(ordersId: string, statusName: string): string {
   return `คำสั่งซื้อเลขที่ ${ordersId} อยู่ในสถานะ "${statusName}"`;
 }
 
-export type AdvanceResult = { status_name: string; points_awarded: number } | null;
-
 /** Moves the order to its next state; null when it has none (completed or cancelled). */
-export function advanceAndNotify(db: Database, notify: Notifier, order: OrderRow): AdvanceResult {
+export function advanceAndNotify(db: Database, notify: Notifier, order: OrderRow): OrderAdvance | null {
   const advance = advanceOrder(db, order.order_pk, (total) => pointsEarned(db, total));
   if (advance === null) return null;
   const points = advance.pointsAwarded > 0 ? ` ได้รับแต้มสะสม ${advance.pointsAwarded} แต้ม` : '';

@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../auth/passwords.ts';
-import { categories, productPicture, promotions, shippingBands } from './seed-data/catalogue.ts';
+import { hashPassword } from '../domain/auth/passwords.ts';
+import { categories, productPicture, promotions, shippingBands } from './data/catalogue.ts';
+import { fertiliserProducts } from './data/products-fertiliser.ts';
+import { supplyProducts } from './data/products-supplies.ts';
+import { reviews } from './data/reviews.ts';
+import { banners, branches, settings } from './data/shop.ts';
 import { demoUsers } from './demo-users.ts';
-import { fertiliserProducts } from './seed-data/products-fertiliser.ts';
-import { supplyProducts } from './seed-data/products-supplies.ts';
-import { reviews } from './seed-data/reviews.ts';
-import { banners, branches, settings } from './seed-data/shop.ts';
 
 export const seedProducts = [...fertiliserProducts, ...supplyProducts];
 

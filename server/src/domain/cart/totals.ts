@@ -1,12 +1,8 @@
-import type { CartTotals, Promotion, ShippingRate } from '../records.ts';
+import type { CartLine, CartTotals } from '../../records/cart.ts';
+import type { Promotion } from '../../records/catalogue.ts';
 
-export interface PricedLine {
-  price: number;
-  amount: number;
-  weight: number | null;
-  product_shipping: ShippingRate[];
-  promotion: Promotion[];
-}
+/** What pricing reads of a cart line. */
+export type PricedLine = Pick<CartLine, 'price' | 'amount' | 'weight' | 'product_shipping' | 'promotion'>;
 
 export function roundMoney(value: number): number {
   return Math.round(value * 100) / 100;

@@ -1,4 +1,4 @@
-import { escapeHtml, htmlPage } from '../http/html.ts';
+import { escapeHtml, htmlPage } from './html.ts';
 
 export const SUCCESS_PATH = '/payment/sucsess.php';
 export const FAILURE_PATH = '/payment/fail.php';

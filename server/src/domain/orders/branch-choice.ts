@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import type { Branch } from '../records.ts';
-import { branches } from '../store/branches.ts';
+import type { Branch } from '../../records/catalogue.ts';
+import { branches } from '../../store/branches.ts';
 
 interface Place {
   province: string;

@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { paymentFormKey } from '../store/shop-rules.ts';
+import { paymentFormKey } from '../../store/shop-rules.ts';
 
 /** What a payment form pays: the page kind, the order and its amount as the service rendered them. */
 export interface PaymentForm {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { commerceSettings } from '../store/shop-rules.ts';
-import { seedDemoCustomerCommerce } from './seed-demo-orders.ts';
-import { bankAccounts, cancelReasons, coupons, gifts } from './seed-data/commerce.ts';
+import { bankAccounts, cancelReasons, coupons, gifts } from './data/commerce.ts';
+import { seedDemoCustomerCommerce } from './demo-orders.ts';
 
 type SeededTable = 'coupons' | 'banks' | 'cancel_reasons' | 'gifts';
 

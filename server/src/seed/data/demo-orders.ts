@@ -1,4 +1,4 @@
-import type { StatusType } from '../../store/order-states.ts';
+import type { StatusType } from '../../records/orders.ts';
 import type { GiftKey } from './commerce.ts';
 
 // The demo customer's address book, orders, redemptions and points, so every screen has

@@ -1,18 +1,15 @@
-import type { CartTotals } from '../records.ts';
+import type { CartTotals } from '../../records/cart.ts';
+import type { Coupon } from '../../records/checkout.ts';
+import type { OrderFigures } from '../../records/orders.ts';
+import type { ShopSetting } from '../../records/settings.ts';
 import { roundMoney } from './totals.ts';
 
 // The app computes the coupon and point discounts and the net price itself; these rules are
 // the same arithmetic in the same order, so both sides reach the same figure.
 
-export interface CouponTerms {
-  discount: number;
-  type_discount: string;
-}
+export type CouponTerms = Pick<Coupon, 'discount' | 'type_discount'>;
 
-export interface PointRate {
-  number_of_points: number;
-  monetary: number;
-}
+export type PointRate = Pick<ShopSetting, 'number_of_points' | 'monetary'>;
 
 /** A percentage of the products' price (never of the shipping), or a fixed amount; cut to whole baht. */
 export function couponDiscount(coupon: CouponTerms | undefined, productTotal: number): number {
@@ -26,16 +23,6 @@ export function couponDiscount(coupon: CouponTerms | undefined, productTotal: nu
 export function pointDiscount(points: number, rate: PointRate, productTotal: number): number {
   if (productTotal === 0 || rate.number_of_points === 0) return 0;
   return (points * rate.monetary) / rate.number_of_points;
-}
-
-export interface OrderFigures {
-  price: number;
-  shipping_price: number;
-  promotion_discount: number;
-  coupon_discount: number;
-  point_discount: number;
-  discont: number;
-  total_price: number;
 }
 
 export function orderFigures(

@@ -1,17 +1,32 @@
 import type { Database } from 'better-sqlite3';
+import type { OrderLine } from '../../records/orders.ts';
+import { addressOf } from '../../store/addresses.ts';
+import { checkCoupon } from '../../store/coupons.ts';
+import { placeOrder } from '../../store/order-placement.ts';
+import type { ReceiptRow } from '../../store/orders.ts';
+import { pointBalance } from '../../store/points.ts';
+import { shopSetting } from '../../store/settings.ts';
+import { servesProvince } from '../../store/shop-rules.ts';
 import { orderFigures, roundFigures, sameAmount } from '../cart/discounts.ts';
 import { cartTotals } from '../cart/totals.ts';
-import type { Body } from '../http/envelope.ts';
-import { readCount, readId, readText } from '../http/input.ts';
-import { type OrderedUnits, readDecimal, readOrderedUnits, readReceipt } from '../http/order-input.ts';
-import { addressOf } from '../store/addresses.ts';
-import { checkCoupon } from '../store/coupons.ts';
-import { placeOrder } from '../store/order-placement.ts';
-import { pointBalance } from '../store/points.ts';
-import { shopSetting } from '../store/settings.ts';
-import { servesProvince } from '../store/shop-rules.ts';
 import { branchFor } from './branch-choice.ts';
 import { type PricedCartLine, pricedCart } from './priced-cart.ts';
+
+export type OrderedUnits = Pick<OrderLine, 'product_id' | 'amount'>;
+
+/** What the app asks to order, as the route read it from the request. */
+export interface OrderRequest {
+  /** Null when the request names no address. */
+  addressId: number | null;
+  /** The rows the app shows for the cart; null when they are not a list of products and units. */
+  units: OrderedUnits[] | null;
+  /** Empty for no coupon. */
+  couponCode: string;
+  points: number;
+  /** The net price the app computed; null when it is not a number. */
+  totalPrice: number | null;
+  receipt: ReceiptRow | null;
+}
 
 export type Placement = { orders_id: string } | { refusal: string };
 
@@ -26,8 +41,8 @@ function sameUnits(cart: readonly PricedCartLine[], ordered: readonly OrderedUni
  * (products, shipping, promotions, coupon, points) and takes the order only when the net price
  * the app computed is the same figure: a client never sets its own price.
  */
-export function placeOrderFromCart(db: Database, userId: number, body: Body): Placement {
-  const addressId = readId(body.address_id);
+export function placeOrderFromCart(db: Database, userId: number, request: OrderRequest): Placement {
+  const { addressId, units, couponCode: code, points, totalPrice: claimed, receipt } = request;
   const address = addressId === null ? undefined : addressOf(db, userId, addressId);
   if (address === undefined) return { refusal: 'address_id must name one of your addresses' };
   if (!servesProvince(db, address.province))
@@ -35,29 +50,20 @@ export function placeOrderFromCart(db: Database, userId: number, body: Body): Pl
 
   const cart = pricedCart(db, userId);
   if (cart.length === 0) return { refusal: 'your cart is empty' };
-  const ordered = readOrderedUnits(body.orders_product);
-  if (ordered === null || !sameUnits(cart, ordered)) return { refusal: 'orders_product is not your cart' };
+  if (units === null || !sameUnits(cart, units)) return { refusal: 'orders_product is not your cart' };
   const totals = cartTotals(cart);
 
-  const code = readText(body.coupon ?? '')?.trim();
-  if (code === undefined) return { refusal: 'coupon must be a text' };
   const coupon = code === '' ? undefined : checkCoupon(db, code, totals.sumproductprice);
   if (coupon !== undefined && 'refusal' in coupon) return { refusal: `coupon refused: ${coupon.refusal}` };
 
-  const points = readCount(body.point ?? 0);
-  if (points === null) return { refusal: 'point must be a whole number of points' };
   if (points > pointBalance(db, userId)) return { refusal: 'not enough points' };
 
   const figures = orderFigures(totals, coupon?.coupon, points, shopSetting(db));
-  const claimed = readDecimal(body.total_price);
   if (claimed === null || !sameAmount(claimed, figures.total_price)) {
     return { refusal: `total_price differs from the service's figure ${figures.total_price}` };
   }
   const stored = roundFigures(figures);
   if (stored.total_price < 0) return { refusal: 'the discounts are larger than the order' };
-
-  const receipt = body.address_tex === undefined ? null : readReceipt(body.address_tex);
-  if (receipt !== null && 'error' in receipt) return { refusal: receipt.error };
 
   const ordersId = placeOrder(db, {
     userId,

@@ -1,0 +1,4 @@
+import type { Notice } from '../records/notifications.ts';
+
+/** Stores a notification for the user and tells every live connection of that user. */
+export type Notifier = (userId: number, notice: Notice) => void;

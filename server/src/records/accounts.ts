@@ -1,0 +1,28 @@
+// The records of accounts: the signed-in user, the profile and the customer groups.
+
+export interface UserRecord {
+  users_id: number;
+  users_type: string;
+  first_name: string;
+  last_name: string;
+  gender: string;
+  phone: string | null;
+  users_img: string | null;
+}
+
+export interface CustomerGroup {
+  name: string;
+}
+
+export interface UserProfile {
+  first_name: string;
+  last_name: string;
+  phone: string | null;
+  /** What the service holds: the hash, sent back unchanged to keep the password. */
+  password: string;
+  gender: string;
+  users_img: string | null;
+  /** Empty for an account made with phone and password. */
+  social_id: string;
+  users_type_select: CustomerGroup[];
+}
