@@ -20,7 +20,7 @@ export const benchCategory = (size: number): BenchCategory => ({
 export async function addBenchCategories(dataDir: string, list: BenchCategory[]): Promise<void> {
   const file = readdirSync(dataDir).find((name) => name.endsWith('.sqlite'));
   if (!file) throw new Error(`no database in ${dataDir}`);
-  const db = await openDatabase(join(dataDir, file));
+  const db = openDatabase(join(dataDir, file));
   try {
     const picture = db.prepare('SELECT product_img FROM products ORDER BY product_id LIMIT 1').pluck().get();
     const last = db.prepare('SELECT COALESCE(MAX(position), 0) FROM categories').pluck().get() as number;
