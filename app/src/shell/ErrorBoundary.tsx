@@ -43,7 +43,7 @@ function ScreenFailed({ onBackHome }: { onBackHome: () => void }) {
           เกิดข้อผิดพลาด
         </CustomText>
         <CustomText positionC fontLightBlack>
-          ขออภัย หน้านี้แสดงผลไม่ได้ในขณะนี้ โปรดกลับหน้าหลักแล้วลองอีกครั้ง
+          {'ขออภัย หน้านี้แสดงผลไม่ได้\nโปรดกลับหน้าหลักแล้วลองอีกครั้ง'}
         </CustomText>
         <Pressable
           accessibilityRole="button"
