@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 
 import { chromiumLaunchOptions } from '../support/browser';
-import { ReferenceService } from '../support/service';
+import { startReferenceService } from '../support/service';
 import { measureHome } from './home';
 import { measureList } from './scale';
 import { measureService } from './service';
@@ -16,7 +16,7 @@ const small = benchCategory(20);
 const large = benchCategory(2000);
 
 async function main(): Promise<void> {
-  const service = await ReferenceService.start();
+  const service = await startReferenceService();
   await service.stop();
   await addBenchCategories(service.dataDir, [small, large]);
   await service.resume();

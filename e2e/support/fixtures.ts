@@ -1,12 +1,12 @@
 import { test as base } from '@playwright/test';
 
-import { ReferenceService } from './service';
+import { startReferenceService, type ReferenceService } from './service';
 
 /** Every test gets its own reference service on a fresh database, and the app served by it. */
 export const test = base.extend<{ service: ReferenceService }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   service: async ({}, use) => {
-    const service = await ReferenceService.start();
+    const service = await startReferenceService();
     try {
       await use(service);
     } finally {

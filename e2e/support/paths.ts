@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-export const repoRoot = resolve(__dirname, '../..');
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const webDir = resolve(repoRoot, 'app/dist');
-export const serverEntry = resolve(repoRoot, 'server/src/main.ts');
 export const screenshotDir = resolve(repoRoot, 'e2e/test-results/screenshots');

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { after, before, describe, it } from 'node:test';
 import { resolveAdminKey } from '../src/http/admin.ts';
 import type { Notification } from '../src/records/notifications.ts';
 import type { OutboxMessage } from '../src/records/staff.ts';
 import { adminRequest, registerCustomer } from './support/accounts.ts';
+import { ReferenceService } from './support/reference-service.ts';
 import { startServer, type TestServer } from './support/server.ts';
 
 let server: TestServer;
@@ -74,36 +73,17 @@ describe('staff key', () => {
   });
 
   it('is printed as the path of its file on start, never as the key', { timeout: 60_000 }, async () => {
-    const dataDir = tempDir();
-    const env: NodeJS.ProcessEnv = {
-      ...process.env,
-      DATA_DIR: dataDir,
-      PORT: '0',
-      LIVE_PORT: '0',
-      HOST: '127.0.0.1',
-      LOG_LEVEL: 'warn',
-    };
-    delete env.ADMIN_KEY;
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { env, cwd: process.cwd() });
-    const lines: string[] = [];
+    const service = await ReferenceService.start();
     try {
-      const base = await new Promise<string>((resolve, reject) => {
-        child.once('exit', (code) =>
-          reject(new Error(`server exited with ${String(code)}: ${lines.join('\n')}`)),
-        );
-        createInterface({ input: child.stdout }).on('line', (line) => {
-          lines.push(line);
-          if (line.startsWith('staff page')) resolve(/listening on (\S+)/.exec(lines.join('\n'))?.[1] ?? '');
-        });
-      });
-      const keyFile = join(dataDir, 'admin-key');
+      await service.waitForLine(/^staff page/);
+      const keyFile = join(service.dataDir, 'admin-key');
       const key = readFileSync(keyFile, 'utf8').trim();
-      assert.ok(lines.some((line) => line.includes(keyFile)));
-      assert.ok(!lines.join('\n').includes(key));
-      const response = await fetch(`${base}/admin/api/outbox`, { headers: { 'x-admin-key': key } });
+      assert.ok(service.output.some((line) => line.includes(keyFile)));
+      assert.ok(!service.output.join('\n').includes(key));
+      const response = await fetch(`${service.url}/admin/api/outbox`, { headers: { 'x-admin-key': key } });
       assert.equal(response.status, 200);
     } finally {
-      child.kill('SIGTERM');
+      await service.dispose();
     }
   });
 });

@@ -3,8 +3,6 @@ import { clearSession, readSession, writeSession } from '../../src/service/sessi
 import * as users from '../../src/service/users';
 import { DEMO_CUSTOMER, freshPhone, PICTURE, signUpAndIn } from './support';
 
-beforeEach(() => clearSession());
-
 describe('signing in against the reference service', () => {
   it('signs the demo customer in and stores the session', async () => {
     const answer = await users.login(DEMO_CUSTOMER);

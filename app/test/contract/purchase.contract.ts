@@ -1,56 +1,22 @@
 import { search } from '../../src/service/catalogue';
 import { uploadPictureChat } from '../../src/service/chat';
 import { FindPlaceFromLatLng } from '../../src/service/geocode';
-import type { AddOrderData } from '../../src/service/orderBody';
 import * as orders from '../../src/service/orders';
 import { pushNotification } from '../../src/service/push';
-import type { Address, CartAnswer } from '../../src/service/records/shop';
 import * as shop from '../../src/service/shop';
-import { staffPost } from './staff';
-import { signUpAndIn, PICTURE } from './support';
+import {
+  addHome,
+  checkoutOf,
+  customerWithDeliveredOrder,
+  customerWithOrder,
+  fillCart,
+  placeOrder,
+} from './shopping';
+import { PICTURE, signUpAndIn } from './support';
 
-// One customer's whole road, step by step: each test builds on the one before.
-let cart: CartAnswer;
-let addresses: Address[];
-let orderId: string;
-
-async function placeOrder(coupon?: { code: string; discount: number }): Promise<string> {
-  cart = await shop.getCart();
-  const couponDiscount = coupon?.discount ?? 0;
-  const order: AddOrderData = {
-    basketData: cart.data,
-    vatNum: '1234567890123',
-    detail: 'สำนักงานใหญ่',
-    mail: 'farm@example.com',
-    phone: '0899999999',
-    sendData: addresses,
-    vatData: addresses,
-    checkVat: true,
-    totalPrice: cart.sumproductprice,
-    shippingPrice: cart.sumshipping,
-    promotionDiscountData: cart.sumdiscountpromotion,
-    couponDiscountData: couponDiscount,
-    pointDiscountData: 0,
-    lastPrice: cart.netprice - couponDiscount,
-    couponCode: coupon?.code ?? '',
-    point: 0,
-  };
-  const placed = await shop.addOrders(order);
-  expect(placed.status).toBe(true);
-  return String(placed.data);
-}
-
-async function addToCart(units: number) {
-  const { data: products } = await search({ searchData: 'ปุ๋ย' });
-  await expect(shop.addCart({ product_id: products[0]!.product_id, amount: units })).resolves.toMatchObject({
-    status: true,
-  });
-}
-
-beforeAll(() => signUpAndIn());
-
-describe('a purchase against the reference service', () => {
+describe('the address book against the reference service', () => {
   it('keeps an address book filled from the map point', async () => {
+    await signUpAndIn();
     await expect(shop.getAddressByUserId()).resolves.toMatchObject({ data: [] });
     const { results } = await FindPlaceFromLatLng('16.4314078,103.5058755');
     const parts = results[0]!.address_components;
@@ -96,11 +62,14 @@ describe('a purchase against the reference service', () => {
     const refused = await shop.deleteAddress({ addressId: home.address_id });
     expect(shop.refusedAsDefault(refused)).toBe(true);
     await expect(shop.deleteAddress({ addressId: farm.address_id })).resolves.toMatchObject({ status: true });
-    addresses = (await shop.getAddressByUserId()).data;
-    expect(addresses.map((a) => a.address_name)).toEqual(['บ้าน']);
+    const { data: left } = await shop.getAddressByUserId();
+    expect(left.map((a) => a.address_name)).toEqual(['บ้าน']);
   });
+});
 
+describe('the cart and the checkout against the reference service', () => {
   it('fills, changes and empties rows of the cart on the service', async () => {
+    await signUpAndIn();
     const { data: products } = await search({ searchData: '' });
     await expect(shop.addCart({ product_id: products[0]!.product_id, amount: 2 })).resolves.toMatchObject({
       status: true,
@@ -108,10 +77,10 @@ describe('a purchase against the reference service', () => {
     await expect(shop.addCart({ product_id: products[1]!.product_id, amount: 1 })).resolves.toMatchObject({
       status: true,
     });
-    cart = await shop.getCart();
-    expect(cart.data).toHaveLength(2);
-    const first = cart.data.find((line) => line.product_id === products[0]!.product_id)!;
-    const second = cart.data.find((line) => line.product_id === products[1]!.product_id)!;
+    const filled = await shop.getCart();
+    expect(filled.data).toHaveLength(2);
+    const first = filled.data.find((line) => line.product_id === products[0]!.product_id)!;
+    const second = filled.data.find((line) => line.product_id === products[1]!.product_id)!;
     const updated = await shop.updateCart({
       cart_id: first.users_cart_id,
       product_id: first.product_id,
@@ -119,13 +88,15 @@ describe('a purchase against the reference service', () => {
     });
     expect(updated.status).toBe(true);
     await expect(shop.deleteCart({ cart_id: second.users_cart_id })).resolves.toMatchObject({ status: true });
-    cart = await shop.getCart();
+    const cart = await shop.getCart();
     expect(cart.data.map((line) => Number(line.amount))).toEqual([3]);
     expect(cart.sumproductcount).toBe(3);
     expect(cart.sumproductprice).toBeGreaterThan(0);
   });
 
   it('checks coupons and lists the ways to pay', async () => {
+    await signUpAndIn();
+    const cart = await fillCart(3);
     const known = await shop.checkCoupon({ coupon: 'SAVE50', price: cart.sumproductprice });
     expect(known).toMatchObject({
       status: true,
@@ -145,7 +116,18 @@ describe('a purchase against the reference service', () => {
   });
 
   it('places the order with a coupon and a receipt, records the method and takes the slip', async () => {
-    orderId = await placeOrder({ code: 'SAVE50', discount: 50 });
+    await signUpAndIn();
+    const home = await addHome();
+    const cart = await fillCart(3);
+    const orderId = await placeOrder({
+      ...checkoutOf(cart, home, { coupon: { code: 'SAVE50', discount: 50 } }),
+      vatNum: '1234567890123',
+      detail: 'สำนักงานใหญ่',
+      mail: 'farm@example.com',
+      phone: '0899999999',
+      vatData: [home],
+      checkVat: true,
+    });
     await expect(shop.getCart()).resolves.toMatchObject({ data: [] });
     await expect(shop.updatePayment({ id: orderId, status: 2 })).resolves.toMatchObject({ status: true });
     await expect(shop.uploadPicturePayment({ id: orderId, image: PICTURE })).resolves.toMatchObject({
@@ -167,30 +149,18 @@ describe('a purchase against the reference service', () => {
   });
 
   it('refuses an order whose figures are not the service’s', async () => {
-    await addToCart(1);
-    cart = await shop.getCart();
-    const refused = await shop.addOrders({
-      basketData: cart.data,
-      vatNum: '',
-      detail: '',
-      mail: '',
-      phone: '',
-      sendData: addresses,
-      vatData: [],
-      checkVat: false,
-      totalPrice: cart.sumproductprice,
-      shippingPrice: cart.sumshipping,
-      promotionDiscountData: 0,
-      couponDiscountData: 0,
-      pointDiscountData: 0,
-      lastPrice: 1,
-      couponCode: '',
-      point: 0,
-    });
+    await signUpAndIn();
+    const home = await addHome();
+    const cart = await fillCart(1);
+    const refused = await shop.addOrders({ ...checkoutOf(cart, home), lastPrice: 1 });
     expect(refused.status).toBe(false);
   });
+});
 
+describe('an order after it is placed, against the reference service', () => {
   it('lists the order, changes its method from the detail and finds it by tracking', async () => {
+    const { orderId } = await customerWithOrder();
+    await expect(shop.updatePayment({ id: orderId, status: 2 })).resolves.toMatchObject({ status: true });
     const list = await orders.getOrdersDetail();
     expect(list.data.map((o) => o.orders_id)).toContain(orderId);
     await expect(shop.updatePayment({ id: orderId, paymentType: 1 })).resolves.toMatchObject({
@@ -209,6 +179,7 @@ describe('a purchase against the reference service', () => {
   });
 
   it('cancels the order with a reason', async () => {
+    const { orderId } = await customerWithOrder();
     const reasons = await orders.getCancelorder();
     expect(reasons.data.length).toBeGreaterThan(0);
     const cancelled = await orders.cencelOrder({
@@ -223,38 +194,31 @@ describe('a purchase against the reference service', () => {
   });
 
   it('reviews the products and the rider of a delivered order, and tells of its progress', async () => {
-    const delivered = await placeOrder();
-    const riders = (await staffPost('/admin/api/riders', {}, 'GET')) as { drivers_id: number }[];
-    await staffPost(`/admin/api/orders/${delivered}/rider`, { drivers_id: riders[0]!.drivers_id });
-    for (let step = 0; step < 10; step += 1) {
-      const detail = await orders.getOrdersByOrdersId(delivered);
-      if (detail.data.status_name.includes('เสร็จสมบูรณ์')) break;
-      await staffPost(`/admin/api/orders/${delivered}/advance`, {});
-    }
-    const { data: done } = await orders.getOrdersByOrdersId(delivered);
+    const { orderId } = await customerWithDeliveredOrder();
+    const { data: done } = await orders.getOrdersByOrdersId(orderId);
     expect(done.status_name).toContain('เสร็จสมบูรณ์');
     expect(done.is_review_rider).toBe(0);
     const line = done.orders_product[0]!;
     const product = await orders.reviewProduct({
       text: 'ปุ๋ยดีมาก',
       score: 5,
-      orders_id: delivered,
+      orders_id: orderId,
       product_id: line.product_id,
     });
     expect(product.status).toBe(true);
     const rider = await orders.reviewRider({
       text: 'ส่งไว',
       score: 4,
-      orders_id: delivered,
+      orders_id: orderId,
       rider_id: done.drivers_id,
     });
     expect(rider.status).toBe(true);
-    const { data: reviewed } = await orders.getOrdersByOrdersId(delivered);
+    const { data: reviewed } = await orders.getOrdersByOrdersId(orderId);
     expect(reviewed.orders_product[0]!.is_review).not.toBe(0);
     expect(reviewed.is_review_rider).not.toBe(0);
 
     const news = await orders.getNotification();
-    expect(news.data.some((n) => n.orders_id === delivered && n.is_active === 0)).toBe(true);
+    expect(news.data.some((n) => n.orders_id === orderId && n.is_active === 0)).toBe(true);
     await expect(orders.updateIsread()).resolves.toMatchObject({ status: true });
     const read = await orders.getNotification();
     expect(read.data.every((n) => n.is_active !== 0)).toBe(true);
@@ -263,6 +227,7 @@ describe('a purchase against the reference service', () => {
 
 describe('uploads and push from the web build against the reference service', () => {
   it('uploads a chat picture and answers its address', async () => {
+    await signUpAndIn();
     await expect(uploadPictureChat({ id: 'thread-1', image: PICTURE })).resolves.toMatch(/^http.*\.png$/);
   });
 

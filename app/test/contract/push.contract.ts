@@ -1,5 +1,4 @@
 import { pushNotification } from '../../src/service/push';
-import { clearSession } from '../../src/service/session';
 import { signUpAndIn } from './support';
 
 // A phone's push service stands in for the browser's missing one; the
@@ -20,7 +19,6 @@ describe('push registration against the reference service', () => {
   });
 
   it('sends the token for nobody when nobody is signed in, as the home screen does', async () => {
-    await clearSession();
     await expect(pushNotification()).resolves.toMatchObject({ status: true });
   });
 });

@@ -1,21 +1,11 @@
-import { search } from '../../src/service/catalogue';
 import * as profile from '../../src/service/profile';
-import type { Address } from '../../src/service/records/shop';
-import * as shop from '../../src/service/shop';
-import { login } from '../../src/service/users';
-import { DEMO_CUSTOMER } from './support';
+import { checkoutOf, customerWithPoints, fillCart, placeOrder } from './shopping';
 
 const balance = async () => Number((await profile.getPointByuserId()).data.score);
 
-let home: Address;
-
-beforeAll(async () => {
-  await login(DEMO_CUSTOMER);
-  home = (await shop.getAddressByUserId()).data[0]!;
-});
-
 describe('reward points against the reference service', () => {
   it('redeems a gift for points and cancels the redemption', async () => {
+    const home = await customerWithPoints();
     const before = await balance();
     const gifts = await profile.getProductgift();
     const gift = gifts.data.reduce((cheapest, g) => (g.price < cheapest.price ? g : cheapest));
@@ -46,6 +36,7 @@ describe('reward points against the reference service', () => {
   });
 
   it('refuses a redemption beyond the balance', async () => {
+    const home = await customerWithPoints();
     const before = await balance();
     const { data: gifts } = await profile.getProductgift();
     const gift = gifts[0]!;
@@ -56,32 +47,12 @@ describe('reward points against the reference service', () => {
   });
 
   it('takes points off an order at the shop rate', async () => {
+    const home = await customerWithPoints();
     const before = await balance();
     const { data: rate } = await profile.getSetting();
     const points = Number(rate.number_of_points);
-    const pointDiscount = (points * Number(rate.monetary)) / Number(rate.number_of_points);
-    const { data: products } = await search({ searchData: 'ปุ๋ย' });
-    await shop.addCart({ product_id: products[0]!.product_id, amount: 1 });
-    const cart = await shop.getCart();
-    const placed = await shop.addOrders({
-      basketData: cart.data,
-      vatNum: '',
-      detail: '',
-      mail: '',
-      phone: '',
-      sendData: [home],
-      vatData: [],
-      checkVat: false,
-      totalPrice: cart.sumproductprice,
-      shippingPrice: cart.sumshipping,
-      promotionDiscountData: cart.sumdiscountpromotion,
-      couponDiscountData: 0,
-      pointDiscountData: pointDiscount,
-      lastPrice: cart.netprice - pointDiscount,
-      couponCode: '',
-      point: points,
-    });
-    expect(placed.status).toBe(true);
+    const discount = (points * Number(rate.monetary)) / Number(rate.number_of_points);
+    await placeOrder(checkoutOf(await fillCart(1), home, { points: { points, discount } }));
     expect(await balance()).toBe(before - points);
   });
 });

@@ -1,3 +1,5 @@
+import { clearSession } from '../../src/service/session';
+
 // The app's configuration comes from app.config.ts as a build would make it,
 // with the started service's address in the environment. Node has no
 // key-value store, so the in-memory one of the unit suites stands in.
@@ -9,3 +11,6 @@ jest.mock('expo-constants', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every test starts signed out and signs in with what it needs, whatever ran before it.
+beforeEach(() => clearSession());

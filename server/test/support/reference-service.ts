@@ -1,0 +1,216 @@
+// The reference service as its own process, for every suite that needs one spawned: the app's
+// contract suite, the server's own tests, the browser journeys and the benchmark. Only Node's
+// built-ins, so that the app's, the server's and the journeys' settings all compile it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { EventEmitter } from 'node:events';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+// The app's Jest runs this file as CommonJS, where Babel cannot give import.meta this file's
+// address; the server's tests, the journeys and the benchmark run it as the ES module it is.
+const here = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
+const serverDir = resolve(here, '../..');
+const READY = /^listening on (http:\/\/\S+)/;
+const STOP_MS = 5_000;
+
+// The service's settings come from here alone, never from the shell that runs the tests: a
+// developer's ADMIN_KEY or PORT must not change what a suite sees.
+const SERVICE_SETTINGS = ['PORT', 'LIVE_PORT', 'HOST', 'DATA_DIR', 'WEB_DIR', 'LOG_LEVEL', 'ADMIN_KEY'];
+
+export interface ServiceOptions {
+  /** Settings on top of the free ports, loopback host and temp database, such as ADMIN_KEY or WEB_DIR. */
+  env?: Record<string, string>;
+  /** How long to wait for a line the service is to print (its address on start); 30 s by default. */
+  waitMs?: number;
+}
+
+/** One process of the service, from its start to the end of its output. */
+interface Run {
+  child: ChildProcess;
+  /** Where its lines start in `output`. */
+  firstLine: number;
+  events: EventEmitter;
+  /** How it ended (exit code or signal), once its output is read to the end. */
+  ended?: string;
+}
+
+/** Never started (spawn failed) or already gone. */
+function hasExited(child: ChildProcess): boolean {
+  return child.pid === undefined || child.exitCode !== null || child.signalCode !== null;
+}
+
+/** Sends the signal and waits for the exit; a process still there after a while is killed. */
+function endProcess(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  if (hasExited(child)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const kill = setTimeout(() => child.kill('SIGKILL'), STOP_MS);
+    child.once('exit', () => {
+      clearTimeout(kill);
+      resolve();
+    });
+    child.kill(signal);
+  });
+}
+
+/**
+ * The reference service run as `npm start` runs it, on free ports of the loopback interface and a
+ * database of its own. It can be stopped or crashed and resumed on the same port and database,
+ * like a server that goes away and comes back.
+ */
+export class ReferenceService {
+  // Services not disposed of yet. A runner that leaves by process.exit (Jest stopping at its
+  // first failure under --bail) skips its teardown; these still go with it.
+  private static readonly undisposed = new Set<ReferenceService>();
+  private static exitHooked = false;
+
+  private run: Run | undefined;
+  private port = 0;
+  private address = '';
+  private readonly env: NodeJS.ProcessEnv;
+  private readonly waitMs: number;
+  /** Every line the process printed on stdout or stderr, over all its runs. */
+  readonly output: string[] = [];
+
+  private constructor(
+    readonly dataDir: string,
+    options: ServiceOptions,
+  ) {
+    const inherited = { ...process.env };
+    for (const name of SERVICE_SETTINGS) delete inherited[name];
+    this.env = {
+      ...inherited,
+      HOST: '127.0.0.1',
+      LIVE_PORT: '0',
+      LOG_LEVEL: 'warn',
+      ...options.env,
+      DATA_DIR: dataDir,
+    };
+    this.waitMs = options.waitMs ?? 30_000;
+  }
+
+  /** A service on a fresh temp database, which `dispose` removes. A failed start leaves nothing behind. */
+  static async start(options: ServiceOptions = {}): Promise<ReferenceService> {
+    const service = new ReferenceService(mkdtempSync(join(tmpdir(), 'shop-service-')), options);
+    ReferenceService.disposeAtExit(service);
+    try {
+      await service.resume();
+    } catch (error) {
+      await service.dispose();
+      throw error;
+    }
+    return service;
+  }
+
+  private static disposeAtExit(service: ReferenceService): void {
+    ReferenceService.undisposed.add(service);
+    if (ReferenceService.exitHooked) return;
+    ReferenceService.exitHooked = true;
+    // Nothing can be waited for at exit: the processes are killed and the folders go at once.
+    process.once('exit', () => {
+      for (const left of ReferenceService.undisposed) {
+        left.run?.child.kill('SIGKILL');
+        rmSync(left.dataDir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  /** Where the service answers, such as http://127.0.0.1:41234. */
+  get url(): string {
+    return this.address;
+  }
+
+  /** Starts the process again, on the port it had before once it had one, and waits for its address. */
+  async resume(): Promise<void> {
+    if (this.run) throw new Error('the reference service is already running');
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: serverDir,
+      env: { ...this.env, PORT: String(this.port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const run: Run = { child, firstLine: this.output.length, events: new EventEmitter() };
+    this.run = run;
+    for (const stream of [child.stdout, child.stderr]) {
+      createInterface({ input: stream }).on('line', (line) => {
+        this.output.push(line);
+        run.events.emit('line', line);
+      });
+    }
+    child.once('error', (error) => run.events.emit('failed', error));
+    child.once('close', (code, signal) => {
+      run.ended = String(signal ?? code);
+      run.events.emit('close');
+    });
+    try {
+      const [, url = ''] = await this.waitForLine(READY);
+      this.address = url;
+      this.port = Number(new URL(url).port);
+    } catch (error) {
+      await this.crash();
+      throw error;
+    }
+  }
+
+  /**
+   * The first line of the running process that matches, printed already or still to come. Fails
+   * with everything that process printed when it ends first or stays silent too long.
+   */
+  waitForLine(pattern: RegExp): Promise<RegExpExecArray> {
+    const run = this.run;
+    if (!run) return Promise.reject(new Error('the reference service is not running'));
+    return new Promise((resolve, reject) => {
+      const printed = () => this.output.slice(run.firstLine);
+      for (const line of printed()) {
+        const found = pattern.exec(line);
+        if (found) return resolve(found);
+      }
+      const finish = () => {
+        clearTimeout(timer);
+        run.events.off('line', onLine).off('close', onClose).off('failed', onError);
+      };
+      const fail = (why: string) => {
+        finish();
+        reject(new Error(`the reference service ${why}; it printed:\n${printed().join('\n')}`));
+      };
+      const onLine = (line: string) => {
+        const found = pattern.exec(line);
+        if (!found) return;
+        finish();
+        resolve(found);
+      };
+      const onClose = () => fail(`ended (${run.ended}) before printing ${pattern}`);
+      const onError = (error: Error) => fail(`could not be run: ${error.message}`);
+      const timer = setTimeout(
+        () => fail(`printed nothing matching ${pattern} in ${this.waitMs} ms`),
+        this.waitMs,
+      );
+      if (run.ended !== undefined) return onClose();
+      run.events.on('line', onLine).once('close', onClose).once('failed', onError);
+    });
+  }
+
+  /** Shuts the service down as an operator would (SIGTERM). */
+  async stop(): Promise<void> {
+    await this.end('SIGTERM');
+  }
+
+  /** The service goes away at once, in the middle of whatever it was doing (SIGKILL). */
+  async crash(): Promise<void> {
+    await this.end('SIGKILL');
+  }
+
+  private async end(signal: NodeJS.Signals): Promise<void> {
+    const run = this.run;
+    this.run = undefined;
+    if (run) await endProcess(run.child, signal);
+  }
+
+  /** Stops the service and removes its temp folder. */
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this.dataDir, { recursive: true, force: true });
+    ReferenceService.undisposed.delete(this);
+  }
+}
