@@ -8,6 +8,7 @@ export { Toast, ToastAlert, ToastHost } from './toast';
 export { CustomGradientView } from './CustomGradientView';
 export { CustomVersion } from './CustomVersion';
 export { CustomCheckVersion } from './CustomCheckVersion';
+export { CustomSearch } from './CustomSearch';
 export {
   numberWithCommas,
   commasToNumber,
