@@ -4,6 +4,34 @@ import type { ExpoConfig } from 'expo/config';
 // defaults point at the local reference service.
 const env = process.env;
 
+// The native sign-in SDKs are set up only for a build that names its app ids;
+// without them the buttons still show and their sign-in fails with its toast.
+const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+const googleIosUrlScheme = env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME ?? '';
+const socialSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
+  ...(facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: facebookAppId,
+            clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN ?? '',
+            displayName: 'ร้านปุ๋ยเกษตร',
+            scheme: `fb${facebookAppId}`,
+          },
+        ] as [string, object],
+      ]
+    : []),
+  ...(googleIosUrlScheme
+    ? [
+        ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [
+          string,
+          object,
+        ],
+      ]
+    : []),
+];
+
 const config: ExpoConfig = {
   name: 'ร้านปุ๋ยเกษตร',
   slug: 'farm-shop',
@@ -11,7 +39,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'th.example.farmshop', buildNumber: '1' },
+  ios: {
+    bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'th.example.farmshop',
+    buildNumber: '1',
+    usesAppleSignIn: true,
+  },
   android: { package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop', versionCode: 1 },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single', lang: 'th' },
   updates: env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : { enabled: false },
@@ -20,6 +52,15 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 200, backgroundColor: '#eb1c24' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'แอปขอเข้าถึงคลังภาพเพื่อเลือกรูปโปรไฟล์ รูปสลิปการโอนเงิน และรูปที่ส่งในแชท',
+        cameraPermission: 'แอปขอใช้กล้องเพื่อถ่ายรูปโปรไฟล์ รูปสลิปการโอนเงิน และรูปที่ส่งในแชท',
+      },
+    ],
+    'expo-apple-authentication',
+    ...socialSignInPlugins,
   ],
   extra: {
     serviceUrl: env.EXPO_PUBLIC_SERVICE_URL ?? '',
@@ -31,6 +72,12 @@ const config: ExpoConfig = {
     // default) and its API key.
     geocodeUrl: env.EXPO_PUBLIC_GEOCODE_URL ?? '',
     geocodeKey: env.EXPO_PUBLIC_GEOCODE_KEY ?? '',
+    facebookAppId,
+    // Google Sign-In's web client id, which its ID tokens are issued for.
+    googleClientId: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '',
+    // The company's bank accounts by region, as a JSON list of
+    // { region, bank, holder, number, logo }; the demo shop's when unset.
+    companyBankAccounts: env.EXPO_PUBLIC_COMPANY_BANK_ACCOUNTS ?? '',
   },
 };
 

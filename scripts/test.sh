@@ -39,6 +39,12 @@ npm test -w server
 
 build_web
 
+say "native bundles (Android and iOS)"
+# A native-only file that does not compile or bundle fails here, though no phone runs the tests.
+native_out=$(mktemp -d)
+trap 'rm -rf "$native_out"' EXIT
+(cd app && EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir "$native_out" >/dev/null)
+
 if [[ -z $CHROMIUM_PATH ]]; then
   cat >&2 <<'WARN'
 

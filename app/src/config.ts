@@ -10,13 +10,58 @@ type Extra = {
   androidPackage?: string;
   geocodeUrl?: string;
   geocodeKey?: string;
+  facebookAppId?: string;
+  googleClientId?: string;
+  companyBankAccounts?: string;
 };
+
+/** One of the company's bank accounts for transfers; `bank` defaults to "ธนาคาร". */
+export type CompanyBankAccount = { bank: string; holder: string; number: string; logo: string };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
 const origin = (extra.serviceUrl || defaultServiceOrigin(extra.servicePort ?? '8080')).replace(/\/+$/, '');
 const geocodeUrl = extra.geocodeUrl || `${origin}/maps/api/geocode/json`;
 const geocodeKey = encodeURIComponent(extra.geocodeKey ?? '');
+
+// The demo shop's accounts, one per region (north-east, centre and north, south and east).
+const demoBankAccounts = (pictures: string): CompanyBankAccount[] => [
+  {
+    bank: 'ธนาคารกสิกรไทย',
+    holder: 'บจก. ดินดีการเกษตร',
+    number: '123-4-56789-0',
+    logo: `${pictures}/bank-kbank.png`,
+  },
+  {
+    bank: 'ธนาคารไทยพาณิชย์',
+    holder: 'บจก. ดินดีการเกษตร',
+    number: '456-2-34567-8',
+    logo: `${pictures}/bank-scb.png`,
+  },
+  {
+    bank: 'ธนาคารกรุงไทย',
+    holder: 'บจก. ดินดีการเกษตร',
+    number: '789-0-12345-6',
+    logo: `${pictures}/bank-ktb.png`,
+  },
+];
+
+/** The configured accounts, or the demo's when the setting is missing or not a list of accounts. */
+function bankAccounts(setting: string | undefined, pictures: string): CompanyBankAccount[] {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  try {
+    const list: unknown = JSON.parse(setting || 'null');
+    if (!Array.isArray(list) || list.length === 0) return demoBankAccounts(pictures);
+    return list.map((entry: Record<string, unknown>) => ({
+      bank: text(entry?.bank) || 'ธนาคาร',
+      holder: text(entry?.holder),
+      number: text(entry?.number),
+      logo: text(entry?.logo),
+    }));
+  } catch {
+    return demoBankAccounts(pictures);
+  }
+}
 
 export const config = {
   /** Scheme and host of the seller's service; the payment pages lie under it. */
@@ -28,4 +73,10 @@ export const config = {
   androidPackage: extra.androidPackage ?? '',
   /** Reverse geocoding in the Google Geocoding shape; "{{latlng}}" stands for the point. */
   findPlaceFromLatLng: `${geocodeUrl}?latlng={{latlng}}&key=${geocodeKey}&language=th`,
+  /** The seller's privacy policy, on the service host. */
+  privacyPolicyUrl: `${origin}/privacy_policy.html`,
+  facebookAppId: extra.facebookAppId ?? '',
+  googleClientId: extra.googleClientId ?? '',
+  /** The transfer accounts for the customers of each region, in the help centre's order. */
+  companyBankAccounts: bankAccounts(extra.companyBankAccounts, `${origin}/images`),
 };
