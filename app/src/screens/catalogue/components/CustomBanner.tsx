@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { openLink } from '../../../components/openLink';
 import { color } from '../../../components/theme';
 import type { Banner } from '../../../service/records/catalogue';
-import { openLink } from './openLink';
 import { usePagerRest } from './usePagerRest';
 
 const STEP_MS = 8000;
