@@ -1,6 +1,16 @@
+const { dirname, join } = require('node:path');
+
+// Google Sign-In's own mock of its native module. The package's exports hide
+// the file, so it is found beside the package's manifest.
+const googleSignInMock = join(
+  dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+  'jest/build/jest/setup.js',
+);
+
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  setupFiles: [googleSignInMock],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
