@@ -32,4 +32,4 @@ async function pick(source: PictureSource): Promise<PickResult> {
   return { kind: 'picked', uri: URL.createObjectURL(file) };
 }
 
-export const picturePicker = { pick } satisfies PicturePicker;
+export const picturePicker: PicturePicker = { pick };
