@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
+import type { ComponentPropsWithRef } from 'react';
 import { TextInput } from 'react-native';
 
 import { color, fonts } from './theme';
 
-export type KitTextInputProps = ComponentProps<typeof TextInput>;
+export type KitTextInputProps = ComponentPropsWithRef<typeof TextInput>;
 
 /** React Native's text field in the shop's regular font; every prop, ref included, passes through. */
 export function KitTextInput({ style, ...props }: KitTextInputProps) {

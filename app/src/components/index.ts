@@ -9,6 +9,11 @@ export { CustomGradientView } from './CustomGradientView';
 export { CustomVersion } from './CustomVersion';
 export { CustomCheckVersion } from './CustomCheckVersion';
 export { CustomSearch } from './CustomSearch';
+export { CustomButton } from './CustomButton';
+export { CustomTextInput } from './CustomTextInput';
+export { CustomCheckBox } from './CustomCheckBox';
+export { CustomAddBar } from './CustomAddBar';
+export { CustomImagePicker } from './CustomImagePicker';
 export {
   numberWithCommas,
   commasToNumber,

@@ -13,3 +13,9 @@ export function typedQuantity(text: string, current: number): number {
   if (!/^\d*$/.test(text)) return current;
   return text === '' ? 0 : Math.min(parseInt(text, 10), MAX_QUANTITY);
 }
+
+/** Plus under a points budget: one more only while the points pay for it; without a budget, plain plus. */
+export function moreWithinPoints(quantity: number, maxPoint?: number, point?: number): number {
+  if (!maxPoint || !point) return moreOf(quantity);
+  return quantity <= Math.floor(maxPoint / point) - 1 ? moreOf(quantity) : quantity;
+}

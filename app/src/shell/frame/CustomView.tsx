@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomSearch, type CustomSearchProps } from '../../components/CustomSearch';
@@ -24,31 +24,39 @@ export type CustomViewProps = FrameBodyProps &
 
 const ignore = () => {};
 
+// The body shrinks above the keyboard, so the field being typed stays in sight; the frame fills
+// the screen, so no offset is needed. A browser moves its own page (react-native-web's
+// KeyboardAvoidingView is a plain view).
+const keyboardBehaviour = Platform.select({ ios: 'padding', android: 'height' } as const);
+
 /** The frame of every screen: header, search bar, body, footer and the busy overlay. */
 export function CustomView(props: CustomViewProps) {
   const { loading, header, search, setSearchRes, setSearchText, footer } = props;
   const [searching, setSearching] = useState(false);
   return (
-    // The top inset takes the header's colour, the bottom one the footer's white.
-    <SafeAreaView edges={['top']} style={[styles.frame, header && props.headerMainMode && styles.mainTop]}>
-      {header ? <Header {...props} /> : null}
-      <SafeAreaView edges={['bottom']} style={styles.frame}>
-        {search ? (
-          <CustomSearch
-            setSearchRes={setSearchRes ?? ignore}
-            setSearchText={setSearchText ?? ignore}
-            setIsLoad={setSearching}
-          />
-        ) : null}
-        <FrameBody {...props} />
-        {footer ? <Footer {...props} /> : null}
+    <KeyboardAvoidingView behavior={keyboardBehaviour} style={styles.fill}>
+      {/* The top inset takes the header's colour, the bottom one the footer's white. */}
+      <SafeAreaView edges={['top']} style={[styles.frame, header && props.headerMainMode && styles.mainTop]}>
+        {header ? <Header {...props} /> : null}
+        <SafeAreaView edges={['bottom']} style={styles.frame}>
+          {search ? (
+            <CustomSearch
+              setSearchRes={setSearchRes ?? ignore}
+              setSearchText={setSearchText ?? ignore}
+              setIsLoad={setSearching}
+            />
+          ) : null}
+          <FrameBody {...props} />
+          {footer ? <Footer {...props} /> : null}
+        </SafeAreaView>
+        <Loading loading={Boolean(loading) || searching} />
       </SafeAreaView>
-      <Loading loading={Boolean(loading) || searching} />
-    </SafeAreaView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: color.bgWhite },
   mainTop: { backgroundColor: color.bgRed },
 });
