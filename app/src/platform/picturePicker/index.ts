@@ -1,11 +1,17 @@
+import { drawPlan } from './drawPlan';
 import { isPictureFile } from './pictureKind';
-import type { PickResult, PicturePicker, PictureSource } from './types';
+import type { PickOptions, PickResult, PicturePicker, PictureSource } from './types';
 
 // A browser picks through a file input: the gallery is its file chooser, the camera
 // its capture where the device has a camera (elsewhere the same chooser). The
-// browser owns the permissions, and the file goes as chosen, without cropping or
-// compression. A picture is handed on as a blob: address, which the upload reads
-// back (platform/formPicture); anything else is refused here, whatever its name.
+// browser owns the permissions. A picture is drawn again as a JPEG of at most
+// 1600 pixels a side, as the phones compress theirs: photos straight from a camera
+// would pass the service's upload limit, and the copy carries none of the
+// original's metadata (a photo's place among it). A square pick is cut to its
+// middle square, the phones' crop without the editor. What the browser cannot
+// draw, or what is not a picture by its first bytes, is refused here.
+
+const JPEG_QUALITY = 0.8;
 
 function chooseFile(source: PictureSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -25,11 +31,34 @@ function chooseFile(source: PictureSource): Promise<File | null> {
   });
 }
 
-async function pick(source: PictureSource): Promise<PickResult> {
+async function redraw(file: File, square: boolean): Promise<Blob | null> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return null;
+  }
+  const plan = drawPlan(bitmap.width, bitmap.height, square);
+  const canvas = document.createElement('canvas');
+  canvas.width = plan.width;
+  canvas.height = plan.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('the browser offers no canvas to draw the picture');
+  // A JPEG has no transparency: a transparent picture shows on white, as in the app.
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, plan.width, plan.height);
+  const { x, y, width, height } = plan.source;
+  context.drawImage(bitmap, x, y, width, height, 0, 0, plan.width, plan.height);
+  bitmap.close();
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
+}
+
+async function pick(source: PictureSource, { square }: PickOptions): Promise<PickResult> {
   const file = await chooseFile(source);
   if (!file) return { kind: 'cancelled' };
   if (!(await isPictureFile(file))) return { kind: 'notPicture' };
-  return { kind: 'picked', uri: URL.createObjectURL(file) };
+  const picture = await redraw(file, square);
+  return picture ? { kind: 'picked', uri: URL.createObjectURL(picture) } : { kind: 'notPicture' };
 }
 
-export const picturePicker: PicturePicker = { pick };
+export const picturePicker = { pick } satisfies PicturePicker;
