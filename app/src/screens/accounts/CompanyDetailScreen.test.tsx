@@ -57,8 +57,10 @@ describe('company details', () => {
       .getAllByText(/./)
       .map((text) => text.props.children)
       .filter((children) => typeof children === 'string');
-    const body = texts.slice(texts.indexOf(regions[0]![0]));
-    expect(body).toEqual(regions.flatMap((lines) => [...lines, 'Copy']));
+    const body = texts.slice(texts.indexOf('เลขบัญชีสำหรับลูกค้า'));
+    expect(body).toEqual(regions.flatMap(([heading, ...lines]) => [...heading.split(' '), ...lines, 'Copy']));
+    const headings = screen.getAllByRole('header').map((heading) => heading.props.accessibilityLabel);
+    expect(headings.slice(1)).toEqual(regions.map(([heading]) => heading));
     const logos = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(logos).toEqual(
       expect.arrayContaining([{ uri: 'https://shop.test/k.png' }, { uri: 'https://shop.test/ktb.png' }]),

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../components/CustomText';
 import { config } from '../../config';
 import { CustomView } from '../../shell/frame/CustomView';
 import { CompanyAccountBlock } from './components/CompanyAccountBlock';
+import { RegionHeading } from './components/RegionHeading';
 
 /** The regions whose customers each transfer to an account of their own, in the order configured. */
 const regionHeadings = [
@@ -20,9 +20,7 @@ export function CompanyDetailScreen() {
         const account = config.companyBankAccounts[region];
         return (
           <View key={heading} style={styles.region}>
-            <CustomText accessibilityRole="header" font_xl bold marginH>
-              {heading}
-            </CustomText>
+            <RegionHeading text={heading} />
             {account ? <CompanyAccountBlock account={account} /> : null}
           </View>
         );

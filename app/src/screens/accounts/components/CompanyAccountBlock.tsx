@@ -5,6 +5,11 @@ import { copyToClipboard } from '../../../components/clipboard';
 import { CustomText } from '../../../components/CustomText';
 import { color } from '../../../components/theme';
 import type { CompanyBankAccount } from '../../../config';
+import { log } from '../../../log';
+
+// A refused clipboard shows no confirmation; the failure is only logged.
+const copyNumber = (number: string) =>
+  void copyToClipboard(number).catch((error: unknown) => log.warn('copying an account number failed', error));
 
 /** One transfer account: the bank's logo and, beside it, the bank, the holder and the number to copy. */
 export function CompanyAccountBlock({ account }: { account: CompanyBankAccount }) {
@@ -28,7 +33,7 @@ export function CompanyAccountBlock({ account }: { account: CompanyBankAccount }
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`คัดลอกเลขบัญชี ${account.number}`}
-            onPress={() => void copyToClipboard(account.number)}
+            onPress={() => copyNumber(account.number)}
             style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
           >
             <Ionicons name="copy-outline" size={18} color={color.iconBlue} />
