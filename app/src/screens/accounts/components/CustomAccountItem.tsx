@@ -12,7 +12,7 @@ type OutlineBase<Name> = Name extends `${infer Base}-outline` ? Base : never;
 /** An icon that the font draws in each of its three sets: filled, outline and sharp. */
 export type AccountIconName = Extract<OutlineBase<IconName>, IconName>;
 
-/** Which set the leading icon comes from. */
+/** Which set the leading icon comes from: "1" outline, "2" sharp, "3" filled. */
 export type IconSet = '1' | '2' | '3';
 
 // The menu's three icon sets are the three sets of the one icon font the app
