@@ -75,8 +75,9 @@ const config: ExpoConfig = {
     facebookAppId,
     // Google Sign-In's web client id, which its ID tokens are issued for.
     googleClientId: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '',
-    // The company's bank accounts by region, as a JSON list of
-    // { region, bank, holder, number, logo }; the demo shop's when unset.
+    // The company's bank accounts, as a JSON list of { bank, holder, number, logo } in the
+    // order of the regions (north-east, centre and north, south and east); a shorter list
+    // lends its last account to the regions after it. The demo shop's when unset.
     companyBankAccounts: env.EXPO_PUBLIC_COMPANY_BANK_ACCOUNTS ?? '',
   },
 };

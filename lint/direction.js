@@ -14,7 +14,7 @@ const appLayers = [
   ['state'],
   ['components'],
   ['service'],
-  ['platform', 'config.ts', 'log.ts'],
+  ['platform', 'config.ts', 'config.test.ts', 'log.ts'],
 ];
 
 const appExceptions = [

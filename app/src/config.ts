@@ -24,7 +24,8 @@ const origin = (extra.serviceUrl || defaultServiceOrigin(extra.servicePort ?? '8
 const geocodeUrl = extra.geocodeUrl || `${origin}/maps/api/geocode/json`;
 const geocodeKey = encodeURIComponent(extra.geocodeKey ?? '');
 
-// The demo shop's accounts, one per region (north-east, centre and north, south and east).
+// The demo shop's accounts, one per region (north-east, centre and north, south and east),
+// with the logos the reference service serves.
 const demoBankAccounts = (pictures: string): CompanyBankAccount[] => [
   {
     bank: 'ธนาคารกสิกรไทย',
@@ -47,7 +48,7 @@ const demoBankAccounts = (pictures: string): CompanyBankAccount[] => [
 ];
 
 /** The configured accounts, or the demo's when the setting is missing or not a list of accounts. */
-function bankAccounts(setting: string | undefined, pictures: string): CompanyBankAccount[] {
+function configuredAccounts(setting: string | undefined, pictures: string): CompanyBankAccount[] {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   try {
     const list: unknown = JSON.parse(setting || 'null');
@@ -61,6 +62,14 @@ function bankAccounts(setting: string | undefined, pictures: string): CompanyBan
   } catch {
     return demoBankAccounts(pictures);
   }
+}
+
+const regionCount = 3;
+
+/** One account per region, in order; a shorter list lends its last account to the regions after it. */
+export function bankAccounts(setting: string | undefined, serviceOrigin: string): CompanyBankAccount[] {
+  const accounts = configuredAccounts(setting, `${serviceOrigin}/images/pictures`);
+  return Array.from({ length: regionCount }, (_, region) => accounts[Math.min(region, accounts.length - 1)]!);
 }
 
 export const config = {
@@ -77,6 +86,6 @@ export const config = {
   privacyPolicyUrl: `${origin}/privacy_policy.html`,
   facebookAppId: extra.facebookAppId ?? '',
   googleClientId: extra.googleClientId ?? '',
-  /** The transfer accounts for the customers of each region, in the help centre's order. */
-  companyBankAccounts: bankAccounts(extra.companyBankAccounts, `${origin}/images`),
+  /** The transfer accounts for the customers of each region: north-east, centre and north, south and east. */
+  companyBankAccounts: bankAccounts(extra.companyBankAccounts, origin),
 };

@@ -48,8 +48,8 @@ async function logIn(service: ReferenceService, user: DemoUser): Promise<Envelop
 }
 
 /**
- * Signs in through the service and stores the session where the web app keeps it, before any
- * page of the app loads.
+ * Signs in through the service and stores the session where the web app keeps it, before the
+ * tab's first page of the app loads. Later loads of the tab (a reload) find what the app left.
  */
 export async function signIn(page: Page, service: ReferenceService, user = demoCustomer): Promise<Session> {
   const { data, token = '' } = await logIn(service, user);
@@ -64,6 +64,8 @@ export async function signIn(page: Page, service: ReferenceService, user = demoC
     type: data.users_type,
   };
   await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('e2e.sessionStored')) return;
+    window.sessionStorage.setItem('e2e.sessionStored', 'yes');
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, stored);
   return { users_id: data.users_id, token };
@@ -76,6 +78,21 @@ export async function cartLines(service: ReferenceService, session: Session): Pr
   });
   if (!answer.status) throw new Error('the service refused to show the cart');
   return answer.data;
+}
+
+export async function addToCart(
+  service: ReferenceService,
+  session: Session,
+  productId: number,
+  amount: number,
+): Promise<void> {
+  const answer = await call(service, 'apiV2/Cart/addCart', {
+    users_id: session.users_id,
+    'x-access-token': session.token,
+    product_id: productId,
+    amount,
+  });
+  if (!answer.status) throw new Error('the service refused to add to the cart');
 }
 
 export async function recommendedProducts(service: ReferenceService): Promise<Product[]> {

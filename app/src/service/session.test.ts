@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { checkLogin, clearSession, credentials, readSession, writeSession } from './session';
+import { log } from '../log';
+import { secureStorage } from '../platform/secureStorage';
+import { checkLogin, clearSession, credentials, readSession, signOut, writeSession } from './session';
+
+jest.mock('../log');
 
 beforeEach(() => clearSession());
 
@@ -39,4 +43,61 @@ describe('session fields', () => {
     expect(await readSession('token')).toBeNull();
     expect(await readSession('first_name')).toBeNull();
   });
+});
+
+describe('signOut', () => {
+  async function signedIn() {
+    await writeSession('id', '42');
+    await writeSession('token', 'secret-token');
+    await writeSession('first_name', 'สมชาย');
+    // A key of the app's own that is no part of the session goes too.
+    await AsyncStorage.setItem('recentSearch', 'ปุ๋ยยูเรีย');
+  }
+
+  const refuse = () => Promise.reject(new Error('storage unavailable'));
+
+  it('empties the secure storage and every key of the store', async () => {
+    await signedIn();
+
+    await expect(signOut()).resolves.toBe(true);
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await secureStorage.get('token')).toBeNull();
+    await expect(checkLogin()).resolves.toBe(true);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the token cannot be removed', { token: true, store: false }, true, ['removing the stored token']],
+    ['the store cannot be emptied', { token: false, store: true }, true, ['emptying the key-value store']],
+    [
+      'neither can be cleared',
+      { token: true, store: true },
+      false,
+      ['removing the stored token', 'emptying the key-value store'],
+    ],
+  ])(
+    'when %s, both steps run, each failure is logged by its step, and it answers whether signed out',
+    async (_, fails, out, steps) => {
+      await signedIn();
+      jest.clearAllMocks();
+      const remove = jest.spyOn(secureStorage, 'remove');
+      const clear = jest.spyOn(AsyncStorage, 'clear');
+      if (fails.token) remove.mockImplementationOnce(refuse);
+      if (fails.store) clear.mockImplementationOnce(refuse);
+
+      await expect(signOut()).resolves.toBe(out);
+
+      expect(remove).toHaveBeenCalledWith('token');
+      expect(clear).toHaveBeenCalledTimes(1);
+      // The token goes first: it is the secret.
+      expect(remove.mock.invocationCallOrder[0]).toBeLessThan(clear.mock.invocationCallOrder[0]!);
+      expect(jest.mocked(log.warn).mock.calls.map(([message]) => message)).toEqual(
+        steps.map((step) => `sign-out: ${step} failed`),
+      );
+      expect(JSON.stringify(jest.mocked(log.warn).mock.calls)).not.toMatch(/secret-token|สมชาย/);
+      expect(await secureStorage.get('token')).toBe(fails.token ? 'secret-token' : null);
+      expect(await AsyncStorage.getAllKeys()).toEqual(fails.store ? expect.arrayContaining(['id']) : []);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../log';
 import { secureStorage } from '../platform/secureStorage';
 
 /** The session keys of the key-value store. */
@@ -16,10 +17,41 @@ export async function writeSession(key: SessionKey, value: string): Promise<void
   else await AsyncStorage.setItem(key, value);
 }
 
-/** Sign-out: empties the whole key-value store and the stored token. */
+/**
+ * Empties the stored token and the whole key-value store, every key and not
+ * only the session's. The token goes first: it is the secret, and without it
+ * no session is left even when emptying the store fails. Both steps are tried;
+ * a failure is logged by its step and raised once both have run.
+ */
 export async function clearSession(): Promise<void> {
-  await AsyncStorage.clear();
-  await secureStorage.remove('token');
+  const steps: [string, () => Promise<void>][] = [
+    ['removing the stored token', () => secureStorage.remove('token')],
+    ['emptying the key-value store', () => AsyncStorage.clear()],
+  ];
+  const failed: string[] = [];
+  for (const [step, run] of steps) {
+    try {
+      await run();
+    } catch (error) {
+      log.warn(`sign-out: ${step} failed`, error);
+      failed.push(step);
+    }
+  }
+  if (failed.length > 0) throw new Error(`sign-out: ${failed.join(' and ')} failed`);
+}
+
+/**
+ * Sign-out. Answers whether the user is signed out afterwards: true when
+ * everything was cleared, or when a step failed but the store no longer holds
+ * a session (id or token gone); false when a session is still stored.
+ */
+export async function signOut(): Promise<boolean> {
+  try {
+    await clearSession();
+    return true;
+  } catch {
+    return checkLogin().catch(() => false);
+  }
 }
 
 /** True when the user must sign in first: an id and a token, both non-empty, are needed. */

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AccountScreen } from '../screens/accounts/AccountScreen';
+import { CompanyDetailScreen } from '../screens/accounts/CompanyDetailScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
@@ -12,6 +14,8 @@ import { SplashScene } from './SplashScene';
 const built: Partial<Record<SceneKey, ComponentType>> = {
   initial: SplashScene,
   main: HomeScreen,
+  account: AccountScreen,
+  companyDetail: CompanyDetailScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,
 };

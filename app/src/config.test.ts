@@ -1,0 +1,48 @@
+import { bankAccounts } from './config';
+
+const accountsFor = (setting: string | undefined) => bankAccounts(setting, 'https://shop.test');
+
+const kbank = {
+  bank: 'ธนาคารกสิกรไทย',
+  holder: 'บจก. ทดสอบ',
+  number: '111-1-11111-1',
+  logo: 'https://x/k.png',
+};
+const scb = {
+  bank: 'ธนาคารไทยพาณิชย์',
+  holder: 'บจก. ทดสอบ',
+  number: '222-2-22222-2',
+  logo: 'https://x/s.png',
+};
+
+describe('the company bank accounts', () => {
+  it('are one per region, in the order configured', () => {
+    const third = { ...scb, number: '333-3-33333-3' };
+    expect(accountsFor(JSON.stringify([kbank, scb, third]))).toEqual([kbank, scb, third]);
+  });
+
+  it('let a shorter list lend its last account to the regions after it', () => {
+    expect(accountsFor(JSON.stringify([kbank]))).toEqual([kbank, kbank, kbank]);
+    expect(accountsFor(JSON.stringify([kbank, scb]))).toEqual([kbank, scb, scb]);
+  });
+
+  it('name the bank "ธนาคาร" when an entry names none, and read a missing field as empty', () => {
+    expect(accountsFor(JSON.stringify([{ number: 42, holder: 'ร้าน' }]))[0]).toEqual({
+      bank: 'ธนาคาร',
+      holder: 'ร้าน',
+      number: '',
+      logo: '',
+    });
+  });
+
+  it.each([undefined, '', 'not json', '{}', '[]'])(
+    "are the demo shop's, with logos the service serves, for the setting %p",
+    (setting) => {
+      const accounts = accountsFor(setting);
+      expect(accounts).toHaveLength(3);
+      expect(new Set(accounts.map((account) => account.number)).size).toBe(3);
+      for (const { logo } of accounts)
+        expect(logo).toMatch(/^https:\/\/shop\.test\/images\/pictures\/bank-\w+\.png$/);
+    },
+  );
+});

@@ -1,0 +1,51 @@
+import { connectionFailed } from '../../components/texts';
+import { Toast } from '../../components/toast';
+import { signOut } from '../../service/session';
+import { backTo, useBackActions } from '../../shell/back';
+import { CustomView } from '../../shell/frame/CustomView';
+import { reset } from '../../shell/navigator';
+import { useBasket } from '../../state/BasketContext';
+import { accountMenu } from './accountMenu';
+import { CustomAccountItem } from './components/CustomAccountItem';
+import { MenuSection } from './components/MenuSection';
+import { SignOutButton } from './components/SignOutButton';
+
+/** The fourth tab: the way to the profile, addresses, orders, points and help, and sign-out. */
+export function AccountScreen() {
+  const { redDot, setBasketData } = useBasket();
+  useBackActions(backTo.previous, backTo.previous);
+
+  // At once and without a question; the service is not told.
+  const signOutNow = async () => {
+    if (!(await signOut())) {
+      Toast(connectionFailed);
+      return;
+    }
+    setBasketData([]);
+    reset('login');
+  };
+
+  return (
+    <CustomView
+      header
+      headerText="บัญชี"
+      headerMainMode
+      headerIconL
+      headerIconR
+      headerCartIcon
+      headerChatIcon
+      headerAlert={redDot}
+      footer
+      state={3}
+    >
+      {accountMenu.map((section) => (
+        <MenuSection key={section.title} title={section.title}>
+          {section.rows.map(({ open, ...row }) => (
+            <CustomAccountItem key={row.text} {...row} onPress={open} />
+          ))}
+        </MenuSection>
+      ))}
+      <SignOutButton onPress={() => void signOutNow()} />
+    </CustomView>
+  );
+}
