@@ -1,9 +1,10 @@
 import { AmountFooter, type AmountFooterProps } from './AmountFooter';
-import { ButtonFooter } from './ButtonFooter';
+import { ButtonFooter, type ButtonFooterProps } from './ButtonFooter';
 import { OrderFooter, type OrderFooterProps } from './OrderFooter';
 import { TabBar } from './TabBar';
 
 export type FooterProps = AmountFooterProps &
+  ButtonFooterProps &
   OrderFooterProps & {
     footerPayment?: boolean;
     footerButton?: boolean;

@@ -3,6 +3,7 @@ import { screen, userEvent, fireEvent } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/support/render';
 import type { Amount } from '../../service/read';
 import { AmountFooter } from './AmountFooter';
+import { ButtonFooter } from './ButtonFooter';
 import { OrderFooter } from './OrderFooter';
 
 describe('AmountFooter', () => {
@@ -25,6 +26,22 @@ describe('AmountFooter', () => {
     expect(footerOnPress).toHaveBeenCalledTimes(1);
     await screen.rerenderAsync(<AmountFooter footerPaymentText="ชำระเงิน" />);
     expect(screen.getByRole('button', { name: 'ชำระเงิน' })).toBeOnTheScreen();
+  });
+});
+
+describe('ButtonFooter', () => {
+  it('runs footerOnPress, and not while it is disabled', async () => {
+    const footerOnPress = jest.fn();
+    await renderScreen(<ButtonFooter footerButtonText="บันทึก" footerOnPress={footerOnPress} footerDisabled />);
+    const button = screen.getByRole('button', { name: 'บันทึก' });
+    expect(button).toBeDisabled();
+    await userEvent.press(button);
+    expect(footerOnPress).not.toHaveBeenCalled();
+
+    await screen.rerenderAsync(<ButtonFooter footerButtonText="บันทึก" footerOnPress={footerOnPress} />);
+    expect(screen.getByRole('button', { name: 'บันทึก' })).toBeEnabled();
+    await userEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
+    expect(footerOnPress).toHaveBeenCalledTimes(1);
   });
 });
 
