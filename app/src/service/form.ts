@@ -1,6 +1,9 @@
-import { appendPicture } from '../platform/formPicture';
+import { appendPicture, pictureBytes } from '../platform/formPicture';
 
 export type FormPart = { name: string; value: string } | { name: string; picture: string; fileName: string };
+
+/** The largest picture the service's uploads take. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 /** Builds the multipart body of an upload, its fields in the given order. */
 export async function buildForm(parts: FormPart[]): Promise<FormData> {
@@ -10,4 +13,9 @@ export async function buildForm(parts: FormPart[]): Promise<FormData> {
     else form.append(part.name, part.value);
   }
   return form;
+}
+
+/** Whether the service takes the picture at this local address, by its size; nothing is sent. */
+export async function pictureFitsUpload(uri: string): Promise<boolean> {
+  return (await pictureBytes(uri)) <= MAX_PICTURE_BYTES;
 }

@@ -1,14 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { answerWith } from '../../test/support/fetchFixture';
 import { formParts } from '../../test/support/formFixture';
 import { expectBodies, signIn } from '../../test/support/requestTable';
+import { log } from '../log';
 import * as profile from './profile';
 import { readGift } from './records/profile';
 import { readAddress } from './records/shop';
-import { clearSession } from './session';
+import { clearSession, readSession, writeSession } from './session';
 import { getSetting } from './shop';
 
 jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
 jest.mock('../platform/formPicture', () => jest.requireActual('../../test/support/formFixture'));
+jest.mock('../log');
 
 beforeEach(() => clearSession());
 afterEach(() => jest.restoreAllMocks());
@@ -214,5 +218,66 @@ describe('reading profile answers', () => {
   ])('reads the balance %p as score %p', async (data, score) => {
     answerWith({ status: true, data });
     await expect(profile.getPointByuserId()).resolves.toEqual({ status: true, data: { score } });
+  });
+});
+
+describe('the session after a saved profile', () => {
+  const changes = {
+    phone: '0812345678',
+    password: '$hash',
+    firstName: 'สมหญิง',
+    lastName: 'ใจงาม',
+    gender: 'หญิง',
+    userType: groups,
+  };
+  const stored = async () =>
+    Object.fromEntries(
+      await Promise.all(
+        (['first_name', 'last_name', 'img'] as const).map(async (k) => [k, await readSession(k)]),
+      ),
+    );
+  const before = { first_name: 'สมชาย', last_name: 'ใจดี', img: 'http://shop.test/old.png' };
+
+  beforeEach(async () => {
+    await signIn();
+    for (const [key, value] of Object.entries(before)) await writeSession(key as keyof typeof before, value);
+  });
+
+  it('holds the saved names once the service has taken them, and nothing else of the change', async () => {
+    answerWith({ status: true, data: [] });
+    await profile.update(changes);
+    expect(await stored()).toEqual({ ...before, first_name: 'สมหญิง', last_name: 'ใจงาม' });
+    expect(await readSession('gender')).toBeNull();
+  });
+
+  it('holds the address the service answers for an uploaded picture', async () => {
+    answerWith({ status: true, data: 'http://shop.test/images/pictures/uploads/ab12.jpg' });
+    const answer = await profile.upload({ img: 'blob:me' });
+    expect(answer).toEqual({ status: true, data: 'http://shop.test/images/pictures/uploads/ab12.jpg' });
+    expect(await stored()).toEqual({ ...before, img: 'http://shop.test/images/pictures/uploads/ab12.jpg' });
+  });
+
+  it.each([
+    ['a refused update', () => profile.update(changes), { status: false, data: [] }],
+    ['a refused upload', () => profile.upload({ img: 'blob:me' }), { status: false, data: 'x.png' }],
+    [
+      'an upload answered without an address',
+      () => profile.upload({ img: 'blob:me' }),
+      { status: true, data: [] },
+    ],
+  ])('is left as it was after %s', async (_case, call, reply) => {
+    answerWith(reply);
+    await call();
+    expect(await stored()).toEqual(before);
+  });
+
+  it('a session that cannot be written leaves the saved answer standing', async () => {
+    answerWith({ status: true, data: [] });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage full'));
+    await expect(profile.update(changes)).resolves.toEqual({ status: true, data: null });
+    expect(log.warn).toHaveBeenCalledWith(
+      'storing the changed profile in the session failed',
+      expect.any(Error),
+    );
   });
 });

@@ -1,7 +1,8 @@
 // The profile family: the signed-in user's profile, points and gifts.
 import { buildForm } from './form';
 import { envelope, post, postForm } from './http';
-import { asList, type Id } from './read';
+import { storeProfileChange } from './profileSession';
+import { asList, asText, type Id } from './read';
 import {
   type Gift,
   readGift,
@@ -44,6 +45,7 @@ export type ProfileUpdate = {
   userType: CustomerGroup[];
 };
 
+/** Saves the profile; once the service has taken it, the session holds the saved names. */
 export async function update({ phone, password, firstName, lastName, gender, userType }: ProfileUpdate) {
   const { users_id, 'x-access-token': token } = await credentials('text');
   const body = {
@@ -56,10 +58,19 @@ export async function update({ phone, password, firstName, lastName, gender, use
     users_type: userType,
     'x-access-token': token,
   };
-  return envelope(await post('/apiV2/Users/updateUsers', body), statusOnly);
+  const answer = envelope(await post('/apiV2/Users/updateUsers', body), statusOnly);
+  if (answer.status)
+    await storeProfileChange([
+      ['first_name', firstName],
+      ['last_name', lastName],
+    ]);
+  return answer;
 }
 
-/** The profile picture, named after the stored user id. */
+/**
+ * The profile picture, named after the stored user id. `data` is the stored picture's address,
+ * which the session then holds.
+ */
 export async function upload({ img }: { img: string }) {
   const { users_id, token } = await formCredentials();
   const form = await buildForm([
@@ -67,7 +78,9 @@ export async function upload({ img }: { img: string }) {
     { name: 'x-access-token', value: token },
     { name: 'fileimg', picture: img, fileName: `${users_id}.png` },
   ]);
-  return envelope(await postForm('/apiV2/Users/uploadPictureUsers', form), statusOnly);
+  const answer = envelope(await postForm('/apiV2/Users/uploadPictureUsers', form), asText);
+  if (answer.status && answer.data !== '') await storeProfileChange([['img', answer.data]]);
+  return answer;
 }
 
 export async function getPointByuserId() {

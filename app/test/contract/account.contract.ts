@@ -94,6 +94,7 @@ describe('the profile against the reference service', () => {
     expect(saved.status).toBe(true);
     const { data: after } = await profile.getUserData();
     expect(after).toMatchObject({ first_name: 'แก้ไข', users_type_select: groups.data.slice(0, 2) });
+    expect(await readSession('first_name')).toBe('แก้ไข');
 
     await clearSession();
     await expect(users.login({ phone, password })).resolves.toMatchObject({ status: true });
@@ -111,9 +112,13 @@ describe('the profile against the reference service', () => {
       userType: held.users_type_select,
     });
     expect(changed.status).toBe(true);
-    await expect(profile.upload({ img: PICTURE })).resolves.toMatchObject({ status: true });
+    const uploaded = await profile.upload({ img: PICTURE });
+    expect(uploaded.status).toBe(true);
     const { data: pictured } = await profile.getUserData();
     expect(pictured.users_img).toMatch(/^http.*\.png$/);
+    // The answer is the stored picture's address, and the session follows it.
+    expect(uploaded.data).toBe(pictured.users_img);
+    expect(await readSession('img')).toBe(pictured.users_img);
 
     await clearSession();
     await expect(users.login({ phone, password: 'pass1234' })).resolves.toMatchObject({ status: false });

@@ -1,9 +1,12 @@
-import type { AppendPicture } from '../../src/platform/formPicture/types';
+import type { AppendPicture, PictureBytes } from '../../src/platform/formPicture/types';
 
 /** Stands in for the platform's picture part: a blob of the picture's address, under the given file name. */
 export const appendPicture: AppendPicture = async (form, field, uri, fileName) => {
   form.append(field, new Blob([uri], { type: 'image/png' }), fileName);
 };
+
+/** The size of that stand-in part: a few bytes, well inside any upload limit. */
+export const pictureBytes: PictureBytes = async (uri) => new Blob([uri]).size;
 
 export type SentPart = [name: string, value: string | { fileName: string; type: string; picture: string }];
 
