@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { AccountScreen } from '../screens/accounts/AccountScreen';
 import { CompanyDetailScreen } from '../screens/accounts/CompanyDetailScreen';
+import { ContactScreen } from '../screens/accounts/ContactScreen';
+import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
@@ -15,7 +17,9 @@ const built: Partial<Record<SceneKey, ComponentType>> = {
   initial: SplashScene,
   main: HomeScreen,
   account: AccountScreen,
+  contact: ContactScreen,
   companyDetail: CompanyDetailScreen,
+  myAccount: MyAccountScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,
 };

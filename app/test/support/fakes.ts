@@ -3,7 +3,8 @@
 import type { ApiResponse } from '../../src/service/http';
 import type { Id } from '../../src/service/read';
 import type { Banner, Category, Product } from '../../src/service/records/catalogue';
-import type { CartAnswer, CartLine } from '../../src/service/records/shop';
+import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
+import type { CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
 import type { BasketState } from '../../src/state/BasketContext';
 
 export const answer = <T>(data: T, status = true): ApiResponse<T> => ({ status, data });
@@ -51,6 +52,32 @@ export const fakeCartAnswer = (rows: CartLine[], fields: Partial<CartAnswer> = {
   sumdiscountpromotion: 10,
   sumproductcount: 5,
   netprice: 530,
+  ...fields,
+});
+
+/**
+ * A profile as `getUserData` reads it: these answer fields over a customer who signed up with a
+ * phone number, read through the service's own reader (so null, numbers and missing lists too).
+ */
+export const fakeProfile = (fields: Record<string, unknown> = {}): UserProfile =>
+  readUserProfile({
+    first_name: 'สมชาย',
+    last_name: 'ใจดี',
+    phone: '0812345678',
+    password: '$2b$10$heldPasswordHash',
+    gender: 'ชาย',
+    users_img: 'https://shop.test/images/avatar-1.png',
+    social_id: '',
+    users_type_select: [{ name: 'พืชไร่' }],
+    ...fields,
+  });
+
+export const fakeShopSetting = (fields: Partial<ShopSetting> = {}): ShopSetting => ({
+  number_of_points: 100,
+  monetary: 1,
+  phone: '043811234',
+  line: 'https://line.me/R/ti/p/@dindeefarm',
+  facebook: 'https://www.facebook.com/dindeefarm',
   ...fields,
 });
 

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '../../components/CustomButton';
+import { runLoad } from '../../components/load';
+import { openLink } from '../../components/openLink';
+import { getSetting } from '../../service/profile';
+import { CustomView } from '../../shell/frame/CustomView';
+import { helpCentreLinks, type HelpCentreLinks } from './helpCentreLinks';
+import { openStaffChat } from './staffChat';
+
+const nothingYet: HelpCentreLinks = { call: null, line: null, facebook: null };
+
+/** The help centre: call the shop, its LINE account, its Facebook page, or chat with its staff. */
+export function ContactScreen() {
+  const [busy, setBusy] = useState(true);
+  const [links, setLinks] = useState(nothingYet);
+
+  useEffect(() => {
+    const load = async () => {
+      // A failure is only logged: the buttons stay without anything to open.
+      const answer = await runLoad(getSetting, { what: 'help centre settings', setBusy, failed: null });
+      if (answer?.status) setLinks(helpCentreLinks(answer.data));
+    };
+    void load();
+  }, []);
+
+  // A button with nothing to open yet is disabled rather than silently doing nothing.
+  const opener = (link: string | null) => ({
+    disabled: link === null,
+    onPress: link === null ? undefined : () => void openLink(link),
+  });
+
+  return (
+    <CustomView header headerText="ศูนย์ช่วยเหลือ" loading={busy}>
+      <View style={styles.gap} />
+      <CustomButton iconNameL="headset" {...opener(links.call)}>
+        โทร
+      </CustomButton>
+      <CustomButton lineButton {...opener(links.line)}>
+        LINE
+      </CustomButton>
+      <CustomButton facebookButton {...opener(links.facebook)}>
+        Facebook
+      </CustomButton>
+      <CustomButton chat onPress={openStaffChat}>
+        แชท
+      </CustomButton>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 15 },
+});

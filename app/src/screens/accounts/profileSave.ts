@@ -1,0 +1,28 @@
+import { pictureFitsUpload } from '../../service/form';
+import { update, upload, type ProfileUpdate } from '../../service/profile';
+import { connectionFailed } from '../../components/texts';
+
+export type SaveOutcome = 'saved' | 'refused' | 'pictureTooLarge' | 'pictureRefused';
+
+/** The toast of each outcome but a save. */
+export const saveToasts: Record<Exclude<SaveOutcome, 'saved'>, string> = {
+  refused: connectionFailed,
+  pictureTooLarge: 'รูปภาพต้องมีขนาดไม่เกิน 5 MB',
+  // The names are saved by now; the user stays to try another picture.
+  pictureRefused: 'บันทึกข้อมูลแล้ว แต่อัปโหลดรูปภาพไม่สำเร็จ',
+};
+
+/**
+ * Saves the profile, then uploads the picture when there is one: the newly picked picture, or
+ * else the stored one again. A new picture larger than the service takes is refused before
+ * anything is sent.
+ */
+export async function saveProfile(
+  changes: ProfileUpdate,
+  picture: { picture: string; picked: boolean },
+): Promise<SaveOutcome> {
+  if (picture.picked && !(await pictureFitsUpload(picture.picture))) return 'pictureTooLarge';
+  if (!(await update(changes)).status) return 'refused';
+  if (picture.picture === '') return 'saved';
+  return (await upload({ img: picture.picture })).status ? 'saved' : 'pictureRefused';
+}
