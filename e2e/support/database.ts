@@ -1,0 +1,25 @@
+import { join } from 'node:path';
+
+import { openDatabase } from '../../server/src/db/open.ts';
+import type { ShopSetting } from '../../server/src/records/settings.ts';
+import type { ReferenceService } from './service';
+
+type ContactSetting = Pick<ShopSetting, 'phone' | 'line' | 'facebook'>;
+
+/**
+ * Changes the shop's contact settings in the running service's database, as the seller's own
+ * tools would: the service reads its settings at every request.
+ */
+export function setShopContacts(service: ReferenceService, values: Partial<ContactSetting>): void {
+  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+  try {
+    const update = db.prepare('UPDATE settings SET value = ? WHERE key = ?');
+    db.transaction(() => {
+      for (const [key, value] of Object.entries(values)) {
+        if (update.run(value, key).changes !== 1) throw new Error(`no shop setting ${key}`);
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}

@@ -1,0 +1,135 @@
+import { join } from 'node:path';
+
+import type { Page, Route } from '@playwright/test';
+
+import { signIn } from '../support/api';
+import { setShopContacts } from '../support/database';
+import { expect, test } from '../support/fixtures';
+import { screenshotDir } from '../support/paths';
+import { openHome, operationUrl, screenTitle } from '../support/screens';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const contacts = ['โทร', 'LINE', 'Facebook'];
+
+/**
+ * What the help centre hands the phone, recorded in the page instead of leaving it. The web opens
+ * LINE and Facebook in a new window (window.open), stubbed here. A "tel:" address is given to the
+ * page's location, which cannot be stubbed: Chromium starts a navigation to it, seen as the
+ * Navigation API's "navigate" event with the "tel:" destination, and cancelled there. (Left to
+ * run, the navigation finds no dialler on this machine and never ends; Playwright reports it as a
+ * failed request for the first press only, and the pending navigation holds up later clicks.)
+ */
+async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+    const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+    navigation.addEventListener('navigate', (event) => {
+      const { url } = (event as Event & { destination: { url: string } }).destination;
+      if (!url.startsWith('tel:')) return;
+      opened.push(url);
+      event.preventDefault();
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}
+
+async function openHelpCentre(page: Page): Promise<void> {
+  await button(page, 'บัญชี').click();
+  await button(page, 'ศูนย์ช่วยเหลือ').click();
+  await expect(screenTitle(page, 'ศูนย์ช่วยเหลือ')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+test('the help centre calls and links to what the shop settings hold, and the next visit to a changed phone', async ({
+  page,
+  service,
+}) => {
+  await signIn(page, service);
+  const opened = await recordOpened(page);
+  await openHome(page);
+  await openHelpCentre(page);
+
+  for (const name of contacts) await button(page, name).click();
+  await expect
+    .poll(opened)
+    .toEqual(['tel:043811234', 'https://line.me/R/ti/p/@dindeefarm', 'https://www.facebook.com/dindeefarm']);
+  await expect(screenTitle(page, 'ศูนย์ช่วยเหลือ')).toBeVisible();
+
+  setShopContacts(service, { phone: '021234567', line: 'https://line.me/R/ti/p/@dindee-new' });
+  // The settings were read when the help centre showed: this visit keeps them.
+  await button(page, 'โทร').click();
+  await expect.poll(async () => (await opened()).at(-1)).toBe('tel:043811234');
+
+  await button(page, 'ย้อนกลับ').click();
+  await expect(screenTitle(page, 'บัญชี')).toBeVisible();
+  await button(page, 'ศูนย์ช่วยเหลือ').click();
+  await expect(button(page, 'โทร')).toBeEnabled();
+  await button(page, 'โทร').click();
+  await button(page, 'LINE').click();
+  await expect
+    .poll(async () => (await opened()).slice(-2))
+    .toEqual(['tel:021234567', 'https://line.me/R/ti/p/@dindee-new']);
+});
+
+const faults: { fault: string; answer: (route: Route) => Promise<void> }[] = [
+  { fault: 'is unreachable', answer: (route) => route.abort('connectionrefused') },
+  {
+    fault: 'answers an HTML error page',
+    answer: (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' }),
+  },
+  { fault: 'refuses', answer: (route) => route.fulfill({ json: { status: false, data: [] } }) },
+  {
+    fault: 'answers a malformed record',
+    answer: (route) => route.fulfill({ json: { status: true, data: 'x' } }),
+  },
+];
+
+for (const { fault, answer } of faults) {
+  test(`when the settings service ${fault}, nothing is said and the contacts have nothing to open`, async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, service);
+    const opened = await recordOpened(page);
+    await openHome(page);
+    await page.route(operationUrl('apiV2/users/getSetting'), answer);
+    await openHelpCentre(page);
+
+    for (const name of contacts) {
+      await expect(button(page, name)).toBeDisabled();
+      await button(page, name).click({ force: true });
+    }
+    await expect(button(page, 'แชท')).toBeEnabled();
+    await expect(page.getByText('ดำเนินการผิดพลาด', { exact: false })).toHaveCount(0);
+    expect(await opened()).toEqual([]);
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the help centre fits, its four buttons a finger can hit', async ({ page, service }) => {
+      await signIn(page, service);
+      await openHome(page);
+      await openHelpCentre(page);
+      for (const name of [...contacts, 'แชท']) {
+        const box = (await button(page, name).boundingBox())!;
+        expect(box.height, name).toBeGreaterThanOrEqual(44);
+        expect(box.x + box.width, name).toBeLessThanOrEqual(viewport.width);
+        await expect(button(page, name)).toBeEnabled();
+      }
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: join(screenshotDir, `help-centre-${viewport.width}.png`) });
+    });
+  });
+}
