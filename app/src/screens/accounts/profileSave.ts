@@ -1,6 +1,6 @@
+import { connectionFailed } from '../../components/texts';
 import { pictureFitsUpload } from '../../service/form';
 import { update, upload, type ProfileUpdate } from '../../service/profile';
-import { connectionFailed } from '../../components/texts';
 
 export type SaveOutcome = 'saved' | 'refused' | 'pictureTooLarge' | 'pictureRefused';
 

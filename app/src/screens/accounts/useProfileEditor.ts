@@ -30,7 +30,8 @@ export function useProfileEditor() {
       const answers = await runLoad(fetchProfile, { what: 'profile load', setBusy });
       if (!answers) return;
       const { profile, groups: list } = answers;
-      // A refusal leaves the empty form, as a failed request does; an empty group list would leave nothing to check.
+      // A refusal leaves the empty form, as a failed request does: a refused group list
+      // would leave nothing to check.
       if (!profile.status || !list.status) {
         Toast(connectionFailed);
         return;
