@@ -1,10 +1,11 @@
 import { AmountFooter, type AmountFooterProps } from './AmountFooter';
-import { ButtonFooter } from './ButtonFooter';
+import { ButtonFooter, type ButtonFooterProps } from './ButtonFooter';
 import { OrderFooter, type OrderFooterProps } from './OrderFooter';
 import { TabBar } from './TabBar';
 
 export type FooterProps = AmountFooterProps &
-  OrderFooterProps & {
+  OrderFooterProps &
+  ButtonFooterProps & {
     footerPayment?: boolean;
     footerButton?: boolean;
     footerOrder?: boolean;

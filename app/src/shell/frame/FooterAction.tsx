@@ -10,19 +10,24 @@ type FooterActionProps = {
   secondary?: boolean;
   /** The smaller text size, for buttons that share the bar three ways. */
   compact?: boolean;
+  /** Not pressable and drawn faded, as while the screen's request runs. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A full-height button of a footer bar. */
-export function FooterAction({ text, onPress, secondary, compact, style }: FooterActionProps) {
+export function FooterAction({ text, onPress, secondary, compact, disabled, style }: FooterActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.action,
         secondary ? styles.yellow : styles.red,
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -38,4 +43,5 @@ const styles = StyleSheet.create({
   red: { backgroundColor: color.bgRed },
   yellow: { backgroundColor: color.bgYellow },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
 });

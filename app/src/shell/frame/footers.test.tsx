@@ -3,6 +3,7 @@ import { screen, userEvent, fireEvent } from '@testing-library/react-native';
 import { renderScreen } from '../../../test/support/render';
 import type { Amount } from '../../service/read';
 import { AmountFooter } from './AmountFooter';
+import { ButtonFooter } from './ButtonFooter';
 import { OrderFooter } from './OrderFooter';
 
 describe('AmountFooter', () => {
@@ -25,6 +26,23 @@ describe('AmountFooter', () => {
     expect(footerOnPress).toHaveBeenCalledTimes(1);
     await screen.rerenderAsync(<AmountFooter footerPaymentText="ชำระเงิน" />);
     expect(screen.getByRole('button', { name: 'ชำระเงิน' })).toBeOnTheScreen();
+  });
+});
+
+describe('ButtonFooter', () => {
+  it('runs its one button, which while disabled is shown as such and takes no press', async () => {
+    const footerOnPress = jest.fn();
+    await renderScreen(<ButtonFooter footerButtonText="สมัครใช้บริการ" footerOnPress={footerOnPress} />);
+    const button = screen.getByRole('button', { name: 'สมัครใช้บริการ' });
+    await userEvent.press(button);
+    expect(footerOnPress).toHaveBeenCalledTimes(1);
+
+    await screen.rerenderAsync(
+      <ButtonFooter footerButtonText="สมัครใช้บริการ" footerOnPress={footerOnPress} footerDisabled />,
+    );
+    expect(button).toBeDisabled();
+    await userEvent.press(button);
+    expect(footerOnPress).toHaveBeenCalledTimes(1);
   });
 });
 
