@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
@@ -11,6 +12,7 @@ import { SplashScene } from './SplashScene';
 
 const built: Partial<Record<SceneKey, ComponentType>> = {
   initial: SplashScene,
+  login: LoginScreen,
   main: HomeScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,
