@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ForgetScreen } from '../screens/accounts/ForgetScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { RegisterScreen } from '../screens/accounts/RegisterScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
@@ -13,6 +15,8 @@ import { SplashScene } from './SplashScene';
 const built: Partial<Record<SceneKey, ComponentType>> = {
   initial: SplashScene,
   login: LoginScreen,
+  register: RegisterScreen,
+  forget: ForgetScreen,
   main: HomeScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,

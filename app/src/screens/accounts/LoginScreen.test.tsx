@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Platform } from 'react-native';
 
 import { answer } from '../../../test/support/fakes';
-import { busy, renderScreen } from '../../../test/support/render';
+import { busy, renderScreen, watchFocus } from '../../../test/support/render';
 import { connectionFailed, fillAllFields } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { log } from '../../log';
@@ -219,9 +219,10 @@ describe('phone and password sign-in', () => {
   it('moves from the phone to the password with Enter, and signs in with Enter there', async () => {
     jest.mocked(login).mockResolvedValueOnce(answer(user('user')));
     await showLogin();
+    const focus = watchFocus('รหัสผ่าน');
     fireEvent.changeText(phoneField(), '0812345678');
     fireEvent(phoneField(), 'submitEditing');
-    expect(passwordField()).toHaveProp('returnKeyType', 'go');
+    expect(focus).toHaveBeenCalledTimes(1);
     fireEvent.changeText(passwordField(), '1234');
     await act(async () => fireEvent(passwordField(), 'submitEditing'));
     expect(login).toHaveBeenCalledWith({ phone: '0812345678', password: '1234' });
