@@ -14,3 +14,8 @@ jest.mock('../src/platform/secureStorage', () => {
     },
   };
 });
+
+// Facebook's SDK asks for its native module as soon as it is imported, and the scene table
+// imports the login screen: every suite gets the SDK's own mock, as Google Sign-In's in
+// jest.config.js.
+jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);

@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { demoCustomer, type DemoUser } from '../../server/src/seed/demo-users.ts';
-import type { UserRecord } from '../../server/src/records/accounts.ts';
+import type { UserProfile, UserRecord } from '../../server/src/records/accounts.ts';
 import type { CartLine } from '../../server/src/records/cart.ts';
 import type { Category, Product } from '../../server/src/records/catalogue.ts';
+import type { OutboxMessage } from '../../server/src/records/staff.ts';
 import type { ReferenceService } from './service';
 
 interface Envelope<T> {
@@ -33,18 +37,29 @@ export async function call<T>(
 }
 
 /** A session of the user made through the service alone, for callers without a page. */
-export async function serviceSession(service: ReferenceService, user = demoCustomer): Promise<Session> {
+export async function serviceSession(
+  service: ReferenceService,
+  user: Credentials = demoCustomer,
+): Promise<Session> {
   const { data, token = '' } = await logIn(service, user);
   return { users_id: data.users_id, token };
 }
 
-async function logIn(service: ReferenceService, user: DemoUser): Promise<Envelope<UserRecord>> {
+/** A phone number and its password, as a customer signs in with them. */
+export type Credentials = Pick<DemoUser, 'phone' | 'password'>;
+
+async function logIn(service: ReferenceService, user: Credentials): Promise<Envelope<UserRecord>> {
   const answer = await call<UserRecord>(service, 'apiV2/Users/login', {
     phone: user.phone,
     password: user.password,
   });
-  if (!answer.status || !answer.token) throw new Error(`demo user ${user.key} could not sign in`);
+  if (!answer.status || !answer.token) throw new Error(`the account of ${user.phone} could not sign in`);
   return answer;
+}
+
+/** Whether the service lets these credentials sign in. */
+export async function signsIn(service: ReferenceService, user: Credentials): Promise<boolean> {
+  return (await call(service, 'apiV2/Users/login', { phone: user.phone, password: user.password })).status;
 }
 
 /**
@@ -109,4 +124,28 @@ export async function categories(service: ReferenceService): Promise<Category[]>
 
 export async function productsInCategory(service: ReferenceService, id: number): Promise<Product[]> {
   return (await call<Product[]>(service, 'apiV2/Product/getProductByCate', { categories_id: id })).data;
+}
+
+/** The user's profile as the service holds it. */
+export async function profileOf(service: ReferenceService, session: Session): Promise<UserProfile> {
+  const answer = await call<UserProfile[]>(service, 'apiV2/Users/getUsersById', {
+    users_id: session.users_id,
+    'x-access-token': session.token,
+  });
+  const [profile] = answer.data;
+  if (!answer.status || !profile) throw new Error('the service refused to show the profile');
+  return profile;
+}
+
+// Without ADMIN_KEY the service makes the staff key into its data folder on the first start.
+export const staffKey = (service: ReferenceService) =>
+  readFileSync(join(service.dataDir, 'admin-key'), 'utf8').trim();
+
+/** The text messages the service sent (password resets among them), newest first. */
+export async function textMessages(service: ReferenceService): Promise<OutboxMessage[]> {
+  const response = await fetch(new URL('/admin/api/outbox', service.url), {
+    headers: { 'x-admin-key': staffKey(service) },
+  });
+  if (!response.ok) throw new Error(`the outbox answered HTTP ${response.status}`);
+  return ((await response.json()) as Envelope<OutboxMessage[]>).data;
 }

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { loginHeading } from '../support/accounts';
 import { cartLines, recommendedProducts, signIn } from '../support/api';
 import { expect, test } from '../support/fixtures';
-import { cardOf, openHome, screenTitle } from '../support/screens';
+import { cardOf, openHome } from '../support/screens';
 
 const cartDot = (page: Page) => page.getByTestId('shell.header.cartDot').filter({ visible: true });
 const addButton = (card: Locator) => card.getByRole('button', { name: 'เพิ่มลงตะกร้า' });
@@ -23,7 +24,7 @@ test.describe('signed out', () => {
 
       await find(cardOf(page, product!.product_name), product!.product_name).click();
 
-      await expect(screenTitle(page, 'เข้าสู่ระบบ')).toBeVisible();
+      await expect(loginHeading(page)).toBeVisible();
     });
   }
 });

@@ -1,17 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import type { Notification } from '../../server/src/records/notifications.ts';
 import { demoCustomer } from '../../server/src/seed/demo-users.ts';
-import { call, serviceSession } from '../support/api';
+import { call, serviceSession, staffKey } from '../support/api';
 import { expect, test } from '../support/fixtures';
-import type { ReferenceService } from '../support/service';
-
-// Without ADMIN_KEY the service makes the staff key into its data folder on the first start.
-const staffKey = (service: ReferenceService) =>
-  readFileSync(join(service.dataDir, 'admin-key'), 'utf8').trim();
 
 const keyForm = (page: Page) => page.getByLabel('รหัสเจ้าหน้าที่');
 const orderRow = (page: Page, code: string) => page.getByRole('row').filter({ hasText: code });

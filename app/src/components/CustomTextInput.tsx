@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type Ref } from 'react';
+import { useState, type Ref, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { IoniconName } from './CustomButton';
@@ -39,7 +39,12 @@ export type CustomTextInputProps = PassedOn & {
   /** Read-only: `value` as plain text, no keyboard. */
   disa?: boolean;
   ref?: Ref<TextInput>;
+  /** Enter moves the cursor to this field, the keyboard staying up. */
+  nextField?: RefObject<TextField | null>;
 };
+
+/** The text field a form's refs point at, to move the cursor between fields. */
+export type TextField = TextInput;
 
 /** A titled one-line field in the shop's grey box; the screens validate on submit. */
 export function CustomTextInput({
@@ -55,6 +60,7 @@ export function CustomTextInput({
   autoCapitalize,
   onChangeText,
   onSubmitEditing,
+  nextField,
   ...passedOn
 }: CustomTextInputProps) {
   const [hidden, setHidden] = useState(true);
@@ -76,8 +82,11 @@ export function CustomTextInput({
         setTyped(text);
         onChangeText?.(text);
       }}
+      {...(nextField ? { returnKeyType: 'next', submitBehavior: 'submit' } : {})}
       onSubmitEditing={(event) => {
-        if (held !== '') onSubmitEditing?.(event);
+        if (held === '') return;
+        onSubmitEditing?.(event);
+        nextField?.current?.focus();
       }}
       placeholder={placeholder}
       placeholderTextColor={color.fontLightBlack}

@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 import { AccountScreen } from '../screens/accounts/AccountScreen';
 import { CompanyDetailScreen } from '../screens/accounts/CompanyDetailScreen';
 import { ContactScreen } from '../screens/accounts/ContactScreen';
+import { ForgetScreen } from '../screens/accounts/ForgetScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
+import { RegisterScreen } from '../screens/accounts/RegisterScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
@@ -15,6 +18,9 @@ import { SplashScene } from './SplashScene';
 
 const built: Partial<Record<SceneKey, ComponentType>> = {
   initial: SplashScene,
+  login: LoginScreen,
+  register: RegisterScreen,
+  forget: ForgetScreen,
   main: HomeScreen,
   account: AccountScreen,
   contact: ContactScreen,

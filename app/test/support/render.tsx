@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FooterProvider } from '../../src/shell/FooterContext';
@@ -55,3 +55,17 @@ export function renderScreen<K extends SceneKey = 'main'>(ui: ReactElement, setu
 
 /** The frame's busy overlay is up. */
 export const busy = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+/**
+ * Replaces the focus() of the text field behind a label, as a form's ref to it calls it; the
+ * test renderer's fields share one mock of it.
+ */
+export function watchFocus(label: string): jest.Mock {
+  const host = screen.getByLabelText(label);
+  const field = screen
+    .UNSAFE_getAllByType(TextInput)
+    .find((input) => input.findAll((node: unknown) => node === host).length > 0);
+  const focus = jest.fn();
+  (field!.instance as TextInput).focus = focus;
+  return focus;
+}

@@ -9,7 +9,6 @@ import { picturePicker } from '../../platform/picturePicker';
 import { pictureFitsUpload } from '../../service/form';
 import { getTypeuser, getUserData, update, upload } from '../../service/profile';
 import { reset } from '../../shell/navigator';
-import { formToasts } from './accountFormChecks';
 import { MyAccountScreen } from './MyAccountScreen';
 
 jest.mock('../../shell/navigator');
@@ -154,31 +153,31 @@ describe('loading the profile', () => {
 describe('the save checks, first failure only, in order', () => {
   // Each case also fails every later check, so only the order explains the toast shown.
   it.each<[string, Record<string, unknown>, Record<string, string>, boolean, string]>([
-    ['nothing typed', { phone: '0812' }, {}, true, formToasts.incomplete],
-    ['an empty first name', {}, { ...passwords, 'ชื่อ*': '' }, false, formToasts.incomplete],
-    ['a profile without a gender', { gender: '' }, passwords, false, formToasts.incomplete],
+    ['nothing typed', { phone: '0812' }, {}, true, 'โปรดกรอกข้อมูลให้ครบถ้วน'],
+    ['an empty first name', {}, { ...passwords, 'ชื่อ*': '' }, false, 'โปรดกรอกข้อมูลให้ครบถ้วน'],
+    ['a profile without a gender', { gender: '' }, passwords, false, 'โปรดกรอกข้อมูลให้ครบถ้วน'],
     [
       'a stored phone of 8 digits',
       { phone: '08123456' },
       { 'รหัสผ่าน*': 'ab', 'ยืนยันรหัสผ่าน*': 'cd' },
       true,
-      formToasts.phone,
+      'โปรดตรวจสอบหมายเลขโทรศัพท์',
     ],
     [
       'a password of 3 characters',
       {},
       { 'รหัสผ่าน*': 'abc', 'ยืนยันรหัสผ่าน*': 'xyz' },
       true,
-      formToasts.passwordShort,
+      'รหัสผ่านต้องไม่ต่ำกว่า 4 ตัว',
     ],
     [
       'a confirmation differing in case',
       {},
       { 'รหัสผ่าน*': 'abcd', 'ยืนยันรหัสผ่าน*': 'abcD' },
       true,
-      formToasts.passwordDiffers,
+      'โปรดตรวจสอบรหัสผ่าน',
     ],
-    ['no group chosen', {}, passwords, true, formToasts.noGroup],
+    ['no group chosen', {}, passwords, true, 'โปรดเลือกกลุ่มลูกค้า'],
   ])('phone account, %s', async (_case, profile, typed, uncheck, toast) => {
     await openEditor(profile);
     fill(typed);
@@ -190,9 +189,9 @@ describe('the save checks, first failure only, in order', () => {
   });
 
   it.each<[string, Record<string, string>, boolean, string]>([
-    ['an empty last name', { 'นามสกุล*': '' }, true, formToasts.incomplete],
-    ['an empty first name', { 'ชื่อ*': '' }, false, formToasts.incomplete],
-    ['no group chosen', {}, true, formToasts.noGroup],
+    ['an empty last name', { 'นามสกุล*': '' }, true, 'โปรดกรอกข้อมูลให้ครบถ้วน'],
+    ['an empty first name', { 'ชื่อ*': '' }, false, 'โปรดกรอกข้อมูลให้ครบถ้วน'],
+    ['no group chosen', {}, true, 'โปรดเลือกกลุ่มลูกค้า'],
   ])('social account, %s', async (_case, typed, uncheck, toast) => {
     await openEditor({ social_id: 'google-uid-1', gender: '' });
     fill(typed);

@@ -1,23 +1,19 @@
-import { useRef, type ComponentRef } from 'react';
+import { useRef } from 'react';
 
 import { CustomCheckBox } from '../../components/CustomCheckBox';
 import { CustomImagePicker } from '../../components/CustomImagePicker';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import type { KitTextInput } from '../../components/KitTextInput';
+import { CustomTextInput, type TextField } from '../../components/CustomTextInput';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useProfileEditor } from './useProfileEditor';
 
-type Field = ComponentRef<typeof KitTextInput>;
-
 // The return key moves on to the next field and keeps the keyboard up.
-const moveOn = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
 
 /** The profile editor: the picture, the password of a phone account, the names and the groups. */
 export function MyAccountScreen() {
   const { form, groups, busy, setBusy, edit, setPicked, save } = useProfileEditor();
-  const confirmation = useRef<Field>(null);
-  const firstName = useRef<Field>(null);
-  const lastName = useRef<Field>(null);
+  const confirmation = useRef<TextField>(null);
+  const firstName = useRef<TextField>(null);
+  const lastName = useRef<TextField>(null);
 
   return (
     <CustomView
@@ -42,8 +38,7 @@ export function MyAccountScreen() {
             onChangeText={(password) => edit({ password })}
             autoComplete="new-password"
             textContentType="newPassword"
-            {...moveOn}
-            onSubmitEditing={() => confirmation.current?.focus()}
+            nextField={confirmation}
           />
           <CustomTextInput
             ref={confirmation}
@@ -53,8 +48,7 @@ export function MyAccountScreen() {
             onChangeText={(text) => edit({ confirmation: text })}
             autoComplete="new-password"
             textContentType="newPassword"
-            {...moveOn}
-            onSubmitEditing={() => firstName.current?.focus()}
+            nextField={firstName}
           />
         </>
       )}
@@ -65,8 +59,7 @@ export function MyAccountScreen() {
         onChangeText={(text) => edit({ firstName: text })}
         autoComplete="given-name"
         textContentType="givenName"
-        {...moveOn}
-        onSubmitEditing={() => lastName.current?.focus()}
+        nextField={lastName}
       />
       <CustomTextInput
         ref={lastName}

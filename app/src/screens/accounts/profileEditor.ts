@@ -1,7 +1,7 @@
 import type { ProfileUpdate } from '../../service/profile';
 import type { UserProfile } from '../../service/records/profile';
 import type { CustomerGroup } from '../../service/records/users';
-import { allFilled, firstFailure, groupChosen, passwordChecks, phoneLongEnough } from './accountFormChecks';
+import { filledCheck, firstFailure, groupCheck, passwordChecks, phoneCheck } from './accountChecks';
 
 /** What the profile editor holds, loaded and typed. */
 export type ProfileForm = {
@@ -56,14 +56,14 @@ export function withProfile(form: ProfileForm, profile: UserProfile): ProfileFor
 /** The toast of the first check that fails on saving, or null when the form may be saved. */
 export function saveFailure(form: ProfileForm): string | null {
   const { password, confirmation, firstName, lastName, chosen } = form;
-  if (form.social) return firstFailure([allFilled(firstName, lastName), groupChosen(chosen)]);
+  if (form.social) return firstFailure([filledCheck(firstName, lastName), groupCheck(chosen)]);
   return firstFailure([
     // The gender counts though no field offers it: a profile without one cannot be saved here.
-    allFilled(password, confirmation, firstName, lastName, form.gender),
+    filledCheck(password, confirmation, firstName, lastName, form.gender),
     // The stored phone, which this screen does not change.
-    phoneLongEnough(form.phone),
+    phoneCheck(form.phone),
     ...passwordChecks(password, confirmation),
-    groupChosen(chosen),
+    groupCheck(chosen),
   ]);
 }
 

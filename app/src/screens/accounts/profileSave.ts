@@ -1,4 +1,4 @@
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed, pictureTooLarge } from '../../components/texts';
 import { pictureFitsUpload } from '../../service/form';
 import { update, upload, type ProfileUpdate } from '../../service/profile';
 
@@ -7,7 +7,7 @@ export type SaveOutcome = 'saved' | 'refused' | 'pictureTooLarge' | 'pictureRefu
 /** The toast of each outcome but a save. */
 export const saveToasts: Record<Exclude<SaveOutcome, 'saved'>, string> = {
   refused: connectionFailed,
-  pictureTooLarge: 'รูปภาพต้องมีขนาดไม่เกิน 5 MB',
+  pictureTooLarge,
   // The names are saved by now; the user stays to try another picture.
   pictureRefused: 'บันทึกข้อมูลแล้ว แต่อัปโหลดรูปภาพไม่สำเร็จ',
 };

@@ -1,0 +1,158 @@
+// Signing in with phone and password, its refusals, and the password reset through the outbox.
+import { demoCustomer, demoRider } from '../../server/src/seed/demo-users.ts';
+import { signsIn, textMessages } from '../support/api';
+import {
+  busyOverlay,
+  expectSignedOut,
+  loginForm,
+  loginHeading,
+  lostRequests,
+  openLogin,
+  openPasswordReset,
+  resetForm,
+  resetOperation,
+  signInOperation,
+  signInWith,
+  storedSession,
+} from '../support/accounts';
+import { expect, test } from '../support/fixtures';
+import { connectionFailed, homeSections, operationUrl, sectionTitle } from '../support/screens';
+
+test('a customer signs in with phone and password and lands on home with the session stored', async ({
+  page,
+}) => {
+  await openLogin(page);
+  // On the web no social sign-in is offered, and so no "หรือ" before the phone form.
+  await expect(page.getByRole('button', { name: /^เข้าสู่ระบบด้วย/ })).toHaveCount(0);
+  await expect(page.getByText('หรือ', { exact: true })).toHaveCount(0);
+
+  await signInWith(page, demoCustomer.phone, demoCustomer.password);
+
+  await expect(sectionTitle(page, homeSections[0])).toBeVisible();
+  await expect(loginHeading(page)).toHaveCount(0);
+  expect(await storedSession(page)).toMatchObject({
+    phone: demoCustomer.phone,
+    first_name: demoCustomer.first_name,
+    type: 'user',
+    token: expect.stringMatching(/.+/),
+    id: expect.stringMatching(/^\d+$/),
+  });
+});
+
+test('the phone field takes digits only: a letter or a pasted number with dashes or spaces is ignored', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const { phone } = loginForm(page);
+  await phone.pressSequentially('08a1');
+  await expect(phone).toHaveValue('081');
+  for (const pasted of ['081-234-5678', '081 234 5678']) {
+    await phone.fill(pasted);
+    await expect(phone).toHaveValue('081');
+  }
+  await phone.fill('08123456789');
+  await expect(phone).toHaveValue('0812345678');
+});
+
+const refusals = [
+  { case: 'a wrong password', phone: demoCustomer.phone, password: '9999', toast: 'เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง' },
+  {
+    case: "a rider's account",
+    phone: demoRider.phone,
+    password: demoRider.password,
+    toast: 'เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง',
+  },
+  { case: 'an 8-digit phone', phone: '08123456', password: '1234', toast: 'โปรดตรวจสอบหมายเลขโทรศัพท์' },
+  { case: 'an empty password', phone: demoCustomer.phone, password: '', toast: 'โปรดกรอกข้อมูลให้ครบถ้วน' },
+];
+
+for (const refusal of refusals) {
+  test(`signing in with ${refusal.case} is refused, keeps both fields and stores nothing`, async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await signInWith(page, refusal.phone, refusal.password);
+
+    await expect(page.getByText(refusal.toast)).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
+    await expect(loginForm(page).phone).toHaveValue(refusal.phone);
+    await expect(loginForm(page).password).toHaveValue(refusal.password);
+    await expect(busyOverlay(page)).toHaveCount(0);
+    await expectSignedOut(page);
+  });
+}
+
+test('a new password is sent by text message for a known phone, and signs in', async ({ page, service }) => {
+  await openPasswordReset(page);
+  await resetForm(page).phone.fill(demoCustomer.phone);
+  await resetForm(page).submit.click();
+
+  await expect(loginHeading(page)).toBeVisible();
+  await expect(loginForm(page).phone).toHaveValue('');
+  const [message] = await textMessages(service);
+  expect(message?.phone).toBe(demoCustomer.phone);
+  const password = /รหัสผ่านใหม่ของคุณคือ (\S+)/.exec(message?.body ?? '')?.[1] ?? '';
+  expect(password).not.toBe('');
+  expect(await signsIn(service, demoCustomer)).toBe(false);
+
+  await signInWith(page, demoCustomer.phone, password);
+  await expect(sectionTitle(page, homeSections[0])).toBeVisible();
+  expect((await storedSession(page)).phone).toBe(demoCustomer.phone);
+});
+
+test('a new password for an unknown phone is refused, and the phone stays', async ({ page, service }) => {
+  await openPasswordReset(page);
+  await resetForm(page).phone.fill('0800000000');
+  await resetForm(page).submit.click();
+
+  await expect(page.getByText('ไม่มีเบอร์นี้ในระบบ')).toBeVisible();
+  await expect(resetForm(page).phone).toHaveValue('0800000000');
+  await expect(busyOverlay(page)).toHaveCount(0);
+  expect(await textMessages(service)).toEqual([]);
+});
+
+for (const { fault, answer } of lostRequests) {
+  test(`when ${fault} signing in fails like a lost connection and stores nothing`, async ({ page }) => {
+    await page.route(operationUrl(signInOperation), answer);
+    await openLogin(page);
+    await signInWith(page, demoCustomer.phone, demoCustomer.password);
+
+    await expect(page.getByText(connectionFailed)).toBeVisible();
+    await expect(busyOverlay(page)).toHaveCount(0);
+    await expect(loginHeading(page)).toBeVisible();
+    await expect(loginForm(page).submit).toBeEnabled();
+    await expectSignedOut(page);
+  });
+
+  test(`when ${fault} a password reset fails like a lost connection, and the password stays`, async ({
+    page,
+    service,
+  }) => {
+    await page.route(operationUrl(resetOperation), answer);
+    await openPasswordReset(page);
+    await resetForm(page).phone.fill(demoCustomer.phone);
+    await resetForm(page).submit.click();
+
+    await expect(page.getByText(connectionFailed)).toBeVisible();
+    await expect(busyOverlay(page)).toHaveCount(0);
+    await expect(resetForm(page).phone).toHaveValue(demoCustomer.phone);
+    await expectSignedOut(page);
+    expect(await signsIn(service, demoCustomer)).toBe(true);
+  });
+}
+
+test('a sign-in answer with its id as text still signs in', async ({ page }) => {
+  await page.route(operationUrl(signInOperation), async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { users_id: number } };
+    await route.fulfill({
+      response,
+      json: { ...body, data: { ...body.data, users_id: String(body.data.users_id) } },
+    });
+  });
+  await openLogin(page);
+  await signInWith(page, demoCustomer.phone, demoCustomer.password);
+
+  await expect(sectionTitle(page, homeSections[0])).toBeVisible();
+  expect((await storedSession(page)).id).toMatch(/^\d+$/);
+});
