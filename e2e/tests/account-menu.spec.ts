@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { loginHeading } from '../support/accounts';
 import { addToCart, cartLines, recommendedProducts, signIn } from '../support/api';
 import { expect, test } from '../support/fixtures';
 import { screenshotDir } from '../support/paths';
@@ -79,7 +80,7 @@ test.describe('sign-out', () => {
 
     await button(page, 'ออกจากระบบ').click();
 
-    await expect(screenTitle(page, 'เข้าสู่ระบบ')).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
     await expect(cartDot(page)).toHaveCount(0);
     expect(sent).toEqual([]);
     expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([]);
@@ -95,7 +96,7 @@ test.describe('sign-out', () => {
     expect(stored.filter((key) => sessionKeys.includes(key))).toEqual([]);
 
     await button(page, 'บัญชี').click();
-    await expect(screenTitle(page, 'เข้าสู่ระบบ')).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
   });
 });
 
