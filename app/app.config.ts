@@ -4,6 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // defaults point at the local reference service.
 const env = process.env;
 
+// The Android version code, which the web build reports as its own build too.
+const androidVersionCode = 1;
+
 // The native sign-in SDKs are set up only for a build that names its app ids;
 // without them the buttons still show and their sign-in fails with its toast.
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
@@ -44,7 +47,10 @@ const config: ExpoConfig = {
     buildNumber: '1',
     usesAppleSignIn: true,
   },
-  android: { package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop', versionCode: 1 },
+  android: {
+    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop',
+    versionCode: androidVersionCode,
+  },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single', lang: 'th' },
   updates: env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
@@ -66,6 +72,8 @@ const config: ExpoConfig = {
     serviceUrl: env.EXPO_PUBLIC_SERVICE_URL ?? '',
     servicePort: env.EXPO_PUBLIC_SERVICE_PORT ?? '8080',
     livePort: env.EXPO_PUBLIC_LIVE_PORT ?? '9008',
+    // The web export keeps no android section, so the version code travels here.
+    androidVersionCode: String(androidVersionCode),
     appStoreId: env.EXPO_PUBLIC_APP_STORE_ID ?? '1234567890',
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop',
     // The reverse-geocoding endpoint (Google's, or the reference service's by

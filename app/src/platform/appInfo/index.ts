@@ -8,5 +8,7 @@ import type { AppInfo } from './types';
 export const appInfo: AppInfo = {
   platform: 'web',
   version: Constants.expoConfig?.version ?? '',
-  build: String(Constants.expoConfig?.android?.versionCode ?? ''),
+  build: String(
+    (Constants.expoConfig?.extra as { androidVersionCode?: string } | undefined)?.androidVersionCode ?? '',
+  ),
 };
