@@ -44,7 +44,7 @@ async function main(): Promise<void> {
     for (const figure of await measureService(service)) {
       console.log(
         `service: ${figure.operation} ${Math.round(figure.requestsPerSecond)} requests/s, ` +
-          `p99 ${figure.p99Ms} ms, errors ${figure.errors} (50 clients, 10 s)`,
+          `median ${figure.medianMs} ms, p99 ${figure.p99Ms} ms, errors ${figure.errors} (50 clients, 10 s)`,
       );
     }
   } finally {

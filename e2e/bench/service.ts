@@ -1,5 +1,6 @@
 import autocannon from 'autocannon';
 
+import { demoCustomer } from '../../server/src/seed/demo-users.ts';
 import { call, serviceSession } from '../support/api';
 import type { ReferenceService } from '../support/service';
 
@@ -9,6 +10,7 @@ const DURATION_S = 10;
 export interface Throughput {
   operation: string;
   requestsPerSecond: number;
+  medianMs: number;
   p99Ms: number;
   errors: number;
 }
@@ -30,12 +32,16 @@ async function load(
   return {
     operation,
     requestsPerSecond: result.requests.average,
+    medianMs: result.latency.p50,
     p99Ms: result.latency.p99,
     errors: result.errors + result.non2xx,
   };
 }
 
-/** Requests per second and p99 latency of two hot reads under 50 concurrent clients on loopback. */
+/**
+ * Requests per second and latency of two hot reads and of the phone sign-in, whose cost is the
+ * password hash, under 50 concurrent clients on loopback.
+ */
 export async function measureService(service: ReferenceService): Promise<Throughput[]> {
   const session = await serviceSession(service);
   const [product] = (await call<{ product_id: number }[]>(service, 'apiV2/Product/getProductBestsale')).data;
@@ -49,5 +55,9 @@ export async function measureService(service: ReferenceService): Promise<Through
   return [
     await load(service, 'getCart', 'apiV2/Cart/getCart', cart),
     await load(service, 'getProductBestsale', 'apiV2/Product/getProductBestsale', {}),
+    await load(service, 'login', 'apiV2/Users/login', {
+      phone: demoCustomer.phone,
+      password: demoCustomer.password,
+    }),
   ];
 }
