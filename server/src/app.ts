@@ -1,3 +1,4 @@
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
@@ -81,6 +82,8 @@ export function buildApp({
   allowAnyOrigin(app);
   limitAddresses(app);
   headRetryAfter(app);
+  // Only the service's HTML pages name their headers (page-headers.ts); the API and the web build keep theirs.
+  app.register(fastifyHelmet, { global: false });
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
   serveFiles(app, { assetsDir, webDir });
@@ -109,7 +112,10 @@ export function buildApp({
     },
     { prefix: ADMIN_PREFIX },
   );
-  for (const register of [geocodeRoutes, privacyRoutes, staffPageRoutes, paymentPageRoutes])
-    register(app, deps);
+  // In a plugin of their own, so they are added after the header plugin that reads their options.
+  app.register(async (pages) => {
+    for (const register of [geocodeRoutes, privacyRoutes, staffPageRoutes, paymentPageRoutes])
+      register(pages, deps);
+  });
   return app;
 }
