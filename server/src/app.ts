@@ -8,6 +8,7 @@ import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
 import type { Notifier } from './domain/notifier.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
+import { guardBodies } from './http/body-guard.ts';
 import { allowAnyOrigin } from './http/cors.ts';
 import { headRetryAfter } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
@@ -101,6 +102,7 @@ export function buildApp({
   };
   app.register(
     async (api) => {
+      guardBodies(api);
       for (const register of routeModules) register(api, deps);
     },
     { prefix: API_PREFIX },
