@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import { hashPassword } from '../domain/auth/passwords.ts';
-import { resetPassword } from '../domain/auth/password-reset.ts';
+import { NO_ACCOUNT, resetPassword } from '../domain/auth/password-reset.ts';
 import type { Sessions } from '../domain/auth/sessions.ts';
-import { signInWithPassword } from '../domain/auth/sign-in.ts';
+import { signInWithPassword, WRONG_PASSWORD } from '../domain/auth/sign-in.ts';
 import { socialSignIn } from '../domain/auth/social-sign-in.ts';
 import {
   readGroupNames,
@@ -81,6 +81,8 @@ export const userRoutes: RouteModule = (api, deps) => {
     const phone = readText(body.phone)?.trim() ?? '';
     const password = readText(body.password) ?? '';
     if (phone === '' || password === '') return refuse('phone and password are required');
+    // No account has any other phone, and the throttles keep no key for it.
+    if (readPhone(phone) === null) return refuse(WRONG_PASSWORD);
     const outcome = await signInWithPassword(deps, phone, password, request.ip);
     if ('refusal' in outcome) return refuseWithWait(outcome);
     return ok(presentUser(request, outcome.user), { token: outcome.token });
@@ -113,8 +115,8 @@ export const userRoutes: RouteModule = (api, deps) => {
 
   // Sends a new password by text message; the answer never carries it.
   api.post('/apiV2/Users/forGotpassword', addressLimit(limits.resetsPerHour, '1 hour'), async (request) => {
-    const phone = readText(readBody(request).phone)?.trim() ?? '';
-    if (phone === '') return refuse('phone is required');
+    const phone = readPhone(readBody(request).phone);
+    if (phone === null) return refuse(NO_ACCOUNT);
     const outcome = await resetPassword(deps, phone);
     return 'refusal' in outcome ? refuseWithWait(outcome) : ok([]);
   });

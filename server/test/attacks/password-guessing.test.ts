@@ -79,6 +79,15 @@ describe('guessing a PIN', () => {
     for (let i = 0; i < 5; i += 1) last = await login('127.0.0.5', nobody, pin(i));
     assertWait(last as Answer, 30);
   });
+
+  it('with texts that are no phone number leaves nothing to count them by', async () => {
+    const rows = () => server.db.prepare<[], number>('SELECT count(*) FROM throttles').pluck().get();
+    const before = rows();
+    for (const phone of ['x'.repeat(8000), '08-1234-5678', '١٢٣٤٥٦٧٨٩٠']) {
+      assert.equal((await login('127.0.0.6', phone, '0000')).envelope.status, false);
+    }
+    assert.equal(rows(), before);
+  });
 });
 
 describe('one address', () => {
