@@ -24,7 +24,7 @@ const MEMORY_MS = 24 * HOUR;
 
 /**
  * Sign-ins of one phone from one address: a person who mistypes a few times waits half a minute,
- * a script that guesses a 4-digit password gets about two dozen guesses a day.
+ * a script that guesses a 4-digit password gets some thirty-five guesses a day.
  */
 export const SIGN_IN_FROM_ADDRESS: ThrottlePolicy = {
   freeTries: 5,
