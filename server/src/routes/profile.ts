@@ -1,4 +1,4 @@
-import { hashPassword } from '../domain/auth/passwords.ts';
+import { hashPassword, verifyPassword } from '../domain/auth/passwords.ts';
 import {
   readGroupNames,
   readName,
@@ -21,7 +21,8 @@ type Checked<T> = { value: T } | { error: string };
 
 /**
  * The password to keep: the stored one when the editor sends back the marker it was given (or,
- * for an account without a password, the empty text), otherwise the hash of a new password.
+ * for an account without a password, the empty text) or the password it already is (the editor
+ * asks for it on every save), otherwise the hash of a new password.
  */
 async function passwordHash(user: UserRow, sent: unknown): Promise<Checked<string | null>> {
   const text = readText(sent);
@@ -30,6 +31,9 @@ async function passwordHash(user: UserRow, sent: unknown): Promise<Checked<strin
   }
   const password = readNewPassword(text);
   if (password === null) return { error: 'password must have at least 4 characters' };
+  if (user.password_hash !== null && (await verifyPassword(password, user.password_hash))) {
+    return { value: user.password_hash };
+  }
   return { value: await hashPassword(password) };
 }
 

@@ -91,7 +91,8 @@ describe("a user's other sessions", () => {
         gender: 'ชาย',
         users_type: [{ name: 'นาข้าว' }],
       });
-    assert.equal((await save(UNCHANGED_PASSWORD)).status, true);
+    // The editor sends the marker, or has the user type the password it already is.
+    for (const same of [UNCHANGED_PASSWORD, account.password]) assert.equal((await save(same)).status, true);
     assert.equal(await works(tablet), true);
     assert.equal((await save('new-pass-1')).status, true);
     assert.deepEqual([await works(phone), await works(tablet)], [true, false]);
