@@ -1,7 +1,8 @@
 import { chromium } from '@playwright/test';
 
+import { ReferenceService } from '../../server/test/support/reference-service.ts';
 import { chromiumLaunchOptions } from '../support/browser';
-import { startReferenceService } from '../support/service';
+import { webDir } from '../support/paths';
 import { measureHome } from './home';
 import { measureList } from './scale';
 import { measureService } from './service';
@@ -16,7 +17,11 @@ const small = benchCategory(20);
 const large = benchCategory(2000);
 
 async function main(): Promise<void> {
-  const service = await startReferenceService();
+  // The load signs in from one address as fast as it can: the service's limit per address would
+  // measure the limiter, not the sign-in.
+  const service = await ReferenceService.start({
+    env: { WEB_DIR: webDir, SIGN_IN_LIMIT_PER_MINUTE: '1000000' },
+  });
   await service.stop();
   await addBenchCategories(service.dataDir, [small, large]);
   await service.resume();
@@ -44,7 +49,8 @@ async function main(): Promise<void> {
     for (const figure of await measureService(service)) {
       console.log(
         `service: ${figure.operation} ${Math.round(figure.requestsPerSecond)} requests/s, ` +
-          `p99 ${figure.p99Ms} ms, errors ${figure.errors} (50 clients, 10 s)`,
+          `median ${figure.medianMs} ms, p99 ${figure.p99Ms} ms, errors ${figure.errors} ` +
+          `(${figure.clients} ${figure.clients === 1 ? 'client' : 'clients'}, 10 s)`,
       );
     }
   } finally {

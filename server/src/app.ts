@@ -1,13 +1,20 @@
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
-import { assetsDir } from './config.ts';
+import { assetsDir, type SecurityConfig } from './config.ts';
+import type { Sessions } from './domain/auth/sessions.ts';
+import { socialVerifiers } from './domain/auth/social/verifiers.ts';
+import type { Clock } from './domain/clock.ts';
 import type { Notifier } from './domain/notifier.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
+import { guardBodies } from './http/body-guard.ts';
 import { allowAnyOrigin } from './http/cors.ts';
+import { headRetryAfter } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
+import { AddressLimited, limitAddresses, limitedAnswer } from './http/rate-limit.ts';
 import { serveFiles } from './http/static.ts';
-import { serveUploads } from './http/uploads.ts';
+import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
 import { staffPageRoutes } from './routes/admin/staff-page.ts';
 import { geocodeRoutes } from './routes/geocode.ts';
@@ -25,6 +32,11 @@ export interface AppOptions {
   notify: Notifier;
   /** The key the staff side's requests must carry. */
   adminKey: string;
+  /** Shared with the live server, so both hold a token to the same rules. */
+  sessions: Sessions;
+  security: SecurityConfig;
+  /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
+  clock?: Clock;
   /** Defaults to request logs (method and address, never bodies) at info level. */
   logger?: { level: string; stream?: { write(line: string): void } } | false;
 }
@@ -44,6 +56,9 @@ export function buildApp({
   dataDir,
   notify,
   adminKey,
+  sessions,
+  security,
+  clock = Date.now,
   logger = { level: 'info' },
 }: AppOptions): FastifyInstance {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
@@ -51,9 +66,14 @@ export function buildApp({
     serializers: { req: logRequest },
   };
   // Open connections (a browser's keep-alive) must not hold up a shutdown.
-  const app = Fastify({ logger: loggerOptions, forceCloseConnections: true });
+  const app = Fastify({
+    logger: loggerOptions,
+    forceCloseConnections: true,
+    trustProxy: security.trustProxy ?? false,
+  });
 
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
+    if (error instanceof AddressLimited) return reply.code(200).send(limitedAnswer(error));
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) request.log.error(error);
     const message = statusCode >= 500 ? 'internal error' : (error.message ?? 'bad request');
@@ -61,14 +81,28 @@ export function buildApp({
   });
 
   allowAnyOrigin(app);
+  limitAddresses(app);
+  headRetryAfter(app);
+  // Only the service's HTML pages name their headers (page-headers.ts); the API and the web build keep theirs.
+  app.register(fastifyHelmet, { global: false });
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
   serveFiles(app, { assetsDir, webDir });
   serveUploads(app, dataDir);
 
-  const deps: RouteDeps = { db, dataDir, notify };
+  const deps: RouteDeps = {
+    db,
+    dataDir,
+    notify,
+    sessions,
+    clock,
+    verifiers: socialVerifiers(security.social, clock),
+    limits: security.limits,
+    pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
+  };
   app.register(
     async (api) => {
+      guardBodies(api);
       for (const register of routeModules) register(api, deps);
     },
     { prefix: API_PREFIX },
@@ -80,7 +114,10 @@ export function buildApp({
     },
     { prefix: ADMIN_PREFIX },
   );
-  for (const register of [geocodeRoutes, privacyRoutes, staffPageRoutes, paymentPageRoutes])
-    register(app, deps);
+  // In a plugin of their own, so they are added after the header plugin that reads their options.
+  app.register(async (pages) => {
+    for (const register of [geocodeRoutes, privacyRoutes, staffPageRoutes, paymentPageRoutes])
+      register(pages, deps);
+  });
   return app;
 }

@@ -5,6 +5,27 @@ export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
 /** Pictures made by the project, served under /images/. */
 export const assetsDir = resolve(repoRoot, 'server/assets');
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The layers name what they take (SessionRules, AddressLimits, SocialConfig); these settings
+// have the same shapes, read from the environment.
+export interface SecurityConfig {
+  /** How long a session lives: unused, and in all. */
+  sessions: { idleMs: number; maxMs: number };
+  /** Requests per client address, on top of the per-phone throttles. */
+  limits: { signInsPerMinute: number; resetsPerHour: number };
+  /** Bytes of pictures one user may keep stored. */
+  uploadQuotaBytes: number;
+  /** The social sign-in's verifiers; a provider left null is refused. */
+  social: {
+    facebook: { appId: string; appSecret: string; tokenCheckUrl: string } | null;
+    google: { clientIds: string[]; jwksUrl: string } | null;
+    apple: { bundleId: string; jwksUrl: string } | null;
+  };
+  /** Proxies whose X-Forwarded-For names the client (Fastify's trustProxy list), or none. */
+  trustProxy: string | null;
+}
+
 export interface Config {
   port: number;
   /** The live notification server (Socket.IO) listens on its own port. */
@@ -15,6 +36,7 @@ export interface Config {
   logLevel: string;
   /** The staff key; when unset, one is made and kept in the data folder. */
   adminKey: string | null;
+  security: SecurityConfig;
 }
 
 function readPort(name: string, text: string | undefined, fallback: number): number {
@@ -26,6 +48,69 @@ function readPort(name: string, text: string | undefined, fallback: number): num
   return port;
 }
 
+function readPositive(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`${name} must be a positive number, got "${text}"`);
+  return value;
+}
+
+const list = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
+function readSocial(env: NodeJS.ProcessEnv): SecurityConfig['social'] {
+  const facebookId = env.FACEBOOK_APP_ID ?? '';
+  const facebookSecret = env.FACEBOOK_APP_SECRET ?? '';
+  const googleIds = list(env.GOOGLE_CLIENT_IDS);
+  const appleId = env.APPLE_BUNDLE_ID ?? '';
+  return {
+    facebook:
+      facebookId && facebookSecret
+        ? {
+            appId: facebookId,
+            appSecret: facebookSecret,
+            tokenCheckUrl: env.FACEBOOK_TOKEN_CHECK_URL || 'https://graph.facebook.com/debug_token',
+          }
+        : null,
+    google:
+      googleIds.length > 0
+        ? {
+            clientIds: googleIds,
+            jwksUrl: env.GOOGLE_JWKS_URL || 'https://www.googleapis.com/oauth2/v3/certs',
+          }
+        : null,
+    apple: appleId
+      ? { bundleId: appleId, jwksUrl: env.APPLE_JWKS_URL || 'https://appleid.apple.com/auth/keys' }
+      : null,
+  };
+}
+
+/**
+ * Sessions: 30 days unused or 90 in all. A customer of a farm shop orders every few weeks and
+ * signs in on a phone of their own, so a shorter life would mostly sign people out; 90 days
+ * bounds what a copied token is worth.
+ */
+export function readSecurity(env: NodeJS.ProcessEnv = process.env): SecurityConfig {
+  return {
+    sessions: {
+      idleMs: readPositive(env, 'SESSION_IDLE_DAYS', 30) * DAY_MS,
+      maxMs: readPositive(env, 'SESSION_MAX_DAYS', 90) * DAY_MS,
+    },
+    limits: {
+      signInsPerMinute: Math.ceil(readPositive(env, 'SIGN_IN_LIMIT_PER_MINUTE', 30)),
+      resetsPerHour: Math.ceil(readPositive(env, 'RESET_LIMIT_PER_HOUR', 10)),
+    },
+    uploadQuotaBytes: Math.round(readPositive(env, 'UPLOAD_QUOTA_MB', 50) * 1024 * 1024),
+    social: readSocial(env),
+    trustProxy: env.TRUST_PROXY || null,
+  };
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port: readPort('PORT', env.PORT, 8080),
@@ -35,5 +120,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     webDir: resolve(env.WEB_DIR || resolve(repoRoot, 'app/dist')),
     logLevel: env.LOG_LEVEL || 'info',
     adminKey: env.ADMIN_KEY || null,
+    security: readSecurity(env),
   };
 }

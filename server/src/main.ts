@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
+import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
@@ -22,13 +23,16 @@ async function start(): Promise<void> {
   const db = openDatabase(join(config.dataDir, 'shop.sqlite'));
   await seedDemoShop(db);
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
-  const live = await startLiveServer(db, { port: config.livePort, host: config.host });
+  const sessions = new Sessions(db, config.security.sessions, Date.now);
+  const live = await startLiveServer(sessions, { port: config.livePort, host: config.host });
   const app = buildApp({
     db,
     webDir: config.webDir,
     dataDir: config.dataDir,
     notify: liveNotifier(db, live.io),
     adminKey: adminKey.key,
+    sessions,
+    security: config.security,
     logger: { level: config.logLevel },
   });
 

@@ -4,14 +4,20 @@ import type { CustomerGroup, UserRecord } from '../src/records/accounts.ts';
 import { customerGroupNames } from '../src/seed/accounts.ts';
 import { demoCustomer } from '../src/seed/demo-users.ts';
 import { freshPhone, registerCustomer } from './support/accounts.ts';
+import { type IdentityProviders, startIdentityProviders } from './support/identity-providers.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
 
 let server: TestServer;
+let providers: IdentityProviders;
 const logLines: string[] = [];
 before(async () => {
-  server = await startServer({ log: { write: (line) => void logLines.push(line) } });
+  providers = await startIdentityProviders();
+  server = await startServer({ env: providers.env, log: { write: (line) => void logLines.push(line) } });
 });
-after(() => server.close());
+after(async () => {
+  await server.close();
+  await providers.close();
+});
 
 const createUsers = (body: unknown) => server.post('/apiV2/users/createUsers', body);
 const login = (phone: string, password: string) => server.post('/apiV2/Users/login', { phone, password });
@@ -71,7 +77,13 @@ describe('registration', () => {
 
 describe('social sign-in', () => {
   it('makes an account on the first sign-in and finds it again on the next', async () => {
-    const first = await createUsers({ first_name: 'สมศรี', last_name: 'มีนา', social_id: 'fb-10001' });
+    const access_token = providers.proofs.facebook('10001');
+    const first = await createUsers({
+      first_name: 'สมศรี',
+      last_name: 'มีนา',
+      social_id: '10001',
+      access_token,
+    });
     const record = first.data as UserRecord;
     assert.equal(first.status, true);
     assert.equal(first.users_type, 'user');
@@ -81,8 +93,8 @@ describe('social sign-in', () => {
     );
     assert.equal(typeof first.token, 'string');
 
-    // Sign in with Apple sends no names after the first time.
-    const again = await createUsers({ social_id: 'fb-10001' });
+    // Sign in with Apple sends no names after the first time; the account keeps them.
+    const again = await createUsers({ social_id: '10001', access_token });
     assert.equal((again.data as UserRecord).users_id, record.users_id);
     assert.equal((again.data as UserRecord).first_name, 'สมศรี');
     assert.notEqual(again.token, first.token);
@@ -90,22 +102,31 @@ describe('social sign-in', () => {
       users_id: String(record.users_id),
       'x-access-token': again.token,
     });
-    assert.equal((profile.data as [{ social_id: string }])[0].social_id, 'fb-10001');
+    assert.equal((profile.data as [{ social_id: string }])[0].social_id, '10001');
   });
 
-  it('takes the Graph API answer that carries only an id and a name', async () => {
-    const answer = await createUsers({ social_id: '1234567890' });
-    assert.equal(answer.status, true);
-    assert.equal((answer.data as UserRecord).first_name, '');
+  it('takes each provider with its own proof', async () => {
+    const nonce = 'raw-nonce-1';
+    for (const [social_id, proof] of [
+      ['g-2001', { id_token: providers.proofs.google('g-2001') }],
+      ['a-3001', { identity_token: providers.proofs.apple('a-3001', nonce), nonce }],
+    ] as const) {
+      const answer = await createUsers({ social_id, ...proof });
+      assert.equal(answer.status, true, social_id);
+      assert.equal((answer.data as UserRecord).first_name, '');
+    }
   });
 
   it('refuses a social id that is empty', async () => {
-    assert.equal((await createUsers({ social_id: '' })).status, false);
+    assert.equal(
+      (await createUsers({ social_id: '', access_token: providers.proofs.facebook('') })).status,
+      false,
+    );
   });
 });
 
 describe('password reset', () => {
-  it('renews the password, sends it by text message and never answers it', async () => {
+  it('sends a new password by text message, never in the answer, beside the old one until it is used', async () => {
     const account = await registerCustomer(server);
     const answer = await server.post('/apiV2/Users/forGotpassword', { phone: account.phone });
     assert.equal(answer.status, true);
@@ -118,6 +139,8 @@ describe('password reset', () => {
     assert.ok(!JSON.stringify(answer).includes(password));
     assert.ok(!logLines.join('').includes(password));
 
+    assert.equal((await login(account.phone, account.password)).status, true);
+    assert.equal((await login(account.phone, password)).status, true);
     assert.equal((await login(account.phone, account.password)).status, false);
     assert.equal((await login(account.phone, password)).status, true);
   });

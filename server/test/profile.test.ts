@@ -1,15 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { UNCHANGED_PASSWORD } from '../src/http/account-input.ts';
 import type { UserProfile } from '../src/records/accounts.ts';
 import { demoCustomer, demoRider } from '../src/seed/demo-users.ts';
 import { freshPhone, type Registered, registerCustomer } from './support/accounts.ts';
+import { type IdentityProviders, startIdentityProviders } from './support/identity-providers.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
 
 let server: TestServer;
+let providers: IdentityProviders;
 before(async () => {
-  server = await startServer();
+  providers = await startIdentityProviders();
+  server = await startServer({ env: providers.env });
 });
-after(() => server.close());
+after(async () => {
+  await server.close();
+  await providers.close();
+});
 
 const profileOf = async (session: object): Promise<UserProfile> => {
   const answer = await server.post('/apiV2/Users/getUsersById', session);
@@ -36,13 +43,13 @@ async function saveBody(account: Registered, changes: Record<string, unknown> = 
 const update = (body: unknown) => server.post('/apiV2/Users/updateUsers', body);
 
 describe('profile', () => {
-  it('answers the signed-in user as the first entry, with the held password hash', async () => {
+  it('answers the signed-in user as the first entry, with the marker in place of the password', async () => {
     const profile = await profileOf(await signIn(server));
     assert.deepEqual(
       [profile.first_name, profile.last_name, profile.phone, profile.gender, profile.social_id],
       [demoCustomer.first_name, demoCustomer.last_name, demoCustomer.phone, demoCustomer.gender, ''],
     );
-    assert.match(profile.password, /^scrypt\$[0-9a-f]+\$[0-9a-f]+$/);
+    assert.equal(profile.password, UNCHANGED_PASSWORD);
     assert.ok(profile.users_img?.startsWith(`${server.base}/images/pictures/`));
     assert.ok(profile.users_type_select.length > 0);
   });
@@ -63,7 +70,7 @@ describe('profile', () => {
 });
 
 describe('saving the profile', () => {
-  it('keeps the password when the held hash comes back, and saves names and groups', async () => {
+  it('keeps the password when the marker comes back, and saves names and groups', async () => {
     const account = await registerCustomer(server);
     const answer = await update(
       await saveBody(account, { first_name: 'ใหม่', users_type: [{ name: 'สวนยางพารา' }] }),
@@ -108,10 +115,11 @@ describe('saving the profile', () => {
     });
   }
 
-  it('saves a social account, which sends back its empty password and phone', async () => {
+  it('saves a social account, which sends back the marker and its empty phone', async () => {
     const social = await server.post('/apiV2/users/createUsers', {
       social_id: 'google-uid-7',
       first_name: 'ก',
+      id_token: providers.proofs.google('google-uid-7'),
     });
     const account = {
       users_id: (social.data as { users_id: number }).users_id,
@@ -120,9 +128,11 @@ describe('saving the profile', () => {
       password: '',
     };
     const body = await saveBody(account, { last_name: 'ขยัน', users_type: [{ name: 'นาข้าว' }] });
-    assert.deepEqual([body.password, body.phone], ['', '']);
+    assert.deepEqual([body.password, body.phone], [UNCHANGED_PASSWORD, '']);
     assert.equal((await update(body)).status, true);
     const profile = await profileOf(account);
-    assert.deepEqual([profile.last_name, profile.phone, profile.password], ['ขยัน', null, '']);
+    assert.deepEqual([profile.last_name, profile.phone], ['ขยัน', null]);
+    const stored = server.db.prepare('SELECT password_hash FROM users WHERE users_id = ?').pluck();
+    assert.equal(stored.get(account.users_id), null);
   });
 });

@@ -1,5 +1,5 @@
 import { answerWith } from '../../test/support/fetchFixture';
-import { post, RequestFailed, REQUEST_TIMEOUT_MS, serviceUrl } from './http';
+import { envelope, post, RequestFailed, REQUEST_TIMEOUT_MS, serviceUrl } from './http';
 
 jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
 
@@ -51,5 +51,23 @@ describe('post', () => {
     jest.advanceTimersByTime(1);
     await outcome;
     jest.useRealTimers();
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    [
+      'a wait in seconds',
+      { status: false, data: [], retry_after: 30 },
+      { status: false, data: [], retry_after: 30 },
+    ],
+    [
+      'a wait sent as text',
+      { status: false, data: [], retry_after: '45' },
+      { status: false, data: [], retry_after: 45 },
+    ],
+    ['no wait', { status: false, data: [] }, { status: false, data: [] }],
+  ])('carries %s through as a number', (_case, answer, read) => {
+    expect(envelope(answer, (data) => data)).toEqual(read);
   });
 });

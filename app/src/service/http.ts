@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { asRecord, asText, type Json } from './read';
+import { asNumber, asRecord, asText, type Json } from './read';
 
 /** The envelope of every answer of the seller's service. */
 export type ApiResponse<T> = {
@@ -7,6 +7,8 @@ export type ApiResponse<T> = {
   data: T;
   token?: string;
   users_type?: string;
+  /** Whole seconds before a refused request may be tried again (a sign-in or reset throttled). */
+  retry_after?: number;
 };
 
 export const REQUEST_TIMEOUT_MS = 5000;
@@ -70,10 +72,11 @@ export async function postFormForText(path: string, form: FormData): Promise<str
   return (await send(path, { body: form })).text();
 }
 
-/** Reads the envelope's `status` and its `data` through the record's reader. */
+/** Reads the envelope's `status` and its `data` through the record's reader, and the extra fields it carries. */
 export function envelope<T>(answer: Json, read: (data: unknown) => T): ApiResponse<T> {
   const result: ApiResponse<T> = { status: Boolean(answer.status), data: read(answer.data) };
   if ('token' in answer) result.token = asText(answer.token);
   if ('users_type' in answer) result.users_type = asText(answer.users_type);
+  if ('retry_after' in answer) result.retry_after = asNumber(answer.retry_after);
   return result;
 }

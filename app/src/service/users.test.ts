@@ -66,22 +66,36 @@ describe('account requests', () => {
       },
     ],
     [
-      'facebookLogin',
-      () => users.facebookLogin({ id: 'fb-1', first_name: 'สมชาย', last_name: 'ใจดี' }),
+      'facebookLogin, with the access token',
+      () => users.facebookLogin({ id: 'fb-1', first_name: 'สมชาย', last_name: 'ใจดี' }, 'fb-access'),
       '/apiV2/users/createUsers',
-      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'fb-1' },
+      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'fb-1', access_token: 'fb-access' },
     ],
     [
-      'appleLogin, without the e-mail',
-      () => users.appleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', id: 'apple-1', email: 'a@example.com' }),
+      'appleLogin, with the identity token and the nonce, without the e-mail',
+      () =>
+        users.appleLogin({
+          firstName: 'สมชาย',
+          lastName: 'ใจดี',
+          id: 'apple-1',
+          email: 'a@example.com',
+          identityToken: 'apple-jwt',
+          nonce: 'raw-nonce',
+        }),
       '/apiV2/users/createUsers',
-      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'apple-1' },
+      {
+        first_name: 'สมชาย',
+        last_name: 'ใจดี',
+        social_id: 'apple-1',
+        identity_token: 'apple-jwt',
+        nonce: 'raw-nonce',
+      },
     ],
     [
-      'googleLogin',
-      () => users.googleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', uid: 'g-1' }),
+      'googleLogin, with the ID token',
+      () => users.googleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', uid: 'g-1', idToken: 'google-jwt' }),
       '/apiV2/users/createUsers',
-      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'g-1' },
+      { first_name: 'สมชาย', last_name: 'ใจดี', social_id: 'g-1', id_token: 'google-jwt' },
     ],
   ])('%s posts its fields in order, with no session fields', async (_name, call, path, body) => {
     jest.spyOn(log, 'warn').mockImplementation(() => {});
@@ -168,7 +182,7 @@ describe('the session after a phone sign-in', () => {
 });
 
 describe('the session after a social sign-in', () => {
-  const signIn = () => users.googleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', uid: 'g-1' });
+  const signIn = () => users.googleLogin({ firstName: 'สมชาย', lastName: 'ใจดี', uid: 'g-1', idToken: 'jwt' });
 
   it('stores id, names, token and the top-level type', async () => {
     answerWith({ status: true, data: customer, token: 'tk-7', users_type: 'user' });
@@ -195,5 +209,39 @@ describe('the session after a social sign-in', () => {
     answerWith({ status: true, data: customer, token: 'tk-7', users_type: 'user' });
     await expect(signIn()).resolves.toMatchObject({ status: true });
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('signing out on the service', () => {
+  it('posts the stored token alone', async () => {
+    await writeSession('id', '8');
+    await writeSession('token', 'tk-8');
+    const { sent } = answerWith({ status: true, data: [] });
+    await users.signOutOnService();
+    expect(sent[0]!.url).toBe('http://shop.test/lumeko_api/apiV2/Users/logout');
+    expect(sent[0]!.body).toEqual({ 'x-access-token': 'tk-8' });
+  });
+
+  it('asks nothing when no session is stored', async () => {
+    const { sent } = answerWith({ status: true, data: [] });
+    await users.signOutOnService();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a service without the operation', 404],
+    ['a refusal', 200],
+  ])('ignores %s', async (_case, code) => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+    await writeSession('token', 'tk-8');
+    answerWith({ status: false, data: [] }, code);
+    await expect(users.signOutOnService()).resolves.toBeUndefined();
+  });
+
+  it('ignores an unreachable service', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+    await writeSession('token', 'tk-8');
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await expect(users.signOutOnService()).resolves.toBeUndefined();
   });
 });

@@ -1,9 +1,11 @@
-// The account family: sign-in, registration, password reset and the
-// registration's picture upload.
+// The account family: sign-in, registration, password reset, the
+// registration's picture upload and sign-out on the service.
+import { log } from '../log';
 import { buildForm } from './form';
 import { envelope, post, postForm } from './http';
 import { asId, asList, isRecord, type Id } from './read';
 import { type CustomerGroup, readCustomerGroup, readUserRecord } from './records/users';
+import { readSession } from './session';
 import { storeSignIn, storeSocialSignIn } from './signInSession';
 
 const statusOnly = () => null;
@@ -43,41 +45,73 @@ export async function register({ firstName, lastName, password, phone, gender, u
   return envelope(await post('/apiV2/users/createUsers', body), asId);
 }
 
-async function socialSignIn(first_name: string, last_name: string, social_id: string) {
-  const answer = await post('/apiV2/users/createUsers', { first_name, last_name, social_id });
+/** The provider's proof of a social sign-in, sent beside the account's fields. */
+type Proof =
+  { access_token: string } | { id_token: string | null } | { identity_token: string; nonce: string };
+
+async function socialSignIn(first_name: string, last_name: string, social_id: string, proof: Proof) {
+  const answer = await post('/apiV2/users/createUsers', { first_name, last_name, social_id, ...proof });
   await storeSocialSignIn(answer);
   return envelope(answer, userRecordOrNull);
 }
 
-/** Takes the Graph API `me` answer. */
-export async function facebookLogin(me: { id: string; first_name: string; last_name: string }) {
-  return socialSignIn(me.first_name, me.last_name, me.id);
+/** Takes the Graph API `me` answer and the access token of the login, which the service checks. */
+export async function facebookLogin(
+  me: { id: string; first_name: string; last_name: string },
+  accessToken: string,
+) {
+  return socialSignIn(me.first_name, me.last_name, me.id, { access_token: accessToken });
 }
 
-/** The e-mail is not sent. */
+/**
+ * Takes the Sign in with Apple credential: its identity token carries the SHA-256 of the nonce
+ * the sign-in made, which goes to the service as it was made. The e-mail is not sent.
+ */
 export async function appleLogin({
   firstName,
   lastName,
   id,
+  identityToken,
+  nonce,
 }: {
   firstName: string;
   lastName: string;
   id: string;
   email?: string | null;
+  identityToken: string;
+  nonce: string;
 }) {
-  return socialSignIn(firstName, lastName, id);
+  return socialSignIn(firstName, lastName, id, { identity_token: identityToken, nonce });
 }
 
+/** Takes the Google identity with its ID token, issued for the configured client id. */
 export async function googleLogin({
   firstName,
   lastName,
   uid,
+  idToken,
 }: {
   firstName: string;
   lastName: string;
   uid: string;
+  idToken: string | null;
 }) {
-  return socialSignIn(firstName, lastName, uid);
+  return socialSignIn(firstName, lastName, uid, { id_token: idToken });
+}
+
+/**
+ * Ends the stored session on the service, before sign-out clears it here. Its failure is
+ * ignored: sign-out goes on all the same, whether the service is unreachable or knows no such
+ * operation.
+ */
+export async function signOutOnService(): Promise<void> {
+  const token = await readSession('token');
+  if (!token) return;
+  try {
+    await post('/apiV2/Users/logout', { 'x-access-token': token });
+  } catch (error) {
+    log.warn('ending the session on the service failed', error);
+  }
 }
 
 /** The registration's picture, sent with the id and token that `register` answered. */

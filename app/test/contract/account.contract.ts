@@ -1,7 +1,8 @@
+import { log } from '../../src/log';
 import * as profile from '../../src/service/profile';
 import { clearSession, readSession, writeSession } from '../../src/service/session';
 import * as users from '../../src/service/users';
-import { DEMO_CUSTOMER, freshPhone, PICTURE, signUpAndIn } from './support';
+import { DEMO_CUSTOMER, freshPhone, PICTURE, proofs, signUpAndIn } from './support';
 
 describe('signing in against the reference service', () => {
   it('signs the demo customer in and stores the session', async () => {
@@ -32,19 +33,69 @@ describe('signing in against the reference service', () => {
     expect(await readSession('id')).toBeNull();
   });
 
-  it.each([
-    ['Facebook', (id: string) => users.facebookLogin({ id, first_name: 'เฟซ', last_name: 'บุ๊ก' })],
-    ['Google', (id: string) => users.googleLogin({ firstName: 'กู', lastName: 'เกิล', uid: id })],
-    ['Apple', (id: string) => users.appleLogin({ firstName: 'แอป', lastName: 'เปิล', id, email: null })],
-  ])('signs in with %s, the same account the second time', async (_name, signIn) => {
-    const socialId = `contract-${freshPhone()}`;
-    const first = await signIn(socialId);
-    expect(first).toMatchObject({ status: true, users_type: 'user', token: expect.any(String) });
-    expect(await readSession('id')).toBe(String(first.data!.users_id));
-    expect(await readSession('type')).toBe('user');
-    const again = await signIn(socialId);
-    expect(again.data!.users_id).toBe(first.data!.users_id);
-    expect(await readSession('token')).toBe(again.token);
+  const socialSignIns: [string, (id: string, proofOf?: string) => ReturnType<typeof users.googleLogin>][] = [
+    [
+      'Facebook',
+      (id, proofOf = id) =>
+        users.facebookLogin({ id, first_name: 'เฟซ', last_name: 'บุ๊ก' }, proofs.facebook(proofOf)),
+    ],
+    [
+      'Google',
+      (id, proofOf = id) =>
+        users.googleLogin({ firstName: 'กู', lastName: 'เกิล', uid: id, idToken: proofs.google(proofOf) }),
+    ],
+    [
+      'Apple',
+      (id, proofOf = id) => {
+        const nonce = `nonce-${id}`;
+        const identityToken = proofs.apple(proofOf, nonce);
+        return users.appleLogin({ firstName: 'แอป', lastName: 'เปิล', id, email: null, identityToken, nonce });
+      },
+    ],
+  ];
+
+  it.each(socialSignIns)(
+    'signs in with %s and its proof, the same account the second time',
+    async (_name, signIn) => {
+      const socialId = `contract-${freshPhone()}`;
+      const first = await signIn(socialId);
+      expect(first).toMatchObject({ status: true, users_type: 'user', token: expect.any(String) });
+      expect(await readSession('id')).toBe(String(first.data!.users_id));
+      expect(await readSession('type')).toBe('user');
+      const again = await signIn(socialId);
+      expect(again.data!.users_id).toBe(first.data!.users_id);
+      expect(await readSession('token')).toBe(again.token);
+    },
+  );
+
+  it.each(socialSignIns)(
+    'refuses a %s proof of another account and stores nothing',
+    async (_name, signIn) => {
+      // The refused answer has no user record to store, which the sign-in logs.
+      const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+      const answer = await signIn(`contract-${freshPhone()}`, 'someone-else');
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+      expect(answer).toMatchObject({ status: false, data: null });
+      expect(await readSession('token')).toBeNull();
+    },
+  );
+
+  it('tells how long to wait once a phone has had too many wrong passwords', async () => {
+    const { phone } = await signUpAndIn();
+    await clearSession();
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push(await users.login({ phone, password: `wrong-${i}` }));
+    expect(answers.map((answer) => answer.status)).toEqual([false, false, false, false, false]);
+    expect(answers[3]!.retry_after).toBeUndefined();
+    expect(answers[4]!.retry_after).toBe(30);
+  });
+
+  it('ends the session on the service when signing out', async () => {
+    await signUpAndIn();
+    await expect(profile.getUserData()).resolves.toMatchObject({ status: true });
+    await users.signOutOnService();
+    await expect(profile.getUserData()).resolves.toMatchObject({ status: false });
   });
 });
 
@@ -74,11 +125,12 @@ describe('registration and password reset against the reference service', () => 
 });
 
 describe('the profile against the reference service', () => {
-  it('reads the profile and saves it back with the password as the service holds it', async () => {
+  it('reads the profile and saves it back with the password field as the service answered it', async () => {
     const { phone, password } = await signUpAndIn();
     const { data: held } = await profile.getUserData();
     expect(held).toMatchObject({ first_name: 'ทดสอบ', phone, social_id: '' });
     expect(held.password).not.toBe(password);
+    expect(held.password).not.toMatch(/scrypt/);
     expect(held.users_type_select.length).toBe(1);
 
     const groups = await profile.getTypeuser();

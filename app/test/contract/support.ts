@@ -1,5 +1,9 @@
+import { ProofMaker, type SigningKey } from '../../../server/test/support/identity-providers';
 import { readSession } from '../../src/service/session';
 import { getTypeUser, login, register } from '../../src/service/users';
+
+/** Proofs of Facebook, Google and Apple, signed by the key the run's stand-ins publish. */
+export const proofs = new ProofMaker(JSON.parse(process.env.CONTRACT_PROOF_KEY ?? '{}') as SigningKey);
 
 /** A 1×1 PNG as the web build's picture chooser hands it over: a data: address. */
 export const PICTURE =

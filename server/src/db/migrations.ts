@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { catalogueMigration } from './migrations/0001-catalogue.ts';
 import { commerceMigration } from './migrations/0002-commerce.ts';
 import { accountsMigration } from './migrations/0003-accounts.ts';
+import { securityMigration } from './migrations/0004-security.ts';
 
 export interface Migration {
   version: number;
@@ -10,7 +11,12 @@ export interface Migration {
 }
 
 // Append only: a migration that has shipped is never edited, a change gets a new entry.
-export const migrations: readonly Migration[] = [catalogueMigration, commerceMigration, accountsMigration];
+export const migrations: readonly Migration[] = [
+  catalogueMigration,
+  commerceMigration,
+  accountsMigration,
+  securityMigration,
+];
 
 export function schemaVersion(db: Database): number {
   return db.pragma('user_version', { simple: true }) as number;

@@ -1,3 +1,5 @@
+import type { Proof } from '../domain/auth/social/verifiers.ts';
+import type { Provider } from '../records/accounts.ts';
 import { readText } from './input.ts';
 
 // Readers for the fields of registration and the profile.
@@ -13,10 +15,19 @@ export function readPhone(value: unknown): string | null {
   return /^\d{9,10}$/.test(phone) ? phone : null;
 }
 
+/**
+ * What the profile answers in place of the password, and the editor sends back to keep it: a
+ * fixed text, so nothing of the stored hash ever leaves the service. It is never a new password.
+ */
+export const UNCHANGED_PASSWORD = '__unchanged__';
+
 /** A password to set: at least 4 characters, or null. */
 export function readNewPassword(value: unknown): string | null {
   const password = readText(value);
-  return password !== null && password.length >= MIN_PASSWORD && password.length <= MAX_PASSWORD
+  return password !== null &&
+    password !== UNCHANGED_PASSWORD &&
+    password.length >= MIN_PASSWORD &&
+    password.length <= MAX_PASSWORD
     ? password
     : null;
 }
@@ -45,4 +56,28 @@ export function readSocialId(value: unknown): string | null {
   const id =
     typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : readText(value)?.trim();
   return id !== undefined && id !== '' && id.length <= MAX_SOCIAL_ID ? id : null;
+}
+
+const MAX_PROOF = 8192;
+
+/** A proof token: text of a sane length, or null. */
+function readProofToken(value: unknown): string | null {
+  const token = readText(value);
+  return token !== null && token !== '' && token.length <= MAX_PROOF ? token : null;
+}
+
+/**
+ * The provider's proof beside the social fields: `access_token` (Facebook), `id_token` (Google)
+ * or `identity_token` with `nonce` (Apple). Null when there is none, or more than one.
+ */
+export function readSocialProof(body: Record<string, unknown>): { provider: Provider; proof: Proof } | null {
+  const found: { provider: Provider; proof: Proof }[] = [];
+  const facebook = readProofToken(body.access_token);
+  const google = readProofToken(body.id_token);
+  const apple = readProofToken(body.identity_token);
+  if (facebook !== null) found.push({ provider: 'facebook', proof: { token: facebook, nonce: null } });
+  if (google !== null) found.push({ provider: 'google', proof: { token: google, nonce: null } });
+  if (apple !== null)
+    found.push({ provider: 'apple', proof: { token: apple, nonce: readProofToken(body.nonce) } });
+  return found.length === 1 ? (found[0] ?? null) : null;
 }

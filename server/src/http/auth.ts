@@ -1,17 +1,21 @@
-import type { Database } from 'better-sqlite3';
-import { sessionBelongsTo } from '../domain/auth/sessions.ts';
+import type { Sessions } from '../domain/auth/sessions.ts';
 import type { Body } from './envelope.ts';
 import { readId } from './input.ts';
 
+/** The token field as text, or null for none: the app sends null or the text "null" when signed out. */
+export function readToken(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' && value !== 'null' ? value : null;
+}
+
 /**
- * The user an operation acts for: `users_id` of the body, when `x-access-token` is a session
- * of that user. Null when either is missing (the app sends null or the text "null") or they do not match.
+ * The user an operation acts for: `users_id` of the body, when `x-access-token` is a live session
+ * of that user. Null when either is missing or they do not match.
  */
-export function requireUser(db: Database, body: Body): number | null {
+export function requireUser(sessions: Sessions, body: Body): number | null {
   const userId = readId(body.users_id);
-  const token = body['x-access-token'];
-  if (userId === null || typeof token !== 'string' || token === '' || token === 'null') return null;
-  return sessionBelongsTo(db, token, userId) ? userId : null;
+  const token = readToken(body['x-access-token']);
+  if (userId === null || token === null) return null;
+  return sessions.belongsTo(token, userId) ? userId : null;
 }
 
 export const SIGN_IN_REQUIRED = 'sign-in required';

@@ -1,14 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ADMIN_PREFIX, STAFF_PAGE } from './prefixes.ts';
+
+/** The staff side answers its own page only: no other origin may call it from a browser. */
+const isStaffSide = (request: FastifyRequest) =>
+  [ADMIN_PREFIX, STAFF_PAGE].some((prefix) => request.url === prefix || request.url.startsWith(`${prefix}/`));
 
 /**
- * The app's development server runs on another port than this service. Any origin may call:
- * the session token travels in the body, never in a cookie. The map picker's geocoding request
- * carries an access-control-allow-origin header of its own, so that header is allowed too.
+ * The app's development server runs on another port than this service. Any origin may call the
+ * app's side: the session token travels in the body, never in a cookie. The map picker's geocoding
+ * request carries an access-control-allow-origin header of its own, so that header is allowed too.
  */
 export function allowAnyOrigin(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (isStaffSide(request)) return undefined;
     reply.header('access-control-allow-origin', '*');
-    if (request.method !== 'OPTIONS') return;
+    if (request.method !== 'OPTIONS') return undefined;
     reply
       .header('access-control-allow-methods', 'GET, POST, OPTIONS')
       .header('access-control-allow-headers', 'content-type, access-control-allow-origin')

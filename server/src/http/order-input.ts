@@ -7,11 +7,14 @@ import { readAmount, readCount, readId, readText } from './input.ts';
 
 // Readers for the address, receipt and money fields of the commerce operations.
 
-/** A finite decimal sent as a number or as a numeric text (commas allowed), or null. */
+/** Far beyond any sum of baht or points the shop handles; a larger number is no amount. */
+const MAX_DECIMAL = 1e9;
+
+/** A decimal of at most a billion either way, sent as a number or as a numeric text (commas allowed), or null. */
 export function readDecimal(value: unknown): number | null {
   const text = typeof value === 'string' ? value.replaceAll(',', '').trim() : null;
   const number = typeof value === 'number' ? value : text === null || text === '' ? NaN : Number(text);
-  return Number.isFinite(number) ? number : null;
+  return Number.isFinite(number) && Math.abs(number) <= MAX_DECIMAL ? number : null;
 }
 
 /** A latitude or longitude; anything unreadable or out of range is no position. */

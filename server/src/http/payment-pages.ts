@@ -1,4 +1,5 @@
 import { escapeHtml, htmlPage } from './html.ts';
+import { pageHeaders } from './page-headers.ts';
 
 export const SUCCESS_PATH = '/payment/sucsess.php';
 export const FAILURE_PATH = '/payment/fail.php';
@@ -18,6 +19,9 @@ button, .button { display: block; width: 100%; box-sizing: border-box; border: 0
 .cancel { background: #eee; color: #333; }
 .result { text-align: center; } .result .mark { font-size: 3rem; }
 `;
+
+/** The payment pages' headers: framed by the service's own origin only, where the web app shows them. */
+export const paymentPageHeaders = pageHeaders(STYLE, 'self');
 
 function page(title: string, body: string): string {
   return htmlPage(title, STYLE, `<main>${body}</main>`);

@@ -8,3 +8,6 @@ export const ADMIN_PREFIX = '/admin/api';
 
 /** Pictures: the project's own and the uploads. */
 export const PICTURES_PREFIX = '/images/';
+
+/** The staff page and its script. */
+export const STAFF_PAGE = '/staff';

@@ -1,11 +1,12 @@
-import type { Database } from 'better-sqlite3';
-import { sessionUser } from '../domain/auth/sessions.ts';
+import type { Sessions } from '../domain/auth/sessions.ts';
+import { readToken } from './auth.ts';
 
 /**
  * The signed-in user of an operation that sends only `x-access-token` (the order, redemption
- * and address operations that carry no `users_id`). Null for no token, the text "null" or an unknown one.
+ * and address operations that carry no `users_id`). Null for no token, the text "null" or one
+ * that is no live session.
  */
-export function tokenUser(db: Database, token: unknown): number | null {
-  if (typeof token !== 'string' || token === '' || token === 'null') return null;
-  return sessionUser(db, token);
+export function tokenUser(sessions: Sessions, token: unknown): number | null {
+  const text = readToken(token);
+  return text === null ? null : sessions.userOf(text);
 }

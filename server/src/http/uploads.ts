@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { forgetUpload, recordUpload } from '../store/uploads.ts';
 import { pictureUrl } from './pictures.ts';
 import { PICTURES_PREFIX } from './prefixes.ts';
 
@@ -15,13 +17,19 @@ export interface StoredPicture {
   /** Relative to the pictures prefix, as kept in the database: "uploads/<name>". */
   path: string;
   url: (request: FastifyRequest) => string;
-  /** Removes the stored file again, for an upload that is refused after it was read. */
+  /** Removes the stored file again, for an upload that is refused after it was stored. */
   discard: () => Promise<void>;
 }
 
-export type Upload = { fields: Record<string, string>; picture: StoredPicture | null } | { error: string };
-
 type PictureKind = 'png' | 'jpg' | 'webp' | 'gif';
+
+/** A picture read from a form, checked by its bytes, not stored yet. */
+export interface PendingPicture {
+  bytes: Buffer;
+  kind: PictureKind;
+}
+
+export type Upload = { fields: Record<string, string>; picture: PendingPicture | null } | { error: string };
 
 /** The picture format by its first bytes; whatever the request claims is not trusted. */
 function pictureKind(bytes: Buffer): PictureKind | null {
@@ -39,26 +47,11 @@ function pictureKind(bytes: Buffer): PictureKind | null {
   return null;
 }
 
-async function storePicture(bytes: Buffer, dataDir: string): Promise<StoredPicture | { error: string }> {
-  const kind = pictureKind(bytes);
-  if (kind === null) return { error: `${PICTURE_FIELD} must be a PNG, JPEG, WebP or GIF picture` };
-  // The name is ours alone: the request's file name never reaches the file system.
-  const name = `${randomBytes(16).toString('hex')}.${kind}`;
-  const file = join(dataDir, UPLOADS, name);
-  await writeFile(file, bytes, { flag: 'wx' });
-  const path = `${UPLOADS}/${name}`;
-  return {
-    path,
-    url: (request) => pictureUrl(request, path) ?? '',
-    discard: () => rm(file, { force: true }),
-  };
-}
-
 /**
- * Reads a multipart request: its text fields, and the picture of the part `fileimg` stored under
- * the data folder. Fields may come before or after the picture.
+ * Reads a multipart request: its text fields, and the picture of the part `fileimg`. Fields may
+ * come before or after the picture. Nothing is stored until the sender is known (PictureStore).
  */
-export async function readUpload(request: FastifyRequest, dataDir: string): Promise<Upload> {
+export async function readUpload(request: FastifyRequest): Promise<Upload> {
   if (!request.isMultipart()) return { error: 'expected a multipart form' };
   const fields: Record<string, string> = {};
   let bytes: Buffer | null = null;
@@ -80,8 +73,47 @@ export async function readUpload(request: FastifyRequest, dataDir: string): Prom
     return { error: tooLarge ? `${PICTURE_FIELD} is larger than 5 MB` : 'unreadable multipart form' };
   }
   if (bytes === null) return { fields, picture: null };
-  const picture = await storePicture(bytes, dataDir);
-  return 'error' in picture ? picture : { fields, picture };
+  const kind = pictureKind(bytes);
+  return kind === null
+    ? { error: `${PICTURE_FIELD} must be a PNG, JPEG, WebP or GIF picture` }
+    : { fields, picture: { bytes, kind } };
+}
+
+/** The uploads folder: each picture kept under a name of our own, owned by a user, within a quota. */
+export class PictureStore {
+  constructor(
+    private readonly db: Database,
+    private readonly dataDir: string,
+    private readonly quotaBytes: number,
+  ) {}
+
+  /** Stores the user's picture, or says why not: the user's stored pictures would pass the quota. */
+  async store(userId: number, picture: PendingPicture): Promise<StoredPicture | { error: string }> {
+    // The name is ours alone: the request's file name never reaches the file system.
+    const name = `${randomBytes(16).toString('hex')}.${picture.kind}`;
+    const path = `${UPLOADS}/${name}`;
+    if (!recordUpload(this.db, path, userId, picture.bytes.length, this.quotaBytes)) {
+      return { error: 'the pictures stored for this account have reached their quota' };
+    }
+    const file = join(this.dataDir, UPLOADS, name);
+    try {
+      await writeFile(file, picture.bytes, { flag: 'wx' });
+    } catch (error) {
+      forgetUpload(this.db, path, userId);
+      throw error;
+    }
+    return {
+      path,
+      url: (request) => pictureUrl(request, path) ?? '',
+      discard: () => this.remove(path, userId),
+    };
+  }
+
+  /** Removes an upload of the user's (a replaced picture); any other path is left alone. */
+  async remove(path: string | null, userId: number): Promise<void> {
+    if (path === null || !path.startsWith(`${UPLOADS}/`) || !forgetUpload(this.db, path, userId)) return;
+    await rm(join(this.dataDir, UPLOADS, basename(path)), { force: true });
+  }
 }
 
 /** Serves stored uploads beside the project's own pictures. */

@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Database } from 'better-sqlite3';
 import { Server, type Socket } from 'socket.io';
-import { sessionBelongsTo } from '../domain/auth/sessions.ts';
+import type { Sessions } from '../domain/auth/sessions.ts';
+import { readToken } from '../http/auth.ts';
 import { readId } from '../http/input.ts';
 
 export interface LiveServer {
@@ -15,24 +15,24 @@ export function userRoom(userId: number): string {
   return `user:${userId}`;
 }
 
-/** The user a "register" payload proves: its `users_id` with a session token of that user. */
-function provenUser(db: Database, payload: unknown): number | null {
+/** The user a "register" payload proves: its `users_id` with a live session token of that user. */
+function provenUser(sessions: Sessions, payload: unknown): number | null {
   if (typeof payload !== 'object' || payload === null) return null;
   const record = payload as Record<string, unknown>;
   const userId = readId(record.users_id);
-  const token = record['x-access-token'];
-  if (userId === null || typeof token !== 'string' || token === '') return null;
-  return sessionBelongsTo(db, token, userId) ? userId : null;
+  const token = readToken(record['x-access-token']);
+  if (userId === null || token === null) return null;
+  return sessions.belongsTo(token, userId) ? userId : null;
 }
 
 /**
  * Binds a connection to the user it proves to be, and only then: a bare user id would let anyone
  * listen to another user's events. A new "register" replaces the earlier binding.
  */
-function bindOnRegister(db: Database, socket: Socket): void {
+function bindOnRegister(sessions: Sessions, socket: Socket): void {
   socket.on('register', (payload: unknown, ack?: unknown) => {
     for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
-    const userId = provenUser(db, payload);
+    const userId = provenUser(sessions, payload);
     if (userId !== null) void socket.join(userRoom(userId));
     if (typeof ack === 'function') ack({ status: userId !== null });
   });
@@ -40,14 +40,14 @@ function bindOnRegister(db: Database, socket: Socket): void {
 
 /** The live notification server on its own port; the web build may connect from any origin. */
 export async function startLiveServer(
-  db: Database,
+  sessions: Sessions,
   options: { port: number; host: string },
 ): Promise<LiveServer> {
   const http = createServer();
   const io = new Server(http, { cors: { origin: '*' } });
   io.on('connection', (socket) => {
     socket.emit('connected', { id: socket.id });
-    bindOnRegister(db, socket);
+    bindOnRegister(sessions, socket);
   });
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

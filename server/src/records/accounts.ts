@@ -10,6 +10,9 @@ export interface UserRecord {
   users_img: string | null;
 }
 
+/** Who vouches for a social account. */
+export type Provider = 'facebook' | 'google' | 'apple';
+
 export interface CustomerGroup {
   name: string;
 }
@@ -18,7 +21,7 @@ export interface UserProfile {
   first_name: string;
   last_name: string;
   phone: string | null;
-  /** What the service holds: the hash, sent back unchanged to keep the password. */
+  /** A fixed marker, never the password or its hash; sent back unchanged, it keeps the password. */
   password: string;
   gender: string;
   users_img: string | null;

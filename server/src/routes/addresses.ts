@@ -8,16 +8,16 @@ import type { RouteModule } from './types.ts';
 
 const NO_SUCH_ADDRESS = 'no such address in your address book';
 
-export const addressRoutes: RouteModule = (api, { db }) => {
+export const addressRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Address/getAddressByUserId', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     return ok(addresses.addressesOf(db, userId));
   });
 
   api.post('/apiV2/Address/addAddressByUserId', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const fields = readAddressFields(body);
     if ('error' in fields) return refuse(fields.error);
@@ -26,7 +26,7 @@ export const addressRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Address/updateAddress', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const addressId = readId(body.address_id);
     if (addressId === null) return refuse('address_id must be an id');
@@ -41,7 +41,7 @@ export const addressRoutes: RouteModule = (api, { db }) => {
   // The app sends no users_id here: the token alone names the user.
   api.post('/apiV2/Address/deleteAddress', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(db, body['x-access-token']);
+    const userId = tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const addressId = readId(body.address_id);
     if (addressId === null) return refuse('address_id must be an id');

@@ -27,9 +27,9 @@ function cartLines(request: FastifyRequest, db: Database, userId: number): CartL
   });
 }
 
-export const cartRoutes: RouteModule = (api, { db }) => {
+export const cartRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Cart/getCart', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const lines = cartLines(request, db, userId);
     return ok(lines, { ...cartTotals(lines) });
@@ -37,7 +37,7 @@ export const cartRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Cart/addCart', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const productId = readId(body.product_id);
     const amount = readAmount(body.amount);
@@ -51,7 +51,7 @@ export const cartRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Cart/updateCart', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const cartId = readId(body.users_cart_id);
     const productId = readId(body.product_id);
@@ -64,7 +64,7 @@ export const cartRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Cart/deleteCart', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const cartId = readId(body.users_cart_id);
     if (cartId === null) return refuse('users_cart_id must be an id');

@@ -9,6 +9,9 @@ import type { RouteModule } from './types.ts';
 
 const NOTHING_FOUND = 'no products found';
 
+/** A search phrase; the longest product name is far shorter. */
+const MAX_SEARCH = 200;
+
 export const catalogueRoutes: RouteModule = (api, { db }) => {
   api.post('/apiV2/Banner/getBanner', async (request) =>
     ok(catalogue.banners(db).map((b) => ({ banner_img: pictureUrl(request, b.banner_img), link: b.link }))),
@@ -35,7 +38,8 @@ export const catalogueRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Product/getProduct', async (request) => {
     const text = readText(readBody(request).filter_name);
-    if (text === null) return refuse('filter_name must be a text');
+    if (text === null || text.length > MAX_SEARCH)
+      return refuse(`filter_name must be a text of at most ${MAX_SEARCH} characters`);
     const rows = catalogue.searchProducts(db, text.trim());
     if (rows.length === 0) return refuse(NOTHING_FOUND);
     return ok(rows.map((row) => presentProduct(request, row)));

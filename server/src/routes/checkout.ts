@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import { placeOrderFromCart } from '../domain/orders/place-order.ts';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
@@ -17,16 +16,7 @@ import type { RouteModule } from './types.ts';
 const NO_SUCH_ORDER = 'no such order of yours';
 const CLOSED = 'the order can no longer change';
 
-/** Null when the slip now belongs to the order, else why not. */
-function attachSlip(db: Database, fields: Record<string, string>, path: string): string | null {
-  const userId = tokenUser(db, fields['x-access-token']);
-  if (userId === null) return SIGN_IN_REQUIRED;
-  const order = orderOfUser(db, userId, fields.orders_id ?? '');
-  if (order === undefined) return NO_SUCH_ORDER;
-  return setSlip(db, order.order_pk, path) ? null : CLOSED;
-}
-
-export const checkoutRoutes: RouteModule = (api, { db, dataDir }) => {
+export const checkoutRoutes: RouteModule = (api, { db, sessions, pictures }) => {
   api.post('/apiV2/Coupon/checkCoupon', async (request) => {
     const body = readBody(request);
     const code = readText(body.code)?.trim() ?? '';
@@ -42,7 +32,7 @@ export const checkoutRoutes: RouteModule = (api, { db, dataDir }) => {
 
   api.post('/apiV2/Orders/addOrders', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const order = readOrderRequest(body);
     if ('error' in order) return refuse(order.error);
@@ -63,7 +53,7 @@ export const checkoutRoutes: RouteModule = (api, { db, dataDir }) => {
 
   api.post('/apiV2/Payment/updatePayment', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const paymentType = readCount(body.payment_type);
     // 0 is what the app sends when it could not load the methods: no method chosen yet.
@@ -76,15 +66,21 @@ export const checkoutRoutes: RouteModule = (api, { db, dataDir }) => {
     return ok([]);
   });
 
-  // The form carries no users_id: the token alone names the user, who must own the order.
+  // The form carries no users_id: the token alone names the user, who must own the order. A slip
+  // sent again is kept beside the first: both are evidence of the payment.
   api.post('/apiV2/Payment/uploadPicturePayment', async (request) => {
-    const upload = await readUpload(request, dataDir);
+    const upload = await readUpload(request);
     if ('error' in upload) return refuse(upload.error);
     const { fields, picture } = upload;
+    const userId = tokenUser(sessions, fields['x-access-token']);
+    if (userId === null) return refuse(SIGN_IN_REQUIRED);
     if (picture === null) return refuse('fileimg is required');
-    const refusal = attachSlip(db, fields, picture.path);
-    if (refusal === null) return ok([]);
-    await picture.discard();
-    return refuse(refusal);
+    const order = orderOfUser(db, userId, fields.orders_id ?? '');
+    if (order === undefined) return refuse(NO_SUCH_ORDER);
+    const stored = await pictures.store(userId, picture);
+    if ('error' in stored) return refuse(stored.error);
+    if (setSlip(db, order.order_pk, stored.path)) return ok([]);
+    await stored.discard();
+    return refuse(CLOSED);
   });
 };

@@ -3,15 +3,15 @@ import { ok, readBody, refuse } from '../http/envelope.ts';
 import { markAllRead, notificationsOf } from '../store/notifications.ts';
 import type { RouteModule } from './types.ts';
 
-export const notificationRoutes: RouteModule = (api, { db }) => {
+export const notificationRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Notification/getNotificationByusersId', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     return userId === null ? refuse(SIGN_IN_REQUIRED) : ok(notificationsOf(db, userId));
   });
 
   // Opening any one notification's target marks them all read.
   api.post('/apiV2/Notification/updateIsread', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     markAllRead(db, userId);
     return ok([]);

@@ -17,9 +17,9 @@ import type { RouteModule } from './types.ts';
 const NO_SUCH_ORDER = 'no such order';
 const MAX_CANCEL_TEXT = 500;
 
-export const orderRoutes: RouteModule = (api, { db }) => {
+export const orderRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Orders/getOrdersByUserId', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     return ok(orders.ordersOfUser(db, userId).map(presentOrderListEntry));
   });
@@ -27,7 +27,7 @@ export const orderRoutes: RouteModule = (api, { db }) => {
   // Only the token names the user here; an order of another user is not found.
   api.post('/apiV2/Orders/getOrdersByOrdersId', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(db, body['x-access-token']);
+    const userId = tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED, {});
     const order = orders.orderOfUser(db, userId, readText(body.orders_id) ?? '');
     if (order === undefined) return refuse(NO_SUCH_ORDER, {});
@@ -46,7 +46,7 @@ export const orderRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Orders/cancelOrder', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(db, body['x-access-token']);
+    const userId = tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const reasonId = readId(body.status_cancel_id);
     const text = readText(body.status_cancel_text ?? '');

@@ -9,6 +9,7 @@ import { readDecimal } from '../http/order-input.ts';
 import {
   FAILURE_PATH,
   paymentFormPage,
+  paymentPageHeaders,
   paymentProblemPage,
   resultPage,
   SUCCESS_PATH,
@@ -105,7 +106,7 @@ export const paymentPageRoutes: RouteModule = (app, { db, notify }) => {
       },
     );
 
-    pages.get<{ Querystring: Query }>(CARD_PAGE, async (request, reply) => {
+    pages.get<{ Querystring: Query }>(CARD_PAGE, paymentPageHeaders, async (request, reply) => {
       const { query } = request;
       return showForm(
         reply,
@@ -115,7 +116,7 @@ export const paymentPageRoutes: RouteModule = (app, { db, notify }) => {
       );
     });
 
-    pages.get<{ Querystring: Query }>(PAYPAL_PAGE, async (request, reply) => {
+    pages.get<{ Querystring: Query }>(PAYPAL_PAGE, paymentPageHeaders, async (request, reply) => {
       const { query } = request;
       return showForm(reply, 'paypal', param(query, 'orderId'), param(query, 'amount'));
     });
@@ -137,10 +138,14 @@ export const paymentPageRoutes: RouteModule = (app, { db, notify }) => {
       const paid = payAndNotify(db, notify, payable.order, channel.paymentType);
       return reply.redirect(paid ? SUCCESS_PATH : FAILURE_PATH, 303);
     };
-    pages.post(CARD_PAGE, async (request, reply) => decide(readBody(request), reply));
-    pages.post(PAYPAL_PAGE, async (request, reply) => decide(readBody(request), reply));
+    pages.post(CARD_PAGE, paymentPageHeaders, async (request, reply) => decide(readBody(request), reply));
+    pages.post(PAYPAL_PAGE, paymentPageHeaders, async (request, reply) => decide(readBody(request), reply));
 
-    pages.get(SUCCESS_PATH, async (_request, reply) => sendHtml(reply, 200, resultPage(true)));
-    pages.get(FAILURE_PATH, async (_request, reply) => sendHtml(reply, 200, resultPage(false)));
+    pages.get(SUCCESS_PATH, paymentPageHeaders, async (_request, reply) =>
+      sendHtml(reply, 200, resultPage(true)),
+    );
+    pages.get(FAILURE_PATH, paymentPageHeaders, async (_request, reply) =>
+      sendHtml(reply, 200, resultPage(false)),
+    );
   });
 };

@@ -22,9 +22,9 @@ function presentRedemption(request: FastifyRequest, row: redemptions.RedemptionR
   return { ...shown, product_img: pictureUrl(request, row.product_img) };
 }
 
-export const pointRoutes: RouteModule = (api, { db }) => {
+export const pointRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Point/getPointByuserId', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED, {});
     return ok({ score: pointBalance(db, userId) });
   });
@@ -42,7 +42,7 @@ export const pointRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Point/addGift', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const giftId = readId(body.product_gift_id);
     const gift = giftId === null ? undefined : giftById(db, giftId);
@@ -60,7 +60,7 @@ export const pointRoutes: RouteModule = (api, { db }) => {
   });
 
   api.post('/apiV2/Point/getOldgift', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     return ok(redemptions.redemptionsOf(db, userId).map((row) => presentRedemption(request, row)));
   });
@@ -68,7 +68,7 @@ export const pointRoutes: RouteModule = (api, { db }) => {
   // These two carry only the token: it names the user, who must own the redemption.
   api.post('/apiV2/Point/getOrderGiftbyid', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(db, body['x-access-token']);
+    const userId = tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED, {});
     const id = readId(body.users_gift_id);
     const row = id === null ? undefined : redemptions.redemptionOf(db, userId, id);
@@ -78,7 +78,7 @@ export const pointRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Point/cencalGiftbyid', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(db, body['x-access-token']);
+    const userId = tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const id = readId(body.users_gift_id);
     const result = id === null ? 'not-found' : redemptions.cancelRedemption(db, userId, id);

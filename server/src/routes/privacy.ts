@@ -1,4 +1,5 @@
 import { escapeHtml, htmlPage } from '../http/html.ts';
+import { pageHeaders } from '../http/page-headers.ts';
 import { shopSetting } from '../store/settings.ts';
 import type { RouteModule } from './types.ts';
 
@@ -37,13 +38,13 @@ function policy(phone: string, line: string): string {
 </main>`;
 }
 
+const STYLE = 'li { margin-bottom: .4em; }';
+
 export const privacyRoutes: RouteModule = (app, { db }) => {
-  app.get('/privacy_policy.html', async (_request, reply) => {
+  app.get('/privacy_policy.html', pageHeaders(STYLE, 'none'), async (_request, reply) => {
     const setting = shopSetting(db);
     return reply
       .type('text/html; charset=utf-8')
-      .send(
-        htmlPage('นโยบายความเป็นส่วนตัว', 'li { margin-bottom: .4em; }', policy(setting.phone, setting.line)),
-      );
+      .send(htmlPage('นโยบายความเป็นส่วนตัว', STYLE, policy(setting.phone, setting.line)));
   });
 };

@@ -1,7 +1,12 @@
-import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../domain/auth/passwords.ts';
-import { readGroupNames, readName, readNewPassword, readPhone } from '../http/account-input.ts';
-import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
+import { hashPassword, verifyPassword } from '../domain/auth/passwords.ts';
+import {
+  readGroupNames,
+  readName,
+  readNewPassword,
+  readPhone,
+  UNCHANGED_PASSWORD,
+} from '../http/account-input.ts';
+import { readToken, requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
 import { readText } from '../http/input.ts';
 import { pictureUrl } from '../http/pictures.ts';
@@ -9,20 +14,26 @@ import { tokenUser } from '../http/session-user.ts';
 import type { UserProfile } from '../records/accounts.ts';
 import { groupIdsByName, groupNamesOf } from '../store/customer-groups.ts';
 import { type UserRow, updateProfile, userById } from '../store/users.ts';
-import type { RouteModule } from './types.ts';
+import type { AccountDeps, RouteModule } from './types.ts';
 import { BAD_GROUPS, customerGroupPage, PHONE_TAKEN } from './users.ts';
 
 type Checked<T> = { value: T } | { error: string };
 
 /**
- * The password to keep: the held hash when the editor sends it back unchanged (it never shows it),
- * otherwise the hash of a new password of at least 4 characters.
+ * The password to keep: the stored one when the editor sends back the marker it was given (or,
+ * for an account without a password, the empty text) or the password it already is (the editor
+ * asks for it on every save), otherwise the hash of a new password.
  */
 async function passwordHash(user: UserRow, sent: unknown): Promise<Checked<string | null>> {
   const text = readText(sent);
-  if (text !== null && text === (user.password_hash ?? '')) return { value: user.password_hash };
+  if (text === UNCHANGED_PASSWORD || (text === '' && user.password_hash === null)) {
+    return { value: user.password_hash };
+  }
   const password = readNewPassword(text);
   if (password === null) return { error: 'password must have at least 4 characters' };
+  if (user.password_hash !== null && (await verifyPassword(password, user.password_hash))) {
+    return { value: user.password_hash };
+  }
   return { value: await hashPassword(password) };
 }
 
@@ -34,7 +45,7 @@ function phoneOf(user: UserRow, sent: unknown): Checked<string | null> {
   return phone === null ? { error: 'phone must have 9 or 10 digits' } : { value: phone };
 }
 
-async function saveProfile(db: Database, user: UserRow, body: Body): Promise<Envelope> {
+async function saveProfile({ db, sessions }: AccountDeps, user: UserRow, body: Body): Promise<Envelope> {
   const firstName = readName(body.first_name);
   const lastName = readName(body.last_name);
   const groupNames = readGroupNames(body.users_type);
@@ -52,20 +63,22 @@ async function saveProfile(db: Database, user: UserRow, body: Body): Promise<Env
     phone: phone.value,
     password_hash: hash.value,
   };
-  const saved = updateProfile(db, user.users_id, change, groupIds);
-  return saved ? ok([]) : refuse(PHONE_TAKEN);
+  if (!updateProfile(db, user.users_id, change, groupIds)) return refuse(PHONE_TAKEN);
+  // A new password signs out every other device; this one keeps its session.
+  if (hash.value !== user.password_hash) sessions.endAll(user.users_id, readToken(body['x-access-token']));
+  return ok([]);
 }
 
-export const profileRoutes: RouteModule = (api, { db }) => {
+export const profileRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Users/getUsersById', async (request) => {
-    const userId = requireUser(db, readBody(request));
+    const userId = requireUser(sessions, readBody(request));
     const user = userId === null ? undefined : userById(db, userId);
     if (user === undefined) return refuse(SIGN_IN_REQUIRED);
     const profile: UserProfile = {
       first_name: user.first_name,
       last_name: user.last_name,
       phone: user.phone,
-      password: user.password_hash ?? '',
+      password: UNCHANGED_PASSWORD,
       gender: user.gender,
       users_img: pictureUrl(request, user.users_img),
       social_id: user.social_id ?? '',
@@ -76,14 +89,14 @@ export const profileRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Users/updateUsers', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(db, body);
+    const userId = requireUser(sessions, body);
     const user = userId === null ? undefined : userById(db, userId);
-    return user === undefined ? refuse(SIGN_IN_REQUIRED) : saveProfile(db, user, body);
+    return user === undefined ? refuse(SIGN_IN_REQUIRED) : saveProfile({ db, sessions }, user, body);
   });
 
   api.post('/admin/Typeuser/getTypeuser', async (request) => {
     const body = readBody(request);
-    if (tokenUser(db, body['x-access-token']) === null) return refuse(SIGN_IN_REQUIRED);
+    if (tokenUser(sessions, body['x-access-token']) === null) return refuse(SIGN_IN_REQUIRED);
     return customerGroupPage(db, body);
   });
 };

@@ -6,7 +6,7 @@ import type { RouteModule } from './types.ts';
 
 const MAX_PUSH_TOKEN = 500;
 
-export const pushRoutes: RouteModule = (api, { db }) => {
+export const pushRoutes: RouteModule = (api, { db, sessions }) => {
   // Sent from the home screen whether or not someone is signed in.
   api.post('/apiV2/users/updatePushtoken', async (request) => {
     const body = readBody(request);
@@ -14,7 +14,7 @@ export const pushRoutes: RouteModule = (api, { db }) => {
     if (pushToken === '' || pushToken.length > MAX_PUSH_TOKEN)
       return refuse('push_token must be a device token');
     const signedOut = body.users_id === null || body.users_id === undefined || body.users_id === 'null';
-    const userId = signedOut ? null : requireUser(db, body);
+    const userId = signedOut ? null : requireUser(sessions, body);
     if (!signedOut && userId === null) return refuse(SIGN_IN_REQUIRED);
     savePushToken(db, pushToken, userId);
     return ok([]);

@@ -1,18 +1,17 @@
-import type { Database } from 'better-sqlite3';
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { type Body, ok, readBody, refuse } from '../http/envelope.ts';
 import { readCount, readId, readText } from '../http/input.ts';
 import { reviewOrderLine, reviewRider } from '../store/order-reviews.ts';
 import { orderOfUser, type OrderRow } from '../store/orders.ts';
-import type { RouteModule } from './types.ts';
+import type { AccountDeps, RouteModule } from './types.ts';
 
 const MAX_REVIEW_TEXT = 1000;
 
 type Reviewable = { order: OrderRow; userId: number; score: number; text: string } | { refusal: string };
 
 /** A review needs the user's own completed order, a score from 0 to 5 and a short text. */
-function readReview(db: Database, body: Body): Reviewable {
-  const userId = requireUser(db, body);
+function readReview({ db, sessions }: AccountDeps, body: Body): Reviewable {
+  const userId = requireUser(sessions, body);
   if (userId === null) return { refusal: SIGN_IN_REQUIRED };
   const score = readCount(body.score);
   const text = readText(body.text ?? '');
@@ -24,10 +23,10 @@ function readReview(db: Database, body: Body): Reviewable {
   return { order, userId, score, text: text.trim() };
 }
 
-export const reviewRoutes: RouteModule = (api, { db }) => {
+export const reviewRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Review/reviewProduct', async (request) => {
     const body = readBody(request);
-    const review = readReview(db, body);
+    const review = readReview({ db, sessions }, body);
     if ('refusal' in review) return refuse(review.refusal);
     const productId = readId(body.product_id);
     if (productId === null) return refuse('product_id must be a product id');
@@ -39,7 +38,7 @@ export const reviewRoutes: RouteModule = (api, { db }) => {
 
   api.post('/apiV2/Review/reviewRider', async (request) => {
     const body = readBody(request);
-    const review = readReview(db, body);
+    const review = readReview({ db, sessions }, body);
     if ('refusal' in review) return refuse(review.refusal);
     const riderId = readId(body.rider_id);
     if (riderId === null || riderId !== review.order.drivers_id)

@@ -1,13 +1,27 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import type { Sessions } from '../domain/auth/sessions.ts';
+import type { SocialVerifiers } from '../domain/auth/social/verifiers.ts';
+import type { Clock } from '../domain/clock.ts';
 import type { Notifier } from '../domain/notifier.ts';
+import type { AddressLimits } from '../http/rate-limit.ts';
+import type { PictureStore } from '../http/uploads.ts';
 
 export interface RouteDeps {
   db: Database;
   /** The service's own files: the database, uploads, the staff key. */
   dataDir: string;
   notify: Notifier;
+  sessions: Sessions;
+  clock: Clock;
+  /** One per configured provider; social sign-in with any other is refused. */
+  verifiers: SocialVerifiers;
+  limits: AddressLimits;
+  pictures: PictureStore;
 }
+
+/** What a check of the signed-in user needs. */
+export type AccountDeps = Pick<RouteDeps, 'db' | 'sessions'>;
 
 /** One family of operations, registered under its prefix. */
 export type RouteModule = (api: FastifyInstance, deps: RouteDeps) => void;

@@ -1,23 +1,26 @@
-import { randomInt } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { hashPassword, verifyPassword } from '../domain/auth/passwords.ts';
-import { createSession } from '../domain/auth/sessions.ts';
-import { readGroupNames, readName, readNewPassword, readPhone, readSocialId } from '../http/account-input.ts';
-import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
+import { hashPassword } from '../domain/auth/passwords.ts';
+import { NO_ACCOUNT, resetPassword } from '../domain/auth/password-reset.ts';
+import type { Sessions } from '../domain/auth/sessions.ts';
+import { signInWithPassword, WRONG_PASSWORD } from '../domain/auth/sign-in.ts';
+import { socialSignIn } from '../domain/auth/social-sign-in.ts';
+import {
+  readGroupNames,
+  readName,
+  readNewPassword,
+  readPhone,
+  readSocialId,
+  readSocialProof,
+} from '../http/account-input.ts';
+import { readToken } from '../http/auth.ts';
+import { type Body, type Envelope, ok, readBody, refuse, refuseWithWait } from '../http/envelope.ts';
 import { readCount, readText } from '../http/input.ts';
 import { pictureUrl } from '../http/pictures.ts';
+import { addressLimit } from '../http/rate-limit.ts';
 import type { CustomerGroup, UserRecord } from '../records/accounts.ts';
 import { customerGroups, groupIdsByName } from '../store/customer-groups.ts';
-import { queueTextMessage } from '../store/outbox.ts';
-import {
-  createCustomer,
-  setPasswordHash,
-  type UserRow,
-  userById,
-  userByPhone,
-  userBySocialId,
-} from '../store/users.ts';
+import { createCustomer, type UserRow } from '../store/users.ts';
 import type { RouteModule } from './types.ts';
 
 export const PHONE_TAKEN = 'phone number already registered';
@@ -44,14 +47,7 @@ export function customerGroupPage(db: Database, body: Body): Envelope {
   return ok(groups);
 }
 
-// No 0/O or 1/l/I: the password is read off a phone's text message.
-const PASSWORD_LETTERS = 'abcdefghjkmnpqrstuvwxyz23456789';
-
-function newPassword(): string {
-  return Array.from({ length: 8 }, () => PASSWORD_LETTERS[randomInt(PASSWORD_LETTERS.length)]).join('');
-}
-
-async function register(db: Database, body: Body): Promise<Envelope> {
+async function register(db: Database, sessions: Sessions, body: Body): Promise<Envelope> {
   const phone = readPhone(body.phone);
   const password = readNewPassword(body.password);
   const firstName = readName(body.first_name);
@@ -63,68 +59,72 @@ async function register(db: Database, body: Body): Promise<Envelope> {
   const groupIds = groupNames === null ? null : groupIdsByName(db, groupNames);
   if (groupIds === null) return refuse(BAD_GROUPS);
   const gender = readName(body.gender) ?? '';
-  const account = { first_name: firstName, last_name: lastName, gender, phone, social_id: null };
+  const account = {
+    first_name: firstName,
+    last_name: lastName,
+    gender,
+    phone,
+    social_id: null,
+    social_provider: null,
+  };
   const userId = createCustomer(db, { ...account, password_hash: await hashPassword(password) }, groupIds);
   if (userId === null) return refuse(PHONE_TAKEN);
-  return ok(userId, { token: createSession(db, userId) });
+  return ok(userId, { token: sessions.create(userId) });
 }
 
-/** Facebook, Google and Apple: the account of the social id, made on its first sign-in. */
-function socialSignIn(request: FastifyRequest, db: Database, socialId: string, body: Body): Envelope {
-  let user = userBySocialId(db, socialId);
-  if (user === undefined) {
-    const account = {
-      first_name: readName(body.first_name) ?? '',
-      last_name: readName(body.last_name) ?? '',
-      gender: '',
-      phone: null,
-      password_hash: null,
-      social_id: socialId,
-    };
-    const userId = createCustomer(db, account, []);
-    user = userId === null ? undefined : userById(db, userId);
-  }
-  if (user === undefined) return refuse('sign-in failed');
-  return ok(presentUser(request, user), {
-    token: createSession(db, user.users_id),
-    users_type: user.users_type,
-  });
-}
+export const userRoutes: RouteModule = (api, deps) => {
+  const { db, sessions, verifiers, limits } = deps;
+  const signInLimit = addressLimit(limits.signInsPerMinute, '1 minute');
 
-export const userRoutes: RouteModule = (api, { db }) => {
-  api.post('/apiV2/Users/login', async (request) => {
+  api.post('/apiV2/Users/login', signInLimit, async (request) => {
     const body = readBody(request);
     const phone = readText(body.phone)?.trim() ?? '';
     const password = readText(body.password) ?? '';
     if (phone === '' || password === '') return refuse('phone and password are required');
-    const user = userByPhone(db, phone);
-    // Verified even for an unknown phone, so both refusals take the same time.
-    const valid = await verifyPassword(password, user?.password_hash ?? null);
-    if (user === undefined || !valid) return refuse('wrong phone number or password');
-    return ok(presentUser(request, user), { token: createSession(db, user.users_id) });
+    // No account has any other phone, and the throttles keep no key for it.
+    if (readPhone(phone) === null) return refuse(WRONG_PASSWORD);
+    const outcome = await signInWithPassword(deps, phone, password, request.ip);
+    if ('refusal' in outcome) return refuseWithWait(outcome);
+    return ok(presentUser(request, outcome.user), { token: outcome.token });
   });
 
-  api.post('/apiV2/users/createUsers', async (request) => {
+  // Registration with a phone and password, or a social sign-in with `social_id` and its proof.
+  api.post('/apiV2/users/createUsers', signInLimit, async (request) => {
     const body = readBody(request);
-    if (body.social_id === undefined || body.social_id === null) return register(db, body);
+    if (body.social_id === undefined || body.social_id === null) return register(db, sessions, body);
     const socialId = readSocialId(body.social_id);
-    return socialId === null
-      ? refuse('social_id must be an account id')
-      : socialSignIn(request, db, socialId, body);
+    if (socialId === null) return refuse('social_id must be an account id');
+    const proof = readSocialProof(body);
+    if (proof === null)
+      return refuse('one proof is required: access_token, id_token, or identity_token with nonce');
+    const outcome = await socialSignIn(deps, verifiers, {
+      ...proof,
+      socialId,
+      firstName: readName(body.first_name) ?? '',
+      lastName: readName(body.last_name) ?? '',
+    });
+    if ('refusal' in outcome) {
+      request.log.info({ provider: proof.provider, refusal: outcome.refusal }, 'social sign-in refused');
+      return refuseWithWait(outcome);
+    }
+    return ok(presentUser(request, outcome.user), {
+      token: outcome.token,
+      users_type: outcome.user.users_type,
+    });
   });
 
-  // Renews the password and sends it by text message; the answer never carries it.
-  api.post('/apiV2/Users/forGotpassword', async (request) => {
-    const phone = readText(readBody(request).phone)?.trim() ?? '';
-    const user = phone === '' ? undefined : userByPhone(db, phone);
-    if (user === undefined || user.phone === null) return refuse('no account has this phone number');
-    const password = newPassword();
-    const hash = await hashPassword(password);
-    db.transaction(() => {
-      setPasswordHash(db, user.users_id, hash);
-      queueTextMessage(db, phone, `ดินดีการเกษตร: รหัสผ่านใหม่ของคุณคือ ${password} โปรดเปลี่ยนรหัสผ่านหลังเข้าสู่ระบบ`);
-    })();
-    return ok([]);
+  // Sends a new password by text message; the answer never carries it.
+  api.post('/apiV2/Users/forGotpassword', addressLimit(limits.resetsPerHour, '1 hour'), async (request) => {
+    const phone = readPhone(readBody(request).phone);
+    if (phone === null) return refuse(NO_ACCOUNT);
+    const outcome = await resetPassword(deps, phone);
+    return 'refusal' in outcome ? refuseWithWait(outcome) : ok([]);
+  });
+
+  // Ends the session of the token; the app calls it when it signs out and ignores the answer.
+  api.post('/apiV2/Users/logout', async (request) => {
+    const token = readToken(readBody(request)['x-access-token']);
+    return token !== null && sessions.end(token) ? ok([]) : refuse('no such session');
   });
 
   api.post('/apiV2/users/getTypeuser', async (request) => customerGroupPage(db, readBody(request)));

@@ -1,13 +1,17 @@
 import type { Database } from 'better-sqlite3';
-import type { UserRecord } from '../records/accounts.ts';
+import type { Provider, UserRecord } from '../records/accounts.ts';
 
 export interface UserRow extends UserRecord {
   password_hash: string | null;
+  /** A password sent by a reset, usable beside the old one until it is first used. */
+  reset_password_hash: string | null;
   social_id: string | null;
+  /** Null for a social account made before proofs were checked. */
+  social_provider: Provider | null;
 }
 
 const USER_COLUMNS =
-  'users_id, users_type, first_name, last_name, gender, phone, password_hash, users_img, social_id';
+  'users_id, users_type, first_name, last_name, gender, phone, password_hash, reset_password_hash, users_img, social_id, social_provider';
 
 export function userByPhone(db: Database, phone: string): UserRow | undefined {
   return db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`).get(phone);
@@ -30,7 +34,7 @@ export function phoneTaken(db: Database, phone: string, exceptUserId = 0): boole
 
 export type NewAccount = Pick<
   UserRow,
-  'first_name' | 'last_name' | 'gender' | 'phone' | 'password_hash' | 'social_id'
+  'first_name' | 'last_name' | 'gender' | 'phone' | 'password_hash' | 'social_id' | 'social_provider'
 >;
 
 function setGroups(db: Database, userId: number, groupIds: readonly number[]): void {
@@ -51,8 +55,8 @@ export function createCustomer(
     if (account.phone !== null && phoneTaken(db, account.phone)) return null;
     const result = db
       .prepare(
-        `INSERT INTO users (users_type, first_name, last_name, gender, phone, password_hash, social_id)
-         VALUES ('user', ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO users (users_type, first_name, last_name, gender, phone, password_hash, social_id, social_provider)
+         VALUES ('user', ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         account.first_name,
@@ -61,6 +65,7 @@ export function createCustomer(
         account.phone,
         account.password_hash,
         account.social_id,
+        account.social_provider,
       );
     const userId = Number(result.lastInsertRowid);
     setGroups(db, userId, groupIds);
@@ -68,9 +73,12 @@ export function createCustomer(
   })();
 }
 
-export type ProfileChange = Omit<NewAccount, 'social_id'>;
+export type ProfileChange = Omit<NewAccount, 'social_id' | 'social_provider'>;
 
-/** Saves the profile and its groups; false when the phone number belongs to another account. */
+/**
+ * Saves the profile and its groups; false when the phone number belongs to another account. A
+ * new password drops a reset password that was not used yet.
+ */
 export function updateProfile(
   db: Database,
   userId: number,
@@ -80,17 +88,63 @@ export function updateProfile(
   return db.transaction(() => {
     if (change.phone !== null && phoneTaken(db, change.phone, userId)) return false;
     db.prepare(
-      'UPDATE users SET first_name = ?, last_name = ?, gender = ?, phone = ?, password_hash = ? WHERE users_id = ?',
-    ).run(change.first_name, change.last_name, change.gender, change.phone, change.password_hash, userId);
+      `UPDATE users SET first_name = ?, last_name = ?, gender = ?, phone = ?, password_hash = ?,
+         reset_password_hash = iif(password_hash IS ?, reset_password_hash, NULL)
+       WHERE users_id = ?`,
+    ).run(
+      change.first_name,
+      change.last_name,
+      change.gender,
+      change.phone,
+      change.password_hash,
+      change.password_hash,
+      userId,
+    );
     setGroups(db, userId, groupIds);
     return true;
   })();
 }
 
-export function setPasswordHash(db: Database, userId: number, hash: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE users_id = ?').run(hash, userId);
+/** Replaces the hash unless it changed meanwhile (a hash renewed at today's cost). */
+export function replacePasswordHash(db: Database, userId: number, old: string, hash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE users_id = ? AND password_hash = ?').run(
+    hash,
+    userId,
+    old,
+  );
 }
 
-export function setUserPicture(db: Database, userId: number, path: string): void {
-  db.prepare('UPDATE users SET users_img = ? WHERE users_id = ?').run(path, userId);
+export function setResetPassword(db: Database, userId: number, hash: string): void {
+  db.prepare('UPDATE users SET reset_password_hash = ? WHERE users_id = ?').run(hash, userId);
+}
+
+/** The reset password becomes the password; false when it was replaced or used meanwhile. */
+export function promoteResetPassword(db: Database, userId: number, resetHash: string): boolean {
+  const result = db
+    .prepare(
+      `UPDATE users SET password_hash = reset_password_hash, reset_password_hash = NULL
+       WHERE users_id = ? AND reset_password_hash = ?`,
+    )
+    .run(userId, resetHash);
+  return result.changes > 0;
+}
+
+/** Records which provider vouches for an account made before proofs were checked. */
+export function bindSocialProvider(db: Database, userId: number, provider: Provider): void {
+  db.prepare('UPDATE users SET social_provider = ? WHERE users_id = ? AND social_provider IS NULL').run(
+    provider,
+    userId,
+  );
+}
+
+/** Sets the user's picture; answers the one it replaced, or null. */
+export function replaceUserPicture(db: Database, userId: number, path: string): string | null {
+  return db.transaction(() => {
+    const old = db
+      .prepare<[number], string | null>('SELECT users_img FROM users WHERE users_id = ?')
+      .pluck()
+      .get(userId);
+    db.prepare('UPDATE users SET users_img = ? WHERE users_id = ?').run(path, userId);
+    return old ?? null;
+  })();
 }

@@ -18,10 +18,34 @@ const STOP_MS = 5_000;
 
 // The service's settings come from here alone, never from the shell that runs the tests: a
 // developer's ADMIN_KEY or PORT must not change what a suite sees.
-const SERVICE_SETTINGS = ['PORT', 'LIVE_PORT', 'HOST', 'DATA_DIR', 'WEB_DIR', 'LOG_LEVEL', 'ADMIN_KEY'];
+const SERVICE_SETTINGS = [
+  'PORT',
+  'LIVE_PORT',
+  'HOST',
+  'DATA_DIR',
+  'WEB_DIR',
+  'LOG_LEVEL',
+  'ADMIN_KEY',
+  'TRUST_PROXY',
+  'SESSION_IDLE_DAYS',
+  'SESSION_MAX_DAYS',
+  'SIGN_IN_LIMIT_PER_MINUTE',
+  'RESET_LIMIT_PER_HOUR',
+  'UPLOAD_QUOTA_MB',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_APP_SECRET',
+  'FACEBOOK_TOKEN_CHECK_URL',
+  'GOOGLE_CLIENT_IDS',
+  'GOOGLE_JWKS_URL',
+  'APPLE_BUNDLE_ID',
+  'APPLE_JWKS_URL',
+];
 
 export interface ServiceOptions {
-  /** Settings on top of the free ports, loopback host and temp database, such as ADMIN_KEY or WEB_DIR. */
+  /**
+   * Settings on top of the free ports, loopback host and temp database, such as ADMIN_KEY, WEB_DIR
+   * or the social sign-in's verifiers (identity-providers.ts gives those).
+   */
   env?: Record<string, string>;
   /** How long to wait for a line the service is to print (its address on start); 30 s by default. */
   waitMs?: number;

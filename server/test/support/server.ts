@@ -3,7 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { buildApp } from '../../src/app.ts';
+import { readSecurity } from '../../src/config.ts';
 import { openDatabase } from '../../src/db/open.ts';
+import { Sessions } from '../../src/domain/auth/sessions.ts';
+import type { Clock } from '../../src/domain/clock.ts';
 import type { Envelope } from '../../src/http/envelope.ts';
 import { liveNotifier } from '../../src/live/notifier.ts';
 import { startLiveServer } from '../../src/live/server.ts';
@@ -23,14 +26,30 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+export interface ServerOptions {
+  webDir?: string;
+  log?: { write(line: string): void };
+  /** Security settings as the service reads them from its environment (social verifiers, sessions). */
+  env?: Record<string, string>;
+  /**
+   * The client address limits: by default roomy enough for suites that sign in many times a
+   * second from one address; the attack suites take the service's own.
+   */
+  limits?: 'roomy' | 'service';
+  clock?: Clock;
+}
+
+const roomy = { SIGN_IN_LIMIT_PER_MINUTE: '100000', RESET_LIMIT_PER_HOUR: '100000' };
+
 /** A real server on a free port over a fresh, seeded database in a temp folder. */
-export async function startServer(
-  options: { webDir?: string; log?: { write(line: string): void } } = {},
-): Promise<TestServer> {
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+  const security = readSecurity({ ...(options.limits === 'service' ? {} : roomy), ...options.env });
+  const clock = options.clock ?? Date.now;
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const db = openDatabase(join(dataDir, 'shop.sqlite'));
   await seedDemoShop(db);
-  const live = await startLiveServer(db, { port: 0, host: '127.0.0.1' });
+  const sessions = new Sessions(db, security.sessions, clock);
+  const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1' });
   const adminKey = 'test-staff-key';
   const app = buildApp({
     db,
@@ -38,6 +57,9 @@ export async function startServer(
     dataDir,
     notify: liveNotifier(db, live.io),
     adminKey,
+    sessions,
+    security,
+    clock,
     logger: options.log ? { level: 'info', stream: options.log } : false,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });

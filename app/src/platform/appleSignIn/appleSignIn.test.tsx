@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { fireEvent, render } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 
@@ -10,7 +12,19 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
 }));
 
+// Node's own secure source and SHA-256 stand in for the phone's.
+jest.mock('expo-crypto', () => {
+  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    getRandomBytesAsync: async (count: number) => new Uint8Array(crypto.randomBytes(count)),
+    digestStringAsync: async (_algorithm: string, data: string) =>
+      crypto.createHash('sha256').update(data).digest('hex'),
+  };
+});
+
 const signInAsync = jest.mocked(AppleAuthentication.signInAsync);
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const { FULL_NAME, EMAIL } = AppleAuthentication.AppleAuthenticationScope;
 
 const credential: AppleAuthentication.AppleAuthenticationCredential = {
@@ -39,7 +53,7 @@ describe('Sign in with Apple on iOS', () => {
     await expect(appleSignIn.available()).resolves.toBe(true);
   });
 
-  it.each<[string, AppleAuthentication.AppleAuthenticationCredential, AppleCredential]>([
+  it.each<[string, AppleAuthentication.AppleAuthenticationCredential, Omit<AppleCredential, 'nonce'>]>([
     [
       'a first sign-in',
       credential,
@@ -58,8 +72,18 @@ describe('Sign in with Apple on iOS', () => {
     ],
   ])('asks for the full name and the e-mail and hands back %s', async (_, answer, expected) => {
     signInAsync.mockResolvedValueOnce(answer);
-    await expect(appleSignIn.signIn()).resolves.toEqual(expected);
-    expect(signInAsync).toHaveBeenCalledWith({ requestedScopes: [FULL_NAME, EMAIL] });
+    const signedIn = await appleSignIn.signIn();
+    expect(signedIn).toEqual({ ...expected, nonce: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(signInAsync).toHaveBeenCalledWith({
+      requestedScopes: [FULL_NAME, EMAIL],
+      nonce: sha256(signedIn.nonce),
+    });
+  });
+
+  it('makes a new nonce for every sign-in', async () => {
+    signInAsync.mockResolvedValue(credential);
+    const [first, second] = [await appleSignIn.signIn(), await appleSignIn.signIn()];
+    expect(first.nonce).not.toBe(second.nonce);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import * as Crypto from 'expo-crypto';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -16,17 +17,30 @@ function withContractCode(error: unknown): unknown {
   return error;
 }
 
+/** 32 bytes from the system's secure source, as hex, and the SHA-256 of that text that Apple takes. */
+async function newNonce(): Promise<{ raw: string; hashed: string }> {
+  const bytes = await Crypto.getRandomBytesAsync(32);
+  const raw = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const hashed = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, raw);
+  return { raw, hashed };
+}
+
 async function signIn(): Promise<AppleCredential> {
   const { FULL_NAME, EMAIL } = AppleAuthentication.AppleAuthenticationScope;
   try {
+    const nonce = await newNonce();
     // signInAsync itself refuses a credential without a user or an identity token.
-    const credential = await AppleAuthentication.signInAsync({ requestedScopes: [FULL_NAME, EMAIL] });
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [FULL_NAME, EMAIL],
+      nonce: nonce.hashed,
+    });
     return {
       firstName: credential.fullName?.givenName ?? '',
       lastName: credential.fullName?.familyName ?? '',
       id: credential.user,
       email: credential.email,
       identityToken: credential.identityToken ?? '',
+      nonce: nonce.raw,
     };
   } catch (error) {
     throw withContractCode(error);

@@ -11,7 +11,13 @@ export type AppleCredential = {
   /** Apple's user identifier, the same for every sign-in of the account. */
   id: string;
   email: string | null;
+  /** Apple's signed statement of the sign-in, which the service checks. */
   identityToken: string;
+  /**
+   * The nonce the sign-in made from a secure random source. Apple put its SHA-256 (hex) into the
+   * identity token; the service gets it as it was made and checks the two against each other.
+   */
+  nonce: string;
 };
 
 /** The code of the error a cancelled sign-in fails with. */
@@ -22,8 +28,9 @@ export type AppleSignIn = {
   /** Whether the device offers Sign in with Apple. */
   available(): Promise<boolean>;
   /**
-   * Signs in, asking for the full name and the e-mail. Fails with the library's
-   * own error, whose `code` is APPLE_SIGN_IN_CANCELED when the user cancelled.
+   * Signs in, asking for the full name and the e-mail, with a nonce of its own
+   * making. Fails with the library's own error, whose `code` is
+   * APPLE_SIGN_IN_CANCELED when the user cancelled.
    */
   signIn(): Promise<AppleCredential>;
 };

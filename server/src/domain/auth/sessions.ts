@@ -1,23 +1,73 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { insertSession, isSessionOf, sessionOwner } from '../../store/sessions.ts';
+import {
+  deleteSession,
+  deleteSessionsOf,
+  deleteStaleSessions,
+  insertSession,
+  sessionRow,
+  touchSession,
+} from '../../store/sessions.ts';
+import type { Clock } from '../clock.ts';
+
+/** How long a session lives: unused, and in all. */
+export interface SessionRules {
+  idleMs: number;
+  maxMs: number;
+}
+
+// A use is written down at most this often, so a busy session does not write on every request.
+const TOUCH_EVERY_MS = 60_000;
 
 // Only the hash is stored: a copy of the database does not hand out sessions.
 function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function createSession(db: Database, userId: number): string {
-  const token = randomBytes(32).toString('hex');
-  insertSession(db, hashToken(token), userId);
-  return token;
-}
+/**
+ * The signed-in sessions: a token ends when it goes unused for the idle time, when it reaches
+ * its full life, on sign-out, and when its user's password changes.
+ */
+export class Sessions {
+  constructor(
+    private readonly db: Database,
+    private readonly rules: SessionRules,
+    private readonly now: Clock,
+  ) {}
 
-export function sessionBelongsTo(db: Database, token: string, userId: number): boolean {
-  return isSessionOf(db, hashToken(token), userId);
-}
+  create(userId: number): string {
+    const now = this.now();
+    deleteStaleSessions(this.db, userId, now - this.rules.idleMs, now - this.rules.maxMs);
+    const token = randomBytes(32).toString('hex');
+    insertSession(this.db, hashToken(token), userId, now);
+    return token;
+  }
 
-/** The user a token is a session of, or null. */
-export function sessionUser(db: Database, token: string): number | null {
-  return sessionOwner(db, hashToken(token));
+  /** The user a token is a live session of, or null; the use keeps the session from going idle. */
+  userOf(token: string): number | null {
+    const tokenHash = hashToken(token);
+    const row = sessionRow(this.db, tokenHash);
+    if (row === undefined) return null;
+    const now = this.now();
+    if (now - row.used_ms >= this.rules.idleMs || now - row.issued_ms >= this.rules.maxMs) {
+      deleteSession(this.db, tokenHash);
+      return null;
+    }
+    if (now - row.used_ms >= TOUCH_EVERY_MS) touchSession(this.db, tokenHash, now);
+    return row.users_id;
+  }
+
+  belongsTo(token: string, userId: number): boolean {
+    return this.userOf(token) === userId;
+  }
+
+  /** Sign-out: whether the token was a session. */
+  end(token: string): boolean {
+    return deleteSession(this.db, hashToken(token));
+  }
+
+  /** Ends the user's sessions, all of them or all but the one of `keep`. */
+  endAll(userId: number, keep: string | null = null): void {
+    deleteSessionsOf(this.db, userId, keep === null ? null : hashToken(keep));
+  }
 }

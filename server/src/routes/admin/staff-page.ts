@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { htmlPage } from '../../http/html.ts';
+import { pageHeaders } from '../../http/page-headers.ts';
+import { STAFF_PAGE } from '../../http/prefixes.ts';
 import type { RouteModule } from '../types.ts';
 
 // A plain browser script, checked by server/browser/tsconfig.json and served as it is.
@@ -56,10 +58,12 @@ const body = `<main>
 export const staffPageRoutes: RouteModule = (app) => {
   const page = htmlPage('หน้าจัดการร้าน', style, body);
   const staffScript = readFileSync(SCRIPT_FILE, 'utf8');
-  app.get('/staff', async (_request, reply) =>
+  // Nobody may frame the staff page: a frame could trick staff into pressing its buttons.
+  const headers = pageHeaders(style, 'none');
+  app.get(STAFF_PAGE, headers, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page),
   );
-  app.get('/staff/staff.js', async (_request, reply) =>
+  app.get(`${STAFF_PAGE}/staff.js`, headers, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-store').send(staffScript),
   );
 };

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { registerCustomer } from '../support/accounts.ts';
+import { postFrom, TestClock } from '../support/clients.ts';
+import { startServer, type TestServer } from '../support/server.ts';
+
+// Anyone could once lock anyone out by resetting their password, 50 times in 2.6 s.
+
+let server: TestServer;
+const clock = new TestClock();
+before(async () => {
+  server = await startServer({ limits: 'service', clock: clock.now });
+});
+after(() => server.close());
+
+const login = (phone: string, password: string) => server.post('/apiV2/Users/login', { phone, password });
+const sentPasswords = (phone: string) =>
+  server.db
+    .prepare<[string], string>('SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id')
+    .pluck()
+    .all(phone)
+    .map((body) => /รหัสผ่านใหม่ของคุณคือ (\S+)/.exec(body)?.[1] ?? '');
+
+describe('resetting the password of someone else', () => {
+  it('fifty times sends three messages, makes the rest wait and locks nobody out', async () => {
+    const owner = await registerCustomer(server);
+    const answers = [];
+    for (let i = 0; i < 50; i += 1) {
+      // From addresses enough that the address limit is not what stops them.
+      const address = `127.0.5.${Math.floor(i / 5) + 1}`;
+      answers.push(
+        await postFrom(server.base, address, '/apiV2/Users/forGotpassword', { phone: owner.phone }),
+      );
+    }
+    assert.deepEqual(
+      answers.slice(0, 3).map((answer) => answer.envelope.status),
+      [true, true, true],
+    );
+    for (const answer of answers.slice(3)) {
+      assert.equal(answer.envelope.status, false);
+      assert.equal(typeof answer.envelope.retry_after, 'number');
+    }
+    const sent = sentPasswords(owner.phone);
+    assert.equal(sent.length, 3);
+    assert.equal((await login(owner.phone, owner.password)).status, true);
+
+    // Only the last password sent works, and only until the owner uses it; then the old one goes.
+    assert.equal((await login(owner.phone, sent[0] ?? '')).status, false);
+    assert.equal((await login(owner.phone, sent[2] ?? '')).status, true);
+    assert.equal((await login(owner.phone, owner.password)).status, false);
+  });
+
+  it('may be asked again once the wait is over', async () => {
+    const owner = await registerCustomer(server);
+    const reset = () => server.post('/apiV2/Users/forGotpassword', { phone: owner.phone });
+    for (let i = 0; i < 3; i += 1) assert.equal((await reset()).status, true);
+    const waiting = await reset();
+    assert.equal(waiting.retry_after, 600);
+    clock.advance(600_000);
+    assert.equal((await reset()).status, true);
+    assert.equal(sentPasswords(owner.phone).length, 4);
+  });
+});
