@@ -93,11 +93,30 @@ test('a new password is sent by text message for a known phone, and signs in', a
   expect(message?.phone).toBe(demoCustomer.phone);
   const password = /รหัสผ่านใหม่ของคุณคือ (\S+)/.exec(message?.body ?? '')?.[1] ?? '';
   expect(password).not.toBe('');
-  expect(await signsIn(service, demoCustomer)).toBe(false);
+  // Whoever asked for it, the old password keeps working until the new one is used.
+  expect(await signsIn(service, demoCustomer)).toBe(true);
 
   await signInWith(page, demoCustomer.phone, password);
   await expect(sectionTitle(page, homeSections[0])).toBeVisible();
   expect((await storedSession(page)).phone).toBe(demoCustomer.phone);
+  expect(await signsIn(service, demoCustomer)).toBe(false);
+});
+
+test('guessing a password is stopped after a few tries, with when to try again, and stores nothing', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const refused = page.getByText('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง');
+  for (const guess of ['0000', '1111', '2222', '3333', '4444']) {
+    const answered = page.waitForResponse(operationUrl(signInOperation));
+    await signInWith(page, demoCustomer.phone, guess);
+    await answered;
+  }
+  // The right password too waits now: the toast says for how long.
+  await signInWith(page, demoCustomer.phone, demoCustomer.password);
+  await expect(refused.filter({ hasText: /โปรดลองอีกครั้งในอีก \d+ (วินาที|นาที)/ })).toBeVisible();
+  await expect(loginHeading(page)).toBeVisible();
+  await expectSignedOut(page);
 });
 
 test('a new password for an unknown phone is refused, and the phone stays', async ({ page, service }) => {

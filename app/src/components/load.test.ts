@@ -17,6 +17,13 @@ describe('runLoad', () => {
     ['a refusal without a text is the caller’s', async () => refusal, {}, refusal, null],
     ['a refusal with a text is toasted', async () => refusal, { refused: 'ไม่พบ' }, undefined, 'ไม่พบ'],
     [
+      'a throttled refusal says when to try again',
+      async () => ({ ...refusal, retry_after: 30 }),
+      { refused: 'ไม่พบ' },
+      undefined,
+      'ไม่พบ\nโปรดลองอีกครั้งในอีก 30 วินาที',
+    ],
+    [
       'a failure shows the connection toast',
       () => Promise.reject(new Error('HTTP 500')),
       {},

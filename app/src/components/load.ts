@@ -1,6 +1,6 @@
 import { log } from '../log';
 import type { ApiResponse } from '../service/http';
-import { connectionFailed } from './texts';
+import { connectionFailed, refusalWithWait } from './texts';
 import { Toast } from './toast';
 
 export type LoadOptions<T> = {
@@ -18,7 +18,7 @@ export type LoadOptions<T> = {
  * The one path of a screen's requests: runs the work, then clears busy; a
  * failure (no connection, the time-out, an HTTP error, an answer that is not
  * JSON) is logged and shown as a toast, a refusal as its own toast when the
- * screen names one. Resolves to the work's result, or undefined when it
+ * screen names one, with when to try again where the service asks for a wait. Resolves to the work's result, or undefined when it
  * failed or was refused, so the caller applies an answer only when it has one.
  */
 export async function runLoad<T>(work: () => Promise<T>, options: LoadOptions<T>): Promise<T | undefined> {
@@ -33,8 +33,9 @@ export async function runLoad<T>(work: () => Promise<T>, options: LoadOptions<T>
     return undefined;
   }
   setBusy?.(false);
-  if (refused !== undefined && !(result as ApiResponse<unknown>).status) {
-    Toast(refused);
+  const answer = result as ApiResponse<unknown>;
+  if (refused !== undefined && !answer.status) {
+    Toast(refusalWithWait(refused, answer));
     return undefined;
   }
   return result;

@@ -5,5 +5,17 @@ export const connectionFailed = 'ดำเนินการผิดพลา�
 /** A form submitted with a required field left empty. */
 export const fillAllFields = 'โปรดกรอกข้อมูลให้ครบถ้วน';
 
+/** When to try again, from the wait the service asks for (a throttled answer's `retry_after`, in seconds). */
+export function tryAgainIn(seconds: number): string {
+  if (seconds < 60) return `โปรดลองอีกครั้งในอีก ${Math.max(1, Math.ceil(seconds))} วินาที`;
+  if (seconds < 3600) return `โปรดลองอีกครั้งในอีก ${Math.ceil(seconds / 60)} นาที`;
+  return `โปรดลองอีกครั้งในอีก ${Math.ceil(seconds / 3600)} ชั่วโมง`;
+}
+
+/** A refusal's text and, where the service asks for a wait, when to try again. */
+export function refusalWithWait(text: string, answer: { retry_after?: number }): string {
+  return answer.retry_after === undefined ? text : `${text}\n${tryAgainIn(answer.retry_after)}`;
+}
+
 /** A picked picture larger than the service's uploads take. */
 export const pictureTooLarge = 'รูปภาพต้องมีขนาดไม่เกิน 5 MB';

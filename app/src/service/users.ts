@@ -100,18 +100,16 @@ export async function googleLogin({
 }
 
 /**
- * Ends the stored session on the service, before sign-out clears it here. Its failure is
- * ignored: sign-out goes on all the same, whether the service is unreachable or knows no such
- * operation.
+ * Asks the service to end the stored session, before sign-out clears it here. It resolves once
+ * the token is read and the request is on its way: sign-out waits for no network, and a
+ * failure is only logged, whether the service is unreachable or knows no such operation.
  */
 export async function signOutOnService(): Promise<void> {
   const token = await readSession('token');
   if (!token) return;
-  try {
-    await post('/apiV2/Users/logout', { 'x-access-token': token });
-  } catch (error) {
-    log.warn('ending the session on the service failed', error);
-  }
+  post('/apiV2/Users/logout', { 'x-access-token': token }).catch((error: unknown) =>
+    log.warn('ending the session on the service failed', error),
+  );
 }
 
 /** The registration's picture, sent with the id and token that `register` answered. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, within } from '@testing-library/react-native';
 
+import { answerWith } from '../../../test/support/fetchFixture';
 import { renderScreen } from '../../../test/support/render';
 import { openLink } from '../../components/openLink';
 import { connectionFailed } from '../../components/texts';
@@ -88,6 +89,8 @@ describe('account menu', () => {
 });
 
 describe('sign-out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   async function signedIn() {
     await writeSession('id', '42');
     await writeSession('token', 'secret-token');
@@ -95,9 +98,9 @@ describe('sign-out', () => {
     await AsyncStorage.setItem('recentSearch', 'ปุ๋ยยูเรีย');
   }
 
-  it('clears the store and the token, empties the cart and resets to login, without a request', async () => {
+  it('tells the service, clears the store and the token, empties the cart and resets to login', async () => {
     await signedIn();
-    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { sent } = answerWith({ status: true, data: [] });
     const setBasketData = jest.fn();
     await renderScreen(<AccountScreen />, { scene: 'account', basket: { setBasketData, alertAmount: 2 } });
 
@@ -107,9 +110,10 @@ describe('sign-out', () => {
     expect(await secureStorage.get('token')).toBeNull();
     expect(setBasketData).toHaveBeenCalledWith([]);
     expect(reset).toHaveBeenCalledWith('login');
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(sent.map(({ url, body }) => [url.replace(/.*lumeko_api/, ''), body])).toEqual([
+      ['/apiV2/Users/logout', { 'x-access-token': 'secret-token' }],
+    ]);
     expect(Toast).not.toHaveBeenCalled();
-    fetchSpy.mockRestore();
   });
 
   it('stays, keeping the cart, and says so when a session is still stored after clearing failed', async () => {

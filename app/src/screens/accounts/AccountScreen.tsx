@@ -1,6 +1,7 @@
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { signOut } from '../../service/session';
+import { signOutOnService } from '../../service/users';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { reset } from '../../shell/navigator';
@@ -15,8 +16,9 @@ export function AccountScreen() {
   const { redDot, setBasketData } = useBasket();
   useBackActions(backTo.previous, backTo.previous);
 
-  // At once and without a question; the service is not told.
+  // At once and without a question; the service is told to end the session, without waiting.
   const signOutNow = async () => {
+    await signOutOnService();
     if (!(await signOut())) {
       Toast(connectionFailed);
       return;

@@ -54,6 +54,12 @@ describe('requesting a new password', () => {
       'ไม่มีเบอร์นี้ในระบบ',
     ],
     [
+      'a phone asked for too often (saying nothing of the phone)',
+      '0812345678',
+      () => jest.mocked(forget).mockResolvedValueOnce({ ...answer(null, false), retry_after: 600 }),
+      'โปรดลองอีกครั้งในอีก 10 นาที',
+    ],
+    [
       'a failed request',
       '0812345678',
       () => jest.mocked(forget).mockRejectedValueOnce(new Error('HTTP 502')),

@@ -4,6 +4,8 @@ import { Keyboard } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { runLoad } from '../../components/load';
+import { tryAgainIn } from '../../components/texts';
+import { Toast } from '../../components/toast';
 import { phoneFieldProps, takesPhoneText } from '../../components/phoneText';
 import { forget } from '../../service/users';
 import { backTo, useBackActions } from '../../shell/back';
@@ -23,12 +25,11 @@ export function ForgetScreen() {
   const requestPassword = async () => {
     Keyboard.dismiss();
     setBusy(true);
-    const answer = await runLoad(() => forget({ phone }), {
-      what: 'password reset',
-      setBusy,
-      refused: 'ไม่มีเบอร์นี้ในระบบ',
-    });
-    if (answer) reset('login');
+    const answer = await runLoad(() => forget({ phone }), { what: 'password reset', setBusy });
+    if (!answer) return;
+    if (answer.status) reset('login');
+    // A throttled request says nothing of the phone, only when to ask again.
+    else Toast(answer.retry_after === undefined ? 'ไม่มีเบอร์นี้ในระบบ' : tryAgainIn(answer.retry_after));
   };
 
   return (

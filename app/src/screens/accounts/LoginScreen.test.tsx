@@ -243,7 +243,7 @@ describe('Facebook sign-in', () => {
     expect(facebookLogin.me).toHaveBeenCalledWith('EAAG-token');
     expect(busy()).toBe(true);
     await act(async () => asked.settle(me));
-    expect(signInWithFacebook).toHaveBeenCalledWith(me);
+    expect(signInWithFacebook).toHaveBeenCalledWith(me, 'EAAG-token');
     expect(reset).toHaveBeenCalledWith('main');
     expect(busy()).toBe(false);
   });
@@ -396,6 +396,7 @@ describe('Sign in with Apple', () => {
     id: '001234.abcd',
     email: null,
     identityToken: 'eyJ.apple',
+    nonce: 'a-nonce',
   };
   const coded = (code: string) => Object.assign(new Error('authorization failed'), { code });
 

@@ -256,6 +256,11 @@ describe('submitting the registration', () => {
       registrationTexts.phoneTaken,
     ],
     [
+      'a refusal that asks for a wait (saying nothing of the phone)',
+      () => jest.mocked(register).mockResolvedValueOnce({ status: false, data: '', retry_after: 45 }),
+      'โปรดลองอีกครั้งในอีก 45 วินาที',
+    ],
+    [
       'a failed request',
       () => jest.mocked(register).mockRejectedValueOnce(new Error('HTTP 502')),
       connectionFailed,

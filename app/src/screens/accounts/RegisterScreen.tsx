@@ -6,6 +6,7 @@ import { CustomImagePicker } from '../../components/CustomImagePicker';
 import { CustomTextInput, type TextField } from '../../components/CustomTextInput';
 import { runLoad } from '../../components/load';
 import { phoneFieldProps, takesPhoneText } from '../../components/phoneText';
+import { tryAgainIn } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import type { CustomerGroup } from '../../service/records/users';
 import { getTypeUser } from '../../service/users';
@@ -66,9 +67,11 @@ export function RegisterScreen() {
       return;
     }
     const outcome = await runLoad(() => makeAccount(form), { what: 'registration', setBusy });
-    if (outcome === 'phoneTaken') Toast(registrationTexts.phoneTaken);
-    else if (outcome) reset('login');
-    if (outcome === 'madeWithoutPicture') Toast(registrationTexts.pictureNotSaved);
+    if (!outcome) return;
+    if (outcome.kind === 'phoneTaken') Toast(registrationTexts.phoneTaken);
+    else if (outcome.kind === 'throttled') Toast(tryAgainIn(outcome.retryAfter));
+    else reset('login');
+    if (outcome.kind === 'madeWithoutPicture') Toast(registrationTexts.pictureNotSaved);
   };
 
   return (

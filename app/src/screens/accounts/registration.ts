@@ -52,7 +52,10 @@ export async function pictureProblem(picture: string): Promise<string | null> {
   }
 }
 
-export type RegistrationOutcome = 'made' | 'madeWithoutPicture' | 'phoneTaken';
+export type RegistrationOutcome =
+  | { kind: 'made' | 'madeWithoutPicture' | 'phoneTaken' }
+  /** The service asks for a wait before the next try; it said nothing of the phone. */
+  | { kind: 'throttled'; retryAfter: number };
 
 // The account exists once `register` said so: a failed upload only loses the picture.
 async function uploadPicture(img: string, made: ApiResponse<Id>): Promise<boolean> {
@@ -68,7 +71,11 @@ async function uploadPicture(img: string, made: ApiResponse<Id>): Promise<boolea
 export async function makeAccount(form: RegistrationForm): Promise<RegistrationOutcome> {
   const { phone, password, firstName, lastName, chosen, picture } = form;
   const made = await register({ phone, password, firstName, lastName, gender: GENDER, userType: chosen });
-  if (!made.status) return 'phoneTaken';
-  if (picture === '') return 'made';
-  return (await uploadPicture(picture, made)) ? 'made' : 'madeWithoutPicture';
+  if (!made.status) {
+    return made.retry_after === undefined
+      ? { kind: 'phoneTaken' }
+      : { kind: 'throttled', retryAfter: made.retry_after };
+  }
+  if (picture === '') return { kind: 'made' };
+  return { kind: (await uploadPicture(picture, made)) ? 'made' : 'madeWithoutPicture' };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../components/load';
+import { refusalWithWait } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { config } from '../../config';
 import { log } from '../../log';
@@ -13,18 +14,19 @@ import { appleLogin, facebookLogin as signInWithFacebook, googleLogin } from '..
 import { reset } from '../../shell/navigator';
 
 /** How a social sign-in ended, when it did not fail on the way. */
-type Outcome = 'signedIn' | 'refused' | 'facebookNotConnected' | 'cancelled';
+type Outcome = 'signedIn' | 'facebookNotConnected' | 'cancelled' | { refusal: string };
 
 const signInRefused = 'เข้าสู่ระบบผิดพลาดโปรดลองอีกครั้ง';
 const facebookNotConnected = 'เชื่อมต่อFacebookผิดพลาดโปรดลองอีกครั้ง';
 
 function finish(outcome: Outcome | undefined): void {
   if (outcome === 'signedIn') reset('main');
-  else if (outcome === 'refused') Toast(signInRefused);
   else if (outcome === 'facebookNotConnected') Toast(facebookNotConnected);
+  else if (typeof outcome === 'object') Toast(outcome.refusal);
 }
 
-const outcomeOf = (answer: { status: boolean }): Outcome => (answer.status ? 'signedIn' : 'refused');
+const outcomeOf = (answer: { status: boolean; retry_after?: number }): Outcome =>
+  answer.status ? 'signedIn' : { refusal: refusalWithWait(signInRefused, answer) };
 
 const isAppleCancel = (error: unknown) =>
   typeof error === 'object' && error !== null && 'code' in error && error.code === APPLE_SIGN_IN_CANCELED;
@@ -75,7 +77,9 @@ export function useSocialSignIn({ setBusy, setMessage }: SocialSignInSetup) {
       async (): Promise<Outcome> => {
         const result = await facebookLogin.logIn(config.facebookAppId);
         if (result.type !== 'success') return 'facebookNotConnected';
-        return outcomeOf(await signInWithFacebook(await facebookLogin.me(result.accessToken)));
+        return outcomeOf(
+          await signInWithFacebook(await facebookLogin.me(result.accessToken), result.accessToken),
+        );
       },
       { what: 'Facebook sign-in', setBusy },
     );
