@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { loginHeading } from '../support/accounts';
-import { addToCart, cartLines, recommendedProducts, signIn } from '../support/api';
+import { addToCart, cartLines, recommendedProducts, serviceSession, signIn } from '../support/api';
 import { expect, test } from '../support/fixtures';
 import { screenshotDir } from '../support/paths';
 import { pushScene } from '../support/scenes';
@@ -64,7 +64,7 @@ test.describe('account menu', () => {
 });
 
 test.describe('sign-out', () => {
-  test('lands on login without a request, leaves nothing stored, and a reload finds nobody signed in', async ({
+  test('ends the session on the service, lands on login, leaves nothing stored, and a reload finds nobody signed in', async ({
     page,
     service,
   }) => {
@@ -82,11 +82,15 @@ test.describe('sign-out', () => {
 
     await expect(loginHeading(page)).toBeVisible();
     await expect(cartDot(page)).toHaveCount(0);
-    expect(sent).toEqual([]);
+    // The one request: the service ends the session, whose token then opens nothing.
+    await expect
+      .poll(() => sent.map((url) => url.replace(/.*lumeko_api\//, '')))
+      .toEqual(['apiV2/Users/logout']);
+    await expect(cartLines(service, session)).rejects.toThrow();
     expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([]);
 
-    // The service still holds the cart: only the app forgot the user.
-    expect(await cartLines(service, session)).toHaveLength(1);
+    // The service still holds the cart for the next sign-in.
+    expect(await cartLines(service, await serviceSession(service))).toHaveLength(1);
     const cartRead = page.waitForResponse(operationUrl('apiV2/Cart/getCart'));
     await page.reload();
     await cartRead;
