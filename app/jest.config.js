@@ -10,6 +10,9 @@ const googleSignInMock = join(
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  // Screen tests render whole trees; on a loaded CI machine the first one in a
+  // worker pays for warming the transform cache and can pass five seconds.
+  testTimeout: 30000,
   setupFiles: [googleSignInMock],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
