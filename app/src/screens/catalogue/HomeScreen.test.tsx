@@ -8,6 +8,7 @@ import { Toast } from '../../components/toast';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import * as back from '../../shell/back';
 import { backTo } from '../../shell/back';
+import { homeReads } from '../../shell/startup/homeReads';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../shell/navigator');
@@ -139,5 +140,32 @@ describe('home screen', () => {
     expect(handOn).toHaveBeenCalled();
     exit.mockRestore();
     handOn.mockRestore();
+  });
+
+  describe('with the reads start-up sent while the splash waited', () => {
+    it('shows their answers and sends none of the four again, until a pull reads anew', async () => {
+      serviceAnswers();
+      homeReads.start();
+      await showHome();
+      expect(parts()).toEqual(everything);
+      for (const read of [getBanner, getCategories, getProductRecommend, getProductBestsale]) {
+        expect(read).toHaveBeenCalledTimes(1);
+      }
+
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      expect(getProductBestsale).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows the connection failure on home when one of them failed', async () => {
+      serviceAnswers();
+      jest.mocked(getCategories).mockRejectedValueOnce(new Error('offline'));
+      homeReads.start();
+      await showHome();
+      expect(Toast).toHaveBeenCalledWith(connectionFailed);
+      expect(Object.values(parts())).not.toContain(true);
+      expect(getCategories).toHaveBeenCalledTimes(1);
+    });
   });
 });

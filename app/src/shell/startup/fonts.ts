@@ -3,8 +3,10 @@ import * as Font from 'expo-font';
 import { fonts } from '../../components/theme';
 import { promptFiles } from './promptFiles';
 
-/** Loads the regular family first and, once it is in, the bold one. */
+/** Loads the two families side by side: neither waits for the other. */
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({ [fonts.regular]: promptFiles.regular });
-  await Font.loadAsync({ [fonts.bold]: promptFiles.bold });
+  await Promise.all([
+    Font.loadAsync(fonts.regular, promptFiles.regular),
+    Font.loadAsync(fonts.bold, promptFiles.bold),
+  ]);
 }
