@@ -46,7 +46,7 @@ describe('CustomButton', () => {
   ])('%s', async (_, disabled, taps) => {
     const onPress = jest.fn();
     await renderAsync(
-      <CustomButton onPress={onPress} disabled={disabled} iconNameL="call">
+      <CustomButton onPress={onPress} disabled={disabled} iconNameL="headset">
         ตกลง
       </CustomButton>,
     );

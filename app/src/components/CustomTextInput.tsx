@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './icons/Ionicons';
 import { useState, type Ref, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 

@@ -54,3 +54,48 @@ describe('cart state', () => {
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
   });
 });
+
+describe('one getCart where one is due', () => {
+  /** A getCart that answers when the test says so. */
+  function heldCart() {
+    let answer = () => {};
+    jest.mocked(getCart).mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = () => resolve(cart([line(1, 2)]));
+      }),
+    );
+    return () => act(async () => answer());
+  }
+
+  it('sends one request when a screen reloads the cart while the start-up load is under way', async () => {
+    const answerStartup = heldCart();
+    jest.mocked(getCart).mockResolvedValue(cart([]));
+    const { result } = renderBasket();
+    let homeLoad!: Promise<void>;
+    act(() => {
+      homeLoad = result.current.setDefaultCart();
+    });
+    await answerStartup();
+    await act(() => homeLoad);
+    expect(getCart).toHaveBeenCalledTimes(1);
+    expect(shown(result.current)).toBe('units 2 rows 1 shipping 40');
+  });
+
+  it('sends a reload of its own once the start-up load has answered', async () => {
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 2)]));
+    const { result } = renderBasket();
+    await waitFor(() => expect(shown(result.current)).toBe('units 2 rows 1 shipping 40'));
+    await act(() => result.current.setDefaultCart());
+    expect(getCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads after a cart change though the load sent before it is still out', async () => {
+    const answerStartup = heldCart();
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 3)]));
+    jest.mocked(addCart).mockResolvedValue({ status: true, data: null });
+    const { result } = renderBasket();
+    await act(() => result.current.addBasket({ data: fakeProduct(1), numBar: 1 }));
+    expect(getCart).toHaveBeenCalledTimes(2);
+    await answerStartup();
+  });
+});

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { commasToNumber } from '../components/format';
 import { runLoad } from '../components/load';
@@ -35,6 +44,9 @@ export type BasketState = {
   setNetPrice: Setter<number>;
 };
 
+/** A cart reload under way, sent after this many cart changes. */
+type Reload = { after: number; done: Promise<void> };
+
 export const BasketContext = createContext<BasketState | null>(null);
 
 export const cartLoadFailed = 'โหลดข้อมูลตะกร้าสินค้าผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
@@ -55,7 +67,11 @@ export function BasketProvider({ children }: { children: ReactNode }) {
   const [sumProductPrice, setSumProductPrice] = useState(0);
   const [netPrice, setNetPrice] = useState(0);
 
-  const setDefaultCart = useCallback(
+  // Cart changes made so far, and the reload under way.
+  const changes = useRef(0);
+  const reloading = useRef<Reload | null>(null);
+
+  const loadCart = useCallback(
     () =>
       runLoad(getCart, { what: 'cart load', failed: cartLoadFailed }).then((answer) => {
         if (!answer) return;
@@ -72,6 +88,21 @@ export function BasketProvider({ children }: { children: ReactNode }) {
       }),
     [],
   );
+
+  // A reload asked for while one is under way, with no cart change since that one was sent,
+  // shares it: at start-up the provider's load and the home screen's are one request.
+  const setDefaultCart = useCallback(() => {
+    const current = reloading.current;
+    if (current && current.after === changes.current) return current.done;
+    const reload: Reload = {
+      after: changes.current,
+      done: loadCart().finally(() => {
+        if (reloading.current === reload) reloading.current = null;
+      }),
+    };
+    reloading.current = reload;
+    return reload.done;
+  }, [loadCart]);
 
   // Every change of `update`, and the first mount, reloads the cart.
   useEffect(() => {
@@ -92,6 +123,7 @@ export function BasketProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       log.warn(`${what} failed`, error);
     }
+    changes.current += 1;
     setUpdate((value) => !value);
   }, []);
 

@@ -1,13 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
-import { answer, fakeBanner, fakeCategory, fakeProduct } from '../../../test/support/fakes';
+import { answer, fakeBanner, fakeCategory, fakeProduct, fakeProducts } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import * as back from '../../shell/back';
 import { backTo } from '../../shell/back';
+import { homeReads } from '../../shell/startup/homeReads';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../shell/navigator');
@@ -139,5 +140,65 @@ describe('home screen', () => {
     expect(handOn).toHaveBeenCalled();
     exit.mockRestore();
     handOn.mockRestore();
+  });
+
+  describe('with the reads start-up sent while the splash waited', () => {
+    it('shows their answers and sends none of the four again, until a pull reads anew', async () => {
+      serviceAnswers();
+      homeReads.start();
+      await showHome();
+      expect(parts()).toEqual(everything);
+      for (const read of [getBanner, getCategories, getProductRecommend, getProductBestsale]) {
+        expect(read).toHaveBeenCalledTimes(1);
+      }
+
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      expect(getProductBestsale).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows the connection failure on home when one of them failed', async () => {
+      serviceAnswers();
+      jest.mocked(getCategories).mockRejectedValueOnce(new Error('offline'));
+      homeReads.start();
+      await showHome();
+      expect(Toast).toHaveBeenCalledWith(connectionFailed);
+      expect(Object.values(parts())).not.toContain(true);
+      expect(getCategories).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('draws the grid of best sellers as the page scrolls to it, in their order', async () => {
+    const products = fakeProducts(20);
+    serviceAnswers();
+    jest.mocked(getProductBestsale).mockResolvedValue(answer(products));
+    await showHome();
+    const gridNames = () =>
+      products
+        .map((product) => product.product_name)
+        .filter((name) => within(screen.getByTestId('catalogue.home.grid')).queryByText(name) !== null);
+    const first = (count: number) => products.slice(0, count).map((product) => product.product_name);
+
+    // Until its place is known, the grid draws its first row.
+    expect(gridNames()).toEqual(first(2));
+    // Its top lies 2300 deep; the window (1334 high) and one more screen reach two rows of it.
+    fireEvent(screen.getByTestId('catalogue.home.grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 2300, width: 750, height: 700 } },
+    });
+    expect(gridNames()).toEqual(first(4));
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0]!, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 750, height: 800 },
+          contentSize: { width: 750, height: 4000 },
+        },
+      });
+    scrollTo(1500);
+    expect(gridNames()).toEqual(first(6));
+    // Scrolling back up keeps what was drawn.
+    scrollTo(0);
+    expect(gridNames()).toEqual(first(6));
   });
 });

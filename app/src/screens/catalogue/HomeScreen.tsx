@@ -9,6 +9,7 @@ import { CustomBanner } from './components/CustomBanner';
 import { CustomBannerText } from './components/CustomBannerText';
 import { CustomExampleProduct } from './components/CustomExampleProduct';
 import { useHomeCatalogue } from './useHomeCatalogue';
+import { useGridReached, usePageReach } from './usePageReach';
 
 /** The home screen: banners, category chips and the product sections. */
 export function HomeScreen() {
@@ -19,6 +20,9 @@ export function HomeScreen() {
   useEffect(() => {
     void setDefaultCart();
   }, [setDefaultCart]);
+  // The grid below the strips, off a phone's first screen, draws its rows as the page reaches them.
+  const { reach, onScroll } = usePageReach();
+  const grid = useGridReached(reach, 'large');
 
   return (
     <CustomView
@@ -34,6 +38,7 @@ export function HomeScreen() {
       footer
       state={0}
       onPull={reload}
+      onScroll={onScroll}
     >
       {banners.length > 0 && <CustomBanner data={banners} />}
       {categories.length > 0 && <CustomBannerText data={categories} exit main />}
@@ -42,7 +47,15 @@ export function HomeScreen() {
       {bestSellers.length > 0 && (
         <>
           <CustomExampleProduct textTitle="สินค้าขายดี" data={bestSellers} mode2 exit />
-          <CustomExampleProduct textTitle="รายการสินค้า : ทั้งหมด" data={bestSellers} mode2 noHorizontal exit />
+          <View testID="catalogue.home.grid" onLayout={grid.onLayout}>
+            <CustomExampleProduct
+              textTitle="รายการสินค้า : ทั้งหมด"
+              data={bestSellers.slice(0, grid.cards)}
+              mode2
+              noHorizontal
+              exit
+            />
+          </View>
         </>
       )}
       <CustomCheckVersion />

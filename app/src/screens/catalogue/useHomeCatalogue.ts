@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../components/load';
-import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import type { Banner, Category, Product } from '../../service/records/catalogue';
+import { homeReads } from '../../shell/startup/homeReads';
 
-/** The home screen's lists, loaded at first show and again on every `reload`. */
+/**
+ * The home screen's lists, loaded at first show and again on every `reload`. The first load
+ * of the home that opens at start-up takes the reads start-up sent while the splash waited.
+ */
 export function useHomeCatalogue() {
   const [banners, setBanners] = useState<Banner[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
@@ -16,10 +19,7 @@ export function useHomeCatalogue() {
   useEffect(() => {
     const load = async () => {
       // Sent together; a single failure replaces none of the lists.
-      const answers = await runLoad(
-        () => Promise.all([getBanner(), getCategories(), getProductRecommend(), getProductBestsale()]),
-        { what: 'home catalogue load', setBusy },
-      );
+      const answers = await runLoad(homeReads.take, { what: 'home catalogue load', setBusy });
       if (!answers) return;
       const [banner, category, recommend, bestsale] = answers;
       if (banner.status) setBanners(banner.data);

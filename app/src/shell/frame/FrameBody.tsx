@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { log } from '../../log';
 import { PullScrollView } from './PullScrollView';
@@ -15,6 +15,8 @@ export type FrameBodyProps = {
   /** A fixed body without scrolling or pull-to-refresh, for screens with their own lists. */
   noScorllView?: boolean;
   onPull?: () => unknown;
+  /** Follows the scrolling body, for a screen that draws what comes into view as it scrolls. */
+  onScroll?: ScrollViewProps['onScroll'];
 };
 
 async function runPull(onPull: () => unknown): Promise<void> {
@@ -25,7 +27,7 @@ async function runPull(onPull: () => unknown): Promise<void> {
   }
 }
 
-export function FrameBody({ children, status, bodyStyle, noScorllView, onPull }: FrameBodyProps) {
+export function FrameBody({ children, status, bodyStyle, noScorllView, onPull, onScroll }: FrameBodyProps) {
   const [pulling, setPulling] = useState(false);
   useEffect(() => {
     if (!pulling) return;
@@ -48,6 +50,7 @@ export function FrameBody({ children, status, bodyStyle, noScorllView, onPull }:
       contentContainerStyle={styles.content}
       refreshing={pulling}
       onRefresh={pull}
+      onScroll={onScroll}
     >
       {content}
     </PullScrollView>

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { color } from '../../components/theme';
 
@@ -10,6 +16,7 @@ export type PullScrollViewProps = {
   refreshing: boolean;
   /** Absent: the body scrolls without pull-to-refresh. */
   onRefresh?: () => void;
+  onScroll?: ScrollViewProps['onScroll'];
 };
 
 /** The scrolling body; pulling it down past the top runs `onRefresh`. */
@@ -19,6 +26,7 @@ export function PullScrollView({
   contentContainerStyle,
   refreshing,
   onRefresh,
+  onScroll,
 }: PullScrollViewProps) {
   return (
     <ScrollView
@@ -26,6 +34,8 @@ export function PullScrollView({
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
       refreshControl={
         onRefresh ? (
           <RefreshControl

@@ -17,6 +17,7 @@ export function PullScrollView({
   contentContainerStyle,
   refreshing,
   onRefresh,
+  onScroll,
 }: PullScrollViewProps) {
   const offset = useRef(0);
   const start = useRef<number | null>(null);
@@ -56,7 +57,10 @@ export function PullScrollView({
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
-        onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
+        onScroll={(event) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+          onScroll?.(event);
+        }}
       >
         {children}
       </ScrollView>

@@ -4,12 +4,14 @@ import { CustomText as Text } from '../../components/CustomText';
 
 import { updates } from '../../platform/updates';
 import { loadFonts } from './fonts';
+import { homeReads } from './homeReads';
 import { SPLASH_MS, useStartup } from './useStartup';
 
 jest.mock('../../platform/updates', () => ({
   updates: { isAvailable: jest.fn(), download: jest.fn(), restart: jest.fn() },
 }));
 jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('./homeReads', () => ({ homeReads: { start: jest.fn(), take: jest.fn() } }));
 
 const mocked = updates as jest.Mocked<typeof updates>;
 
@@ -35,10 +37,16 @@ afterEach(() => jest.useRealTimers());
 describe('start-up', () => {
   it('shows the splash for the second after the fonts when no update is published', async () => {
     mocked.isAvailable.mockResolvedValue(false);
+    let fontsIn = () => {};
+    jest.mocked(loadFonts).mockReturnValueOnce(new Promise((resolve) => (fontsIn = resolve)));
     render(<Probe />);
     expect(screen.getByText('progress Checking updates...')).toBeOnTheScreen();
+    expect(homeReads.start).not.toHaveBeenCalled();
     await settle();
+    // Home's reads go out while the fonts load and the splash waits.
     expect(screen.getByText('splash Checking updates...')).toBeOnTheScreen();
+    expect(homeReads.start).toHaveBeenCalledTimes(1);
+    await act(async () => fontsIn());
     await act(async () => jest.advanceTimersByTime(SPLASH_MS - 1));
     expect(screen.getByText(/^splash/)).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1));
@@ -53,6 +61,7 @@ describe('start-up', () => {
     await act(async () => jest.advanceTimersByTime(SPLASH_MS));
     expect(screen.getByText(/^ready/)).toBeOnTheScreen();
     expect(loadFonts).toHaveBeenCalledTimes(1);
+    expect(homeReads.start).toHaveBeenCalledTimes(1);
   });
 
   it('announces a published update, downloads it and restarts without waiting', async () => {
@@ -63,6 +72,8 @@ describe('start-up', () => {
     expect(screen.getByText('splash New updates available')).toBeOnTheScreen();
     expect(mocked.download).toHaveBeenCalled();
     expect(mocked.restart).toHaveBeenCalled();
+    // The restart would lose their answers.
+    expect(homeReads.start).not.toHaveBeenCalled();
   });
 
   it('loads the fonts again after a font failure and goes on even when that fails too', async () => {

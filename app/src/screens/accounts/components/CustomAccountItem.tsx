@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -8,9 +8,10 @@ import { color } from '../../../components/theme';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type OutlineBase<Name> = Name extends `${infer Base}-outline` ? Base : never;
+type SharpBase<Name> = Name extends `${infer Base}-sharp` ? Base : never;
 
 /** An icon that the font draws in each of its three sets: filled, outline and sharp. */
-export type AccountIconName = Extract<OutlineBase<IconName>, IconName>;
+export type AccountIconName = Extract<OutlineBase<IconName>, SharpBase<IconName> & IconName>;
 
 /** Which set the leading icon comes from: "1" outline, "2" sharp, "3" filled. */
 export type IconSet = '1' | '2' | '3';

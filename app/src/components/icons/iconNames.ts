@@ -1,0 +1,55 @@
+/**
+ * Every Ionicons glyph the app draws, and so the only names `Ionicons` accepts: a name
+ * missing here fails the type-check instead of drawing a box. After a change, run
+ * `npx tsx app/scripts/make-fonts.ts` to cut the icon font to these glyphs again.
+ */
+export const iconNames = [
+  'add',
+  'add-circle-outline',
+  'alert-circle-outline',
+  'camera',
+  'camera-outline',
+  'cart-outline',
+  'chatbubble-ellipses-outline',
+  'chatbubbles',
+  'checkbox',
+  'chevron-back',
+  'chevron-forward',
+  'close',
+  'cloud-upload-outline',
+  'copy-outline',
+  'eye',
+  'eye-off',
+  'headset',
+  'image-outline',
+  'images-outline',
+  'log-out-outline',
+  'logo-facebook',
+  'notifications-outline',
+  'person',
+  'remove',
+  'remove-circle-outline',
+  'search',
+  'search-outline',
+  'square-outline',
+  // The account menu's icons, each in the three sets a row may ask for.
+  'cash',
+  'cash-outline',
+  'cash-sharp',
+  'clipboard',
+  'clipboard-outline',
+  'clipboard-sharp',
+  'headset-outline',
+  'headset-sharp',
+  'location',
+  'location-outline',
+  'location-sharp',
+  'person-circle',
+  'person-circle-outline',
+  'person-circle-sharp',
+  'shield-half',
+  'shield-half-outline',
+  'shield-half-sharp',
+] as const;
+
+export type IconName = (typeof iconNames)[number];
