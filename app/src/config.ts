@@ -73,6 +73,8 @@ export function bankAccounts(setting: string | undefined, serviceOrigin: string)
 }
 
 export const config = {
+  /** The shop's name, as the phone shows it under the app's icon. */
+  appName: Constants.expoConfig?.name ?? '',
   /** Scheme and host of the seller's service; the payment pages lie under it. */
   serviceOrigin: origin,
   /** The service's base address; every operation path is joined to it. */

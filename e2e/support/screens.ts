@@ -28,6 +28,11 @@ export function cardOf(page: Page, productName: string): Locator {
     .first();
 }
 
+/** A tab of the tab bar, or a category chip: both are tabs of their bar. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true });
+}
+
 export function sectionTitle(page: Page, title: string): Locator {
   return page.getByText(title, { exact: true }).filter({ visible: true });
 }

@@ -7,14 +7,14 @@ import { addToCart, cartLines, recommendedProducts, serviceSession, signIn } fro
 import { expect, test } from '../support/fixtures';
 import { screenshotDir } from '../support/paths';
 import { pushScene } from '../support/scenes';
-import { openHome, operationUrl, screenTitle } from '../support/screens';
+import { openHome, operationUrl, screenTitle, tab } from '../support/screens';
 
 const cartDot = (page: Page) => page.getByTestId('shell.header.cartDot').filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openAccount(page: Page): Promise<void> {
   await openHome(page);
-  await button(page, 'บัญชี').click();
+  await tab(page, 'บัญชี').click();
   await expect(screenTitle(page, 'บัญชี')).toBeVisible();
 }
 
@@ -99,7 +99,7 @@ test.describe('sign-out', () => {
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     expect(stored.filter((key) => sessionKeys.includes(key))).toEqual([]);
 
-    await button(page, 'บัญชี').click();
+    await tab(page, 'บัญชี').click();
     await expect(loginHeading(page)).toBeVisible();
   });
 });
@@ -172,7 +172,7 @@ for (const viewport of [
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: join(screenshotDir, `account-${viewport.width}.png`) });
 
-      await button(page, 'หน้าหลัก').click();
+      await tab(page, 'หน้าหลัก').click();
       await expect(screenTitle(page, 'หน้าหลัก')).toBeVisible();
       await pushScene(page, 'companyDetail');
       await expect(screenTitle(page, 'ข้อมูลบัญชีบริษัท')).toBeVisible();

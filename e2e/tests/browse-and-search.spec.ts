@@ -3,11 +3,14 @@ import type { Page } from '@playwright/test';
 import { bestSellers, call, categories, productsInCategory, recommendedProducts } from '../support/api';
 import { expect, test } from '../support/fixtures';
 import type { ReferenceService } from '../support/service';
-import { allCardNames, openHome, screenTitle, sectionLink, sectionTitle } from '../support/screens';
-
-function chip(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
+import {
+  allCardNames,
+  openHome,
+  screenTitle,
+  sectionLink,
+  sectionTitle,
+  tab as chip,
+} from '../support/screens';
 
 async function expectCategoryList(page: Page, service: ReferenceService, name: string): Promise<void> {
   const category = (await categories(service)).find((entry) => entry.name === name)!;

@@ -51,8 +51,8 @@ const section =
   (page) =>
     sectionTitle(page, title);
 const banners: Part = (page) => page.getByRole('link', { name: /^แบนเนอร์ \d+$/ });
-// The section links are links; the only "ทั้งหมด" button is the chip bar's first chip.
-const chips: Part = (page) => page.getByRole('button', { name: 'ทั้งหมด', exact: true });
+// The section links are links; the only "ทั้งหมด" tab is the chip bar's first chip.
+const chips: Part = (page) => page.getByRole('tab', { name: 'ทั้งหมด', exact: true });
 
 const refusals: { operation: CatalogueOperation; hidden: Part[]; shown: Part[] }[] = [
   { operation: 'apiV2/Banner/getBanner', hidden: [banners], shown: [chips, section('สินค้าแนะนำ')] },

@@ -27,7 +27,7 @@ const screens: Screen[] = [
     open: async (page, service) => {
       const [category] = await categories(service);
       await openHome(page);
-      await page.getByRole('button', { name: category!.name, exact: true }).click();
+      await page.getByRole('tab', { name: category!.name, exact: true }).click();
       await expect(screenTitle(page, category!.name)).toBeVisible();
       // The grid's title, below the header's and the chip's.
       return sectionTitle(page, category!.name).last();

@@ -6,7 +6,7 @@ import { signIn } from '../support/api';
 import { setShopContacts } from '../support/database';
 import { expect, test } from '../support/fixtures';
 import { screenshotDir } from '../support/paths';
-import { openHome, operationUrl, screenTitle } from '../support/screens';
+import { openHome, operationUrl, screenTitle, tab } from '../support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const contacts = ['โทร', 'LINE', 'Facebook'];
@@ -39,7 +39,7 @@ async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function openHelpCentre(page: Page): Promise<void> {
-  await button(page, 'บัญชี').click();
+  await tab(page, 'บัญชี').click();
   await button(page, 'ศูนย์ช่วยเหลือ').click();
   await expect(screenTitle(page, 'ศูนย์ช่วยเหลือ')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -29,7 +29,7 @@ test('start-up lands on the home screen with the banners, chips and sections of 
   await expect(screenTitle(page, 'หน้าหลัก')).toBeVisible();
   await expect(page.getByRole('link', { name: /^แบนเนอร์ \d+$/ })).toHaveCount(banners.data.length);
   for (const name of ['ทั้งหมด', ...chips.map((chip) => chip.name)]) {
-    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
   }
   for (const title of homeSections) await expect(sectionTitle(page, title)).toBeVisible();
   await expect(cardOf(page, recommended[0]!.product_name)).toBeVisible();

@@ -7,7 +7,7 @@ import { call, signIn, type Session } from '../support/api';
 import { expect, test } from '../support/fixtures';
 import { repoRoot, screenshotDir } from '../support/paths';
 import type { ReferenceService } from '../support/service';
-import { connectionFailed, openHome, operationUrl, screenTitle } from '../support/screens';
+import { connectionFailed, openHome, operationUrl, screenTitle, tab } from '../support/screens';
 
 const newPicture = join(repoRoot, 'server/assets/pictures/avatar-2.png');
 
@@ -17,7 +17,7 @@ const overlay = (page: Page) => page.getByRole('progressbar');
 
 async function openEditor(page: Page): Promise<void> {
   await openHome(page);
-  await button(page, 'บัญชี').click();
+  await tab(page, 'บัญชี').click();
   await button(page, 'บัญชีของฉัน').click();
   await expect(screenTitle(page, 'บัญชีของฉัน')).toBeVisible();
 }
@@ -91,7 +91,7 @@ test.describe('the profile editor', () => {
       img: localStorage.getItem('img'),
     }));
     expect(stored).toEqual({ first_name: 'สมหญิง', last_name: 'ใจงาม', img: after.users_img });
-    await button(page, 'บัญชี').click();
+    await tab(page, 'บัญชี').click();
     await expect(screenTitle(page, 'บัญชี')).toBeVisible();
     await button(page, 'บัญชีของฉัน').click();
     await expect(field(page, 'ชื่อ*')).toHaveValue('สมหญิง');

@@ -12,7 +12,7 @@ const logos = () => screen.UNSAFE_queryAllByType(Image).length;
 describe('CustomButton', () => {
   it.each<[string, Flags, string, string, number]>([
     ['Facebook', { facebookButton: true }, '#4267B2', color.fontWhite, 0],
-    ['LINE', { lineButton: true }, '#00B900', color.fontWhite, 1],
+    ['LINE', { lineButton: true }, '#00B900', color.fontBlack, 1],
     ['Google', { googleButton: true }, color.bgWhite, color.fontBlack, 1],
     ['chat', { chat: true }, '#006AFF', color.fontWhite, 0],
     ['plain', {}, color.bgRed, color.fontWhite, 0],
@@ -21,7 +21,7 @@ describe('CustomButton', () => {
       'LINE, the first flag set,',
       { lineButton: true, googleButton: true, chat: true },
       '#00B900',
-      color.fontWhite,
+      color.fontBlack,
       1,
     ],
   ])('the %s form draws its body, label and logo', async (_, flags, body, label, pictures) => {

@@ -48,7 +48,8 @@ const whiteIcon = (name: IoniconName) => <Ionicons name={name} size={26} color={
 // The first form flag that is set decides the form.
 function lookOf(props: CustomButtonProps): Look {
   if (props.facebookButton) return { body: '#4267B2', icon: whiteIcon('logo-facebook'), darkLabel: false };
-  if (props.lineButton) return { body: '#00B900', icon: logo(lineLogo), darkLabel: false };
+  // White would read at 2.6:1 on LINE's green; the near black reads at 4.7:1.
+  if (props.lineButton) return { body: '#00B900', icon: logo(lineLogo), darkLabel: true };
   if (props.googleButton) return { body: color.bgWhite, icon: logo(googleLogo), darkLabel: true };
   if (props.chat) return { body: '#006AFF', icon: whiteIcon('chatbubbles'), darkLabel: false };
   return {

@@ -7,6 +7,7 @@ import { getSetting } from '../service/shop';
 import { CustomText } from './CustomText';
 import { isOutdated, publishedBuild, storePageUrl } from './storeVersion';
 import { color } from './theme';
+import { TOUCH } from './touch';
 
 /** Offers the store page when the shop publishes a newer build than the installed one. */
 export function CustomCheckVersion() {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   box: { width: '90%', height: 200, borderRadius: 10, backgroundColor: color.bgWhite },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { width: 100, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 100, height: TOUCH, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: color.bgOpacity },
   confirm: { backgroundColor: color.bgLightRed },
 });

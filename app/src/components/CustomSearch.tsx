@@ -7,6 +7,7 @@ import type { Product } from '../service/records/catalogue';
 import { KitTextInput } from './KitTextInput';
 import { runLoad } from './load';
 import { color } from './theme';
+import { TOUCH } from './touch';
 
 export type CustomSearchProps = {
   setSearchRes: (found: Product[]) => void;
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: color.bgGray,
   },
-  input: { flex: 1, height: '100%', paddingHorizontal: 15, paddingVertical: 0 },
-  button: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // The field is drawn 40 high; the text box and the button reach 2 beyond it for a finger.
+  input: { flex: 1, height: TOUCH, marginVertical: -2, paddingHorizontal: 15, paddingVertical: 0 },
+  button: { width: TOUCH, height: TOUCH, marginVertical: -2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,9 @@
-/** The colour table: each role under its background, text and icon names. */
+/**
+ * The colour table: each role under its background, text and icon names. Every role that text is
+ * drawn in, on white or under white text, reads at 4.5:1 at least: red, blue, green and grey sit a
+ * shade darker than the brand's first values (#eb1c24, #2699fb, #238F2A, gray), the nearest shades
+ * that reach it, and muted text is a denser translucent black than backdrops and separators.
+ */
 export const color = {
   bgGradientRedLv1: '#eded01',
   fontGradientRedLv1: '#eded01',
@@ -12,15 +17,15 @@ export const color = {
   bgLightRed: '#ff6969',
   fontLightRed: '#ff6969',
   iconLightRed: '#ff6969',
-  bgRed: '#eb1c24',
-  fontRed: '#eb1c24',
-  iconRed: '#eb1c24',
-  bgBlue: '#2699fb',
-  fontBlue: '#2699fb',
-  iconBlue: '#2699fb',
+  bgRed: '#e91a23',
+  fontRed: '#e91a23',
+  iconRed: '#e91a23',
+  bgBlue: '#0078d4',
+  fontBlue: '#0078d4',
+  iconBlue: '#0078d4',
   bgDarkBlue: '#3B579D',
-  bgGreen: '#238F2A',
-  fontGreen: '#238F2A',
+  bgGreen: '#198924',
+  fontGreen: '#198924',
   bgBlack: '#333333',
   fontBlack: '#333333',
   iconBlack: '#333333',
@@ -30,11 +35,11 @@ export const color = {
   bgGray: '#F4F6F5',
   fontGray: '#F4F6F5',
   iconGray: '#F4F6F5',
-  bgLight: 'gray',
-  fontLightBlack: 'gray',
-  iconLightBlack: 'gray',
+  bgLight: '#767676',
+  fontLightBlack: '#767676',
+  iconLightBlack: '#767676',
   bgOpacity: '#00000040',
-  fontOpacity: '#00000040',
+  fontOpacity: '#0000008a',
   iconOpacity: '#00000040',
 } as const;
 

@@ -43,8 +43,10 @@ describe('account menu', () => {
   it('is the fourth tab, under the main header', async () => {
     await renderScreen(<AccountScreen />, { scene: 'account' });
     expect(screen.getByRole('header', { name: 'บัญชี' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'บัญชี', selected: true })).toBeOnTheScreen();
-    for (const name of ['ย้อนกลับ', 'ค้นหา', 'ตะกร้าสินค้า', 'การแจ้งเตือน', 'ข้อความ']) {
+    expect(screen.getByRole('tab', { name: 'บัญชี', selected: true })).toBeOnTheScreen();
+    // The logo stands where a back control would, with nothing to go back to.
+    expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).not.toBeOnTheScreen();
+    for (const name of ['ค้นหา', 'ตะกร้าสินค้า', 'การแจ้งเตือน', 'ข้อความ']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
   });

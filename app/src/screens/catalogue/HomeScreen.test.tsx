@@ -46,8 +46,8 @@ async function showHome() {
 }
 
 const parts = () => ({
-  banners: screen.queryAllByTestId('catalogue.banner.dot').length > 0,
-  chips: screen.queryByRole('button', { name: 'ปุ๋ยเคมี' }) !== null,
+  banners: screen.queryAllByTestId('catalogue.banner.dot', { includeHiddenElements: true }).length > 0,
+  chips: screen.queryByRole('tab', { name: 'ปุ๋ยเคมี' }) !== null,
   recommended: screen.queryByText('สินค้าแนะนำ') !== null,
   bestSellerStrip: screen.queryByText('สินค้าขายดี') !== null,
   bestSellerGrid: screen.queryByText('รายการสินค้า : ทั้งหมด') !== null,

@@ -44,7 +44,7 @@ describe('product list', () => {
     await waitFor(() => expect(busy()).toBe(false));
     expect(search).toHaveBeenCalledWith({ searchData: '' });
     expect(getProductByCate).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByTestId('catalogue.card')).toHaveLength(3);
   });
 
@@ -53,7 +53,7 @@ describe('product list', () => {
     await openWith({ id: 3, text: 'ปุ๋ยเคมี', exit: true });
     await waitFor(() => expect(busy()).toBe(false));
     expect(getProductByCate).toHaveBeenCalledWith({ id: 3 });
-    expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ปุ๋ยเคมี', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 8' })).toBeOnTheScreen();
   });
 
@@ -62,10 +62,10 @@ describe('product list', () => {
     await openWith({ data, text: 'สินค้าแนะนำ', exit: true, main: true });
     expect(busy()).toBe(false);
     expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 21' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
     expect(getProductByCate).not.toHaveBeenCalled();
     expect(search).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen());
   });
 
   it.each([

@@ -48,7 +48,7 @@ describe('search page', () => {
     await act(async () => answerChips());
     expect(getProductBestsale).toHaveBeenCalled();
     expect(busy()).toBe(false);
-    expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'แนะนำหนึ่ง' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'ขายดีหนึ่ง' })).toBeOnTheScreen();
   });
@@ -95,7 +95,7 @@ describe('search page', () => {
 
   it('opens a new product list from a chip, with no exit', async () => {
     await showSearchPage();
-    await userEvent.press(screen.getByRole('button', { name: 'ปุ๋ยเคมี' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'ปุ๋ยเคมี' }));
     expect(push).toHaveBeenCalledWith('productList', { id: 3, text: 'ปุ๋ยเคมี' });
   });
 });

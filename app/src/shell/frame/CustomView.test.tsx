@@ -89,9 +89,9 @@ describe('CustomView footer', () => {
     ['else the tab bar', { state: 0 }, 'บัญชี'],
   ])('%s', async (_, props, button) => {
     await renderFrame({ footer: true, ...props });
-    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+    expect(screen.getByRole(/^(button|tab)$/, { name: button })).toBeOnTheScreen();
     for (const other of ['ดำเนินการต่อ', 'สั่งซื้อทันที', 'บัญชี'].filter((name) => name !== button)) {
-      expect(screen.queryByRole('button', { name: other })).not.toBeOnTheScreen();
+      expect(screen.queryByRole(/^(button|tab)$/, { name: other })).not.toBeOnTheScreen();
     }
   });
 

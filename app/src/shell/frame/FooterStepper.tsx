@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { KitTextInput } from '../../components/KitTextInput';
 import { QUANTITY_DIGITS, lessOf, moreOf, typedQuantity } from '../../components/quantity';
 import { color } from '../../components/theme';
+import { TOUCH } from '../../components/touch';
 
 type FooterStepperProps = { quantity: number; onChange: (quantity: number) => void };
 
@@ -40,16 +41,19 @@ function StepButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={18} color={color.iconWhite} />
+      <View style={styles.button}>
+        <Ionicons name={icon} size={18} color={color.iconWhite} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The grey circles are drawn 28 across inside touch boxes beside the field.
+  touch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: 28,
     height: 28,
@@ -59,8 +63,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: {
-    width: 44,
-    height: 34,
+    width: TOUCH,
+    height: TOUCH,
     padding: 0,
     borderRadius: 6,
     backgroundColor: color.bgGray,

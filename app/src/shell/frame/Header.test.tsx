@@ -7,6 +7,12 @@ import { Header, type HeaderProps } from './Header';
 
 jest.mock('../navigator');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../config', () => ({
+  config: {
+    ...jest.requireActual<typeof import('../../config')>('../../config').config,
+    appName: 'ร้านปุ๋ยเกษตร',
+  },
+}));
 
 const allShortcuts: HeaderProps = { headerIconR: true, headerCartIcon: true, headerChatIcon: true };
 
@@ -63,6 +69,12 @@ describe('Header', () => {
     expect(own).toHaveBeenCalledTimes(1);
     expect(checkLogin).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it("on a root screen shows the app's logo, named after the shop, where the back control would be", async () => {
+    await renderScreen(<Header headerIconL headerMainMode {...allShortcuts} />);
+    expect(screen.getByRole('image', { name: 'ร้านปุ๋ยเกษตร' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).not.toBeOnTheScreen();
   });
 
   it('the back control pops unless the screen gives its own action', async () => {

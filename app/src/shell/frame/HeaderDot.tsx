@@ -10,8 +10,9 @@ export function HeaderDot({ mainMode, testID }: { mainMode: boolean; testID: str
 const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
-    top: 4,
-    right: 1,
+    // At the glyph's top right corner, in its touch box.
+    top: 6,
+    right: 10,
     width: 10,
     height: 10,
     borderRadius: 5,

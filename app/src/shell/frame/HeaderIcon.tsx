@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { color } from '../../components/theme';
+import { TOUCH } from '../../components/touch';
 import { HeaderDot } from './HeaderDot';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -23,7 +24,6 @@ export function HeaderIcon({ name, label, onPress, mainMode, dot }: HeaderIconPr
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={{ top: 10, bottom: 10, left: 2, right: 2 }}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
       <Ionicons name={name} size={22} color={mainMode ? color.iconWhite : color.iconRed} />
@@ -33,6 +33,6 @@ export function HeaderIcon({ name, label, onPress, mainMode, dot }: HeaderIconPr
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 26, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { color } from '../../components/theme';
+import { TOUCH } from '../../components/touch';
 import { useBasket } from '../../state/BasketContext';
 import { push } from '../navigator';
 import { whenSignedIn } from '../signInGuard';
@@ -68,11 +69,13 @@ export function HeaderShortcuts(props: HeaderShortcutsProps & { mainMode: boolea
         <Pressable
           accessibilityRole="button"
           onPress={onCancel}
-          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.pillTouch, pressed && styles.pressed]}
         >
-          <CustomText font_s bold fontWhite>
-            ยกเลิก
-          </CustomText>
+          <View style={styles.pill}>
+            <CustomText font_s bold fontWhite>
+              ยกเลิก
+            </CustomText>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -81,6 +84,7 @@ export function HeaderShortcuts(props: HeaderShortcutsProps & { mainMode: boolea
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: 5 },
+  pillTouch: { minWidth: TOUCH, height: TOUCH, justifyContent: 'center' },
   pill: {
     paddingHorizontal: 12,
     paddingVertical: 4,

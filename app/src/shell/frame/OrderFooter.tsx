@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TOUCH } from '../../components/touch';
 import { FooterAction } from './FooterAction';
 import { footerStyles } from './footerStyles';
 import { FooterStepper } from './FooterStepper';
@@ -43,5 +44,6 @@ export function OrderFooter(props: OrderFooterProps) {
 }
 
 const styles = StyleSheet.create({
-  stepper: { flex: 0.8, minWidth: 116, alignItems: 'center', justifyContent: 'center' },
+  // Room for the stepper's three touch boxes side by side.
+  stepper: { flex: 0.8, minWidth: 3 * TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,16 +17,16 @@ beforeEach(() => jest.clearAllMocks());
 describe('TabBar', () => {
   it('marks the tab given by state, and follows a change of state', async () => {
     await renderScreen(<TabBar state={2} />);
-    expect(screen.getByRole('button', { name: 'ติดตามพัสดุ', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ติดตามพัสดุ', selected: true })).toBeOnTheScreen();
     await screen.rerenderAsync(<TabBar state={3} />);
-    expect(screen.getByRole('button', { name: 'บัญชี', selected: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'บัญชี', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 
   it('sends a signed-out user to sign in instead of opening another tab', async () => {
     signedIn(false);
     await renderScreen(<TabBar state={1} />);
-    await userEvent.press(screen.getByRole('button', { name: 'หน้าหลัก' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'หน้าหลัก' }));
     expect(reset).toHaveBeenCalledWith('login');
     expect(replace).not.toHaveBeenCalled();
   });
@@ -34,7 +34,7 @@ describe('TabBar', () => {
   it('opens another tab for a signed-in user by replacing the scene', async () => {
     signedIn(true);
     await renderScreen(<TabBar state={1} />);
-    await userEvent.press(screen.getByRole('button', { name: 'หน้าหลัก' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'หน้าหลัก' }));
     expect(replace).toHaveBeenCalledWith('main');
     expect(reset).not.toHaveBeenCalled();
   });
@@ -42,7 +42,7 @@ describe('TabBar', () => {
   it.each([true, false])('the selected tab does nothing (signed in: %s)', async (isSignedIn) => {
     signedIn(isSignedIn);
     await renderScreen(<TabBar state={1} />);
-    await userEvent.press(screen.getByRole('button', { name: 'ค้นหาร้านค้า' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'ค้นหาร้านค้า' }));
     expect(checkLogin).not.toHaveBeenCalled();
     expect([reset, replace, push].flatMap((open) => jest.mocked(open).mock.calls)).toEqual([]);
   });
@@ -62,7 +62,7 @@ describe('TabBar', () => {
   ])('opens a tab whose action is "%s"', async (action, opener) => {
     signedIn(true);
     await renderScreen(<WithAction action={action} />);
-    await userEvent.press(screen.getByRole('button', { name: 'บัญชี' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'บัญชี' }));
     expect(opener).toHaveBeenCalledWith('account');
   });
 });

@@ -14,7 +14,7 @@ function openTab({ path, action }: FooterTab): void {
   else push(path);
 }
 
-/** The main tabs; `state` is the index of the screen's own tab. */
+/** The main tabs; `state` is the index of the screen's own tab, the one selected. */
 export function TabBar({ state }: { state?: number }) {
   const { arrayData, setfooterState } = useFooter();
   useEffect(() => {
@@ -26,11 +26,11 @@ export function TabBar({ state }: { state?: number }) {
     void whenSignedIn(() => openTab(tab));
   };
   return (
-    <View style={footerStyles.bar}>
+    <View role="tablist" style={footerStyles.bar}>
       {arrayData.map((tab, index) => (
         <Pressable
           key={tab.path}
-          accessibilityRole="button"
+          role="tab"
           aria-selected={tab.check}
           onPress={() => press(index, tab)}
           style={[styles.tab, tab.check && styles.selected]}

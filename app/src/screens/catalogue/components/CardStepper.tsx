@@ -4,35 +4,74 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { KitTextInput } from '../../../components/KitTextInput';
 import { QUANTITY_DIGITS } from '../../../components/quantity';
 import { color } from '../../../components/theme';
+import { TOUCH } from '../../../components/touch';
 import { cardSizes, type CardSize } from './cardSizes';
 
 type CardStepperProps = {
   size: CardSize;
+  /** The product the stepper counts, named in its controls' labels. */
+  productName: string;
   num: number;
   less: () => void;
   more: () => void;
   type: (text: string) => void;
 };
 
-/** Minus, the typed quantity and plus, in light red. */
-export function CardStepper({ size, num, less, more, type }: CardStepperProps) {
+// Between a glyph and the field's drawn box, however wide their touch boxes grow.
+const GAP = 4;
+
+/**
+ * Minus, the typed quantity and plus, in light red. Each control is a touch box as high as a
+ * finger needs; the row the card draws lies along the bottom of the boxes.
+ */
+export function CardStepper({ size, productName, num, less, more, type }: CardStepperProps) {
   const look = cardSizes[size];
+  const above = TOUCH - look.stepperHeight;
+  const fieldHeight = look.stepperHeight * 0.8;
+  // The field's drawn box lies inside a touch box at least a finger wide, and the glyphs keep
+  // their gap to the drawn box.
+  const fieldTouch = Math.max(look.fieldWidth, TOUCH);
+  const inset = (fieldTouch - look.fieldWidth) / 2;
+  const gap = Math.max(0, GAP - inset);
   return (
-    <View style={[styles.row, { height: look.stepperHeight }]}>
-      <Pressable onPress={less} accessibilityRole="button" accessibilityLabel="ลด" hitSlop={4}>
+    <View style={styles.row}>
+      <Pressable
+        onPress={less}
+        accessibilityRole="button"
+        accessibilityLabel={`ลด ${productName}`}
+        style={[styles.step, styles.less, { paddingTop: above, paddingRight: gap }]}
+      >
         <Ionicons name="remove-circle-outline" size={look.stepperIcon} color={color.iconLightRed} />
       </Pressable>
-      <KitTextInput
-        value={String(num)}
-        placeholder={String(num)}
-        placeholderTextColor={color.fontLightBlack}
-        onChangeText={type}
-        keyboardType="number-pad"
-        maxLength={QUANTITY_DIGITS}
-        accessibilityLabel="จำนวน"
-        style={[styles.field, { width: look.fieldWidth, fontSize: look.fieldFontSize }]}
-      />
-      <Pressable onPress={more} accessibilityRole="button" accessibilityLabel="เพิ่ม" hitSlop={4}>
+      <View style={{ width: fieldTouch }}>
+        <View
+          style={[
+            styles.fieldBox,
+            {
+              top: above + (look.stepperHeight - fieldHeight) / 2,
+              height: fieldHeight,
+              left: inset,
+              right: inset,
+            },
+          ]}
+        />
+        <KitTextInput
+          value={String(num)}
+          placeholder={String(num)}
+          placeholderTextColor={color.fontLightBlack}
+          onChangeText={type}
+          keyboardType="number-pad"
+          maxLength={QUANTITY_DIGITS}
+          accessibilityLabel={`จำนวน ${productName}`}
+          style={[styles.field, { paddingTop: above, fontSize: look.fieldFontSize }]}
+        />
+      </View>
+      <Pressable
+        onPress={more}
+        accessibilityRole="button"
+        accessibilityLabel={`เพิ่ม ${productName}`}
+        style={[styles.step, styles.more, { paddingTop: above, paddingLeft: gap }]}
+      >
         <Ionicons name="add-circle-outline" size={look.stepperIcon} color={color.iconLightRed} />
       </Pressable>
     </View>
@@ -40,15 +79,23 @@ export function CardStepper({ size, num, less, more, type }: CardStepperProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  field: {
-    height: '80%',
-    marginHorizontal: 4,
-    paddingVertical: 0,
-    paddingHorizontal: 2,
-    textAlign: 'center',
+  row: { height: TOUCH, flexDirection: 'row', justifyContent: 'center' },
+  // As wide as the card leaves beside the field, up to a finger's width.
+  step: { flex: 1, maxWidth: TOUCH, justifyContent: 'center' },
+  less: { alignItems: 'flex-end' },
+  more: { alignItems: 'flex-start' },
+  fieldBox: {
+    position: 'absolute',
     borderRadius: 6,
     borderWidth: 1,
     borderColor: '#F0D0D0',
+  },
+  field: {
+    height: TOUCH,
+    paddingBottom: 0,
+    paddingHorizontal: 2,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    backgroundColor: 'transparent',
   },
 });

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { fakeBanner } from '../../../../test/support/fakes';
+import { color } from '../../../components/theme';
 import { log } from '../../../log';
 import { CustomBanner } from './CustomBanner';
 
 jest.mock('../../../log');
 
+/** The banner whose dot is drawn light red. */
 const shown = () =>
-  screen.getAllByTestId('catalogue.banner.dot').findIndex((dot) => dot.props['aria-selected'] === true);
+  screen
+    .getAllByTestId('catalogue.banner.dot', { includeHiddenElements: true })
+    .findIndex((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === color.bgLightRed);
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -47,6 +51,16 @@ describe('banner carousel', () => {
     wait(24000);
     expect(shown()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('draws its dots for the eye only: to a screen reader each banner is a link of its own', () => {
+    render(<CustomBanner data={[fakeBanner(1), fakeBanner(2)]} />);
+    expect(screen.queryAllByTestId('catalogue.banner.dot')).toEqual([]);
+    expect(screen.getAllByTestId('catalogue.banner.dot', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'แบนเนอร์ 1',
+      'แบนเนอร์ 2',
+    ]);
   });
 
   it('leaves no timer behind when it goes away', () => {

@@ -49,12 +49,12 @@ export function CustomBanner({ data = [] }: { data?: Banner[] }) {
         showsHorizontalScrollIndicator={false}
         {...restProps}
       />
-      <View style={styles.dots} pointerEvents="none">
+      {/* The dots only echo the pager for the eye; each banner's link says which one it is. */}
+      <View style={styles.dots} pointerEvents="none" aria-hidden>
         {data.map((banner, position) => (
           <View
             key={`${banner.banner_img}${position}`}
             testID="catalogue.banner.dot"
-            aria-selected={position === index}
             style={[styles.dot, position === index && styles.shownDot]}
           />
         ))}

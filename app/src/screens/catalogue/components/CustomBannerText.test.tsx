@@ -2,6 +2,7 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import type { ComponentProps } from 'react';
 
 import { fakeCategory } from '../../../../test/support/fakes';
+import { color } from '../../../components/theme';
 import { push, refresh } from '../../../shell/navigator';
 import { CustomBannerText } from './CustomBannerText';
 
@@ -12,20 +13,20 @@ type Bar = ComponentProps<typeof CustomBannerText>;
 
 beforeEach(() => jest.clearAllMocks());
 
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('tab', { name });
 
 describe('category chips', () => {
   it('shows "ทั้งหมด" first, then the categories in order', () => {
     render(<CustomBannerText data={categories} />);
     const names = screen
-      .getAllByRole('button')
-      .map((button) => within(button).getByText(/.+/).props.children as string);
+      .getAllByRole('tab')
+      .map((tab) => within(tab).getByText(/.+/).props.children as string);
     expect(names).toEqual(['ทั้งหมด', 'ปุ๋ยเคมี', 'เมล็ดพันธุ์']);
   });
 
   it('shows "ทั้งหมด" alone without categories', () => {
     render(<CustomBannerText />);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
   });
 
   it.each<[string, Bar, string | null]>([
@@ -36,8 +37,14 @@ describe('category chips', () => {
     ['nothing on the search page', { search: true }, null],
   ])('highlights %s', (_case, props, highlighted) => {
     render(<CustomBannerText data={categories} {...props} />);
-    const selected = screen.queryAllByRole('button', { selected: true });
+    const selected = screen.queryAllByRole('tab', { selected: true });
     expect(selected).toEqual(highlighted ? [chip(highlighted)] : []);
+  });
+
+  it('draws the selected chip in the near black, which reads on its grey, and the others in white', () => {
+    render(<CustomBannerText data={categories} text="ปุ๋ยเคมี" />);
+    expect(within(chip('ปุ๋ยเคมี')).getByText('ปุ๋ยเคมี')).toHaveStyle({ color: color.fontBlack });
+    expect(within(chip('ทั้งหมด')).getByText('ทั้งหมด')).toHaveStyle({ color: color.fontWhite });
   });
 
   it.each<[string, Bar]>([

@@ -1,12 +1,14 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
 import { color } from '../../../components/theme';
+import { TOUCH } from '../../../components/touch';
 import type { Id } from '../../../service/read';
 import type { Category } from '../../../service/records/catalogue';
 import { push, refresh } from '../../../shell/navigator';
 
 const ALL = 'ทั้งหมด';
+const CHIP_HEIGHT = 32;
 
 type CustomBannerTextProps = {
   data?: Category[];
@@ -25,7 +27,11 @@ type Chip = { id: Id; name: string; highlighted: boolean };
 /** A key the scene has never had, so the navigator builds it anew. */
 const freshKey = () => Math.random().toString(36).slice(2);
 
-/** The category chips: "ทั้งหมด" first, then one per category. */
+/**
+ * The category chips: "ทั้งหมด" first, then one per category. They are tabs of one list: exactly
+ * one stands for the list shown (none on a section's or the search page's own list), and pressing
+ * it again does not let it go.
+ */
 export function CustomBannerText({ data = [], main, search, exit, text, noShadow }: CustomBannerTextProps) {
   const chips: Chip[] = [
     { id: 0, name: ALL, highlighted: text === ALL || main === true },
@@ -44,18 +50,22 @@ export function CustomBannerText({ data = [], main, search, exit, text, noShadow
   return (
     <FlatList
       horizontal
+      role="tablist"
       data={chips}
       keyExtractor={(_, position) => `chip${position}`}
       renderItem={({ item }) => (
         <Pressable
           onPress={() => open(item)}
-          accessibilityRole="button"
+          role="tab"
           aria-selected={item.highlighted}
-          style={[styles.chip, item.highlighted && styles.highlighted]}
+          style={styles.touch}
         >
-          <CustomText fontWhite numberOfLines={1}>
-            {item.name}
-          </CustomText>
+          <View style={[styles.chip, item.highlighted && styles.highlighted]}>
+            {/* White on the darker translucent grey would not read; the near black does. */}
+            <CustomText fontWhite={!item.highlighted} numberOfLines={1}>
+              {item.name}
+            </CustomText>
+          </View>
         </Pressable>
       )}
       showsHorizontalScrollIndicator={false}
@@ -68,10 +78,11 @@ export function CustomBannerText({ data = [], main, search, exit, text, noShadow
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: color.bgWhite },
   shadow: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.10)' },
-  content: { paddingVertical: 10, paddingRight: 10 },
+  // The touch area reaches into the bar's padding: the bar and the chips keep their drawn sizes.
+  content: { paddingVertical: 10 - (TOUCH - CHIP_HEIGHT) / 2, paddingRight: 10 },
+  touch: { height: TOUCH, marginLeft: 10, justifyContent: 'center' },
   chip: {
-    height: 32,
-    marginLeft: 10,
+    height: CHIP_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 16,
     justifyContent: 'center',

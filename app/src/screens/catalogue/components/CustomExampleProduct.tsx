@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
+import { TOUCH } from '../../../components/touch';
 import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';
 import { CustomProductItem } from './CustomProductItem';
@@ -35,9 +36,11 @@ export function CustomExampleProduct({
           {textTitle}
         </CustomText>
         {!noHorizontal && (
-          <CustomText fontBlue underline accessibilityRole="link" onPress={openAll}>
-            ทั้งหมด
-          </CustomText>
+          <Pressable accessibilityRole="link" onPress={openAll} style={styles.link}>
+            <CustomText fontBlue underline>
+              ทั้งหมด
+            </CustomText>
+          </Pressable>
         )}
       </View>
       {noHorizontal ? (
@@ -69,6 +72,14 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   title: { flex: 1, marginRight: 10 },
+  // A touch box a finger can hit, reaching over the row's padding without making the row taller.
+  link: {
+    minWidth: TOUCH,
+    height: TOUCH,
+    marginVertical: -7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   strip: { paddingVertical: 5 },
   stripEnd: { width: 20 },
 });

@@ -24,14 +24,14 @@ beforeEach(() => {
   signedIn(true);
 });
 
-const field = () => screen.getByLabelText('จำนวน');
+const field = () => screen.getByLabelText('จำนวน ปุ๋ยยูเรีย 46-0-0');
 
 type Step = 'less' | 'more' | { type: string };
 
 function run(steps: Step[]) {
   for (const step of steps) {
-    if (step === 'less') fireEvent.press(screen.getByRole('button', { name: 'ลด' }));
-    else if (step === 'more') fireEvent.press(screen.getByRole('button', { name: 'เพิ่ม' }));
+    if (step === 'less') fireEvent.press(screen.getByRole('button', { name: 'ลด ปุ๋ยยูเรีย 46-0-0' }));
+    else if (step === 'more') fireEvent.press(screen.getByRole('button', { name: 'เพิ่ม ปุ๋ยยูเรีย 46-0-0' }));
     else fireEvent.changeText(field(), step.type);
   }
 }
@@ -72,7 +72,7 @@ describe.each([
   it('adds the typed quantity and says so at once, without waiting for the cart', async () => {
     await renderScreen(<Card data={product} />, { basket: { addBasket } });
     run([{ type: '3' }]);
-    await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า' }));
+    await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า ปุ๋ยยูเรีย 46-0-0' }));
     expect(addBasket).toHaveBeenCalledWith({ data: product, numBar: 3 });
     expect(ToastAlert).toHaveBeenCalledWith('เพิ่มสินค้าแล้ว');
     expect(reset).not.toHaveBeenCalled();
@@ -81,14 +81,14 @@ describe.each([
   it('refuses to add a quantity of 0', async () => {
     await renderScreen(<Card data={product} />, { basket: { addBasket } });
     run([{ type: '' }]);
-    await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า' }));
+    await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า ปุ๋ยยูเรีย 46-0-0' }));
     expect(Toast).toHaveBeenCalledWith('จำนวนสินค้าเท่ากับ 0 ไม่สามารถเพิ่มสินค้าได้');
     expect(addBasket).not.toHaveBeenCalled();
     expect(ToastAlert).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the add button', 'เพิ่มลงตะกร้า'],
+    ['the add button', 'เพิ่มลงตะกร้า ปุ๋ยยูเรีย 46-0-0'],
     ['the picture', 'ปุ๋ยยูเรีย 46-0-0'],
   ])('sends a signed-out user to sign in from %s', async (_case, name) => {
     signedIn(false);
@@ -114,6 +114,27 @@ describe.each([
     act(() => inputs.setNum(40));
     expect(field()).toHaveDisplayValue('40');
   });
+});
+
+it('names every control after the product of its own card', async () => {
+  const other = fakeProduct(8, { product_name: 'ปุ๋ยสูตร 16-16-8' });
+  await renderScreen(
+    <>
+      <CustomProductItem data={product} index={0} />
+      <CustomProductItem2 data={other} index={1} />
+    </>,
+    { basket: { addBasket } },
+  );
+  for (const { product_name: name } of [product, other]) {
+    const controls = [name, `ลด ${name}`, `เพิ่ม ${name}`, `เพิ่มลงตะกร้า ${name}`];
+    for (const control of controls) expect(screen.getByRole('button', { name: control })).toBeOnTheScreen();
+    expect(screen.getByLabelText(`จำนวน ${name}`)).toHaveDisplayValue('1');
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'เพิ่ม ปุ๋ยสูตร 16-16-8' }));
+  expect(screen.getByLabelText('จำนวน ปุ๋ยสูตร 16-16-8')).toHaveDisplayValue('2');
+  expect(field()).toHaveDisplayValue('1');
+  await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า ปุ๋ยสูตร 16-16-8' }));
+  expect(addBasket).toHaveBeenCalledWith({ data: other, numBar: 2 });
 });
 
 it('lines up the first card of a strip with the section title', async () => {

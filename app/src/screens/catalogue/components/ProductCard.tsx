@@ -1,10 +1,12 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
+import { FitLine, wordForms } from '../../../components/FitLine';
 import { numberWithCommas } from '../../../components/format';
 import { color, dimens } from '../../../components/theme';
+import { TOUCH } from '../../../components/touch';
 import type { Product } from '../../../service/records/catalogue';
-import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
+import { CARD_MARGIN, CARD_PADDING, cardSizes, cardWidth, type CardSize } from './cardSizes';
 import { CardStepper } from './CardStepper';
 import { useProductCard } from './useProductCard';
 
@@ -14,19 +16,35 @@ export type ProductCardProps = {
   index?: number;
 };
 
+// The stepper's and the button's touch boxes, one above the other, stand on the card's foot and
+// reach into its margin; the picture and the texts end where the stepper's drawn row begins.
+const CONTROLS_HEIGHT = 2 * TOUCH;
+
 /** The product card in either size: picture, name, unit, prices, stepper and add button. */
 export function ProductCard({ data, index, size }: ProductCardProps & { size: CardSize }) {
   const { width } = useWindowDimensions();
   const look = cardSizes[size];
   const card = useProductCard(data);
   const font = (name: keyof typeof dimens) => ({ fontSize: dimens[name] });
+  const unit = data.product_unit;
+  const price = `${numberWithCommas(data.price)} บาท`;
+  const listPrice = `${numberWithCommas(data.price_default)} บาท`;
 
+  const priceText = (
+    <CustomText bold numberOfLines={1} style={font(look.price)}>
+      {price}
+    </CustomText>
+  );
   return (
     <View
       testID="catalogue.card"
       style={[
         styles.card,
-        { width: cardWidth(size, width), height: look.height },
+        {
+          width: cardWidth(size, width),
+          height: look.height,
+          paddingBottom: CONTROLS_HEIGHT - CARD_MARGIN - (TOUCH - look.stepperHeight),
+        },
         index === 0 && styles.firstInStrip,
       ]}
     >
@@ -42,33 +60,55 @@ export function ProductCard({ data, index, size }: ProductCardProps & { size: Ca
         <CustomText numberOfLines={1} ellipsizeMode="tail" style={font(look.name)}>
           {data.product_name}
         </CustomText>
-        <CustomText numberOfLines={1} ellipsizeMode="tail" fontLightBlack style={font(look.unit)}>
-          {`หน่วย : ${data.product_unit}`}
-        </CustomText>
-        <View style={styles.prices}>
-          <CustomText bold numberOfLines={1} style={[styles.price, font(look.price)]}>
-            {`${numberWithCommas(data.price)} บาท`}
-          </CustomText>
-          <CustomText
-            middleline
-            fontOpacity
-            numberOfLines={1}
-            style={[styles.listPrice, font(look.listPrice)]}
-          >
-            {`${numberWithCommas(data.price_default)} บาท`}
-          </CustomText>
-        </View>
+        {/* A unit or a price that does not fit gives way whole, never inside a number. */}
+        <FitLine
+          key={unit}
+          forms={wordForms(unit).map((form) => (
+            <CustomText key={form} numberOfLines={1} fontLightBlack style={font(look.unit)}>
+              {`หน่วย : ${form}`}
+            </CustomText>
+          ))}
+        />
+        <FitLine
+          key={`${price} ${listPrice}`}
+          forms={[
+            <>
+              {priceText}
+              <CustomText
+                middleline
+                fontOpacity
+                numberOfLines={1}
+                style={[styles.listPrice, font(look.listPrice)]}
+              >
+                {listPrice}
+              </CustomText>
+            </>,
+            priceText,
+          ]}
+        />
       </View>
-      <CardStepper size={size} num={card.num} less={card.less} more={card.more} type={card.type} />
-      <Pressable
-        onPress={card.addToCart}
-        accessibilityRole="button"
-        style={[styles.addButton, { height: look.buttonHeight }]}
-      >
-        <CustomText fontWhite numberOfLines={1} style={font(look.unit)}>
-          เพิ่มลงตะกร้า
-        </CustomText>
-      </Pressable>
+      <View style={styles.controls}>
+        <CardStepper
+          size={size}
+          productName={data.product_name}
+          num={card.num}
+          less={card.less}
+          more={card.more}
+          type={card.type}
+        />
+        <Pressable
+          onPress={card.addToCart}
+          accessibilityRole="button"
+          accessibilityLabel={`เพิ่มลงตะกร้า ${data.product_name}`}
+          style={styles.addTouch}
+        >
+          <View style={[styles.addButton, { height: look.buttonHeight }]}>
+            <CustomText fontWhite numberOfLines={1} style={font(look.unit)}>
+              เพิ่มลงตะกร้า
+            </CustomText>
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -76,22 +116,26 @@ export function ProductCard({ data, index, size }: ProductCardProps & { size: Ca
 const styles = StyleSheet.create({
   card: {
     margin: CARD_MARGIN,
-    padding: 6,
+    paddingTop: CARD_PADDING,
+    paddingHorizontal: CARD_PADDING,
     borderRadius: 10,
     backgroundColor: color.bgWhite,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
-    overflow: 'hidden',
   },
   firstInStrip: { marginLeft: 15 },
   growingPicture: { flex: 1 },
   picture: { width: '100%', height: '100%' },
   texts: { marginTop: 4 },
-  prices: { flexDirection: 'row', alignItems: 'baseline' },
-  // The selling price always shows whole; the list price gives way.
-  price: { flexShrink: 0 },
-  listPrice: { marginLeft: 5, flexShrink: 1 },
+  listPrice: { marginLeft: 5 },
+  controls: {
+    position: 'absolute',
+    left: -CARD_MARGIN,
+    right: -CARD_MARGIN,
+    bottom: -CARD_MARGIN,
+    height: CONTROLS_HEIGHT,
+  },
+  addTouch: { height: TOUCH, paddingTop: 2, paddingHorizontal: CARD_MARGIN + CARD_PADDING },
   addButton: {
-    marginTop: 2,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -54,6 +54,8 @@ export const cardSizes: Record<CardSize, CardLook> = {
 };
 
 export const CARD_MARGIN = 5;
+/** Between the card's edge and its picture and texts. */
+export const CARD_PADDING = 6;
 
 export function cardWidth(size: CardSize, windowWidth: number): number {
   return windowWidth / cardSizes[size].columns - 20;

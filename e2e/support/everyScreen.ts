@@ -1,0 +1,112 @@
+// Every screen the app has, opened the way a user reaches it, for the checks that walk them all.
+import { expect, type Page } from '@playwright/test';
+
+import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
+import { categories, signIn } from './api';
+import { pushScene } from './scenes';
+import type { ReferenceService } from './service';
+import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
+
+export type ShownScreen = {
+  name: string;
+  /** Opens the screen from a fresh page and waits until it has drawn what it loads. */
+  open: (page: Page, service: ReferenceService) => Promise<void>;
+};
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function settled(page: Page): Promise<void> {
+  await expect(busyOverlay(page)).toHaveCount(0);
+}
+
+async function openAccount(page: Page, service: ReferenceService): Promise<void> {
+  await signIn(page, service);
+  await openHome(page);
+  await tab(page, 'บัญชี').click();
+  await expect(screenTitle(page, 'บัญชี')).toBeVisible();
+}
+
+async function openFromAccount(page: Page, service: ReferenceService, row: string, title: string) {
+  await openAccount(page, service);
+  await button(page, row).click();
+  await expect(screenTitle(page, title)).toBeVisible();
+  await settled(page);
+}
+
+export const catalogueScreens: ShownScreen[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await openHome(page);
+      await expect(visibleCards(page).first()).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'product list',
+    open: async (page, service) => {
+      const [category] = await categories(service);
+      await openHome(page);
+      await tab(page, category!.name).click();
+      await expect(screenTitle(page, category!.name)).toBeVisible();
+      await expect(visibleCards(page).first()).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await openHome(page);
+      await button(page, 'ค้นหา').click();
+      await expect(screenTitle(page, 'ค้นหา')).toBeVisible();
+      await expect(sectionTitle(page, 'สินค้าขายดี')).toBeVisible();
+      await settled(page);
+    },
+  },
+];
+
+export const accountScreens: ShownScreen[] = [
+  {
+    name: 'login',
+    open: async (page) => {
+      await openLogin(page);
+      await settled(page);
+    },
+  },
+  { name: 'registration', open: (page) => openRegistration(page) },
+  {
+    name: 'password reset',
+    open: async (page) => {
+      await openPasswordReset(page);
+      await settled(page);
+    },
+  },
+  {
+    name: 'account menu',
+    open: async (page, service) => {
+      await openAccount(page, service);
+      await settled(page);
+    },
+  },
+  {
+    name: 'profile editor',
+    open: async (page, service) => {
+      await openFromAccount(page, service, 'บัญชีของฉัน', 'บัญชีของฉัน');
+      await expect(page.getByLabel('ชื่อ*', { exact: true })).not.toHaveValue('');
+    },
+  },
+  {
+    name: 'help centre',
+    open: (page, service) => openFromAccount(page, service, 'ศูนย์ช่วยเหลือ', 'ศูนย์ช่วยเหลือ'),
+  },
+  {
+    name: 'company details',
+    open: async (page) => {
+      await openHome(page);
+      await pushScene(page, 'companyDetail');
+      await expect(screenTitle(page, 'ข้อมูลบัญชีบริษัท')).toBeVisible();
+    },
+  },
+];
+
+export const everyScreen: ShownScreen[] = [...catalogueScreens, ...accountScreens];
