@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
@@ -85,6 +86,9 @@ export function buildApp({
   headRetryAfter(app);
   // Only the service's HTML pages name their headers (page-headers.ts); the API and the web build keep theirs.
   app.register(fastifyHelmet, { global: false });
+  // Answers of 1 KiB and more in brotli or gzip, as the client accepts; the web build's files come
+  // compressed ahead of time (web-build.ts), and the app sends no compressed bodies.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
   serveFiles(app, { assetsDir, webDir });
