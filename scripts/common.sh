@@ -33,11 +33,13 @@ build_web() {
   export EXPO_PUBLIC_LIVE_PORT=${EXPO_PUBLIC_LIVE_PORT:-${LIVE_PORT:-9008}}
   if web_build_is_current; then
     say "web build in app/dist is up to date"
-    return
+  else
+    say "building the web app into app/dist"
+    (cd app && EXPO_OFFLINE=1 npx expo export -p web --output-dir dist)
+    web_build_stamp >app/dist/.build-stamp
   fi
-  say "building the web app into app/dist"
-  (cd app && EXPO_OFFLINE=1 npx expo export -p web --output-dir dist)
-  web_build_stamp >app/dist/.build-stamp
+  # The service sends these brotli and gzip forms as they are; files already compressed are kept.
+  npx tsx server/scripts/precompress-web.ts app/dist
 }
 
 # Sets CHROMIUM_PATH to the browser the browser suites drive (CHROMIUM_PATH, else chromium on

@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { phoneContext } from '../support/browser';
 import { catalogueOperations } from '../support/screens';
+import { emulatePhone, type PhoneConditions } from './phone';
 import { entryScript } from './size';
 
 declare global {
@@ -41,11 +42,20 @@ const firstCardCode = (select: string) => `window.benchDone = new Promise((resol
   requestAnimationFrame(look);
 });`;
 
-/** One cold start (fresh browser context, empty cache) of the app, or of the floor page. */
-async function coldStart(browser: Browser, url: string, kind: 'app' | 'floor'): Promise<number> {
+/**
+ * One cold start (fresh browser context, empty cache) of the app, or of the floor page, on this
+ * machine or on the phone given. The floor page itself comes from the bench, not over the network.
+ */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  kind: 'app' | 'floor',
+  phone?: PhoneConditions,
+): Promise<number> {
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
+    if (phone) await emulatePhone(page, phone);
     if (kind === 'app') {
       // Resolves with the time since navigation when a product card first shows.
       await page.addInitScript({ content: firstCardCode('[data-testid="catalogue.card"]') });
@@ -61,13 +71,14 @@ async function coldStart(browser: Browser, url: string, kind: 'app' | 'floor'): 
   }
 }
 
-export async function measureHome(browser: Browser, url: string, rounds: number) {
+/** Cold starts of the app and of its floor in turns: times to the first product card. */
+export async function measureHome(browser: Browser, url: string, rounds: number, phone?: PhoneConditions) {
   const app: number[] = [];
   const floor: number[] = [];
   await coldStart(browser, url, 'app'); // warms the service and the disk cache, not counted
   for (let round = 0; round < rounds; round += 1) {
-    app.push(await coldStart(browser, url, 'app'));
-    floor.push(await coldStart(browser, url, 'floor'));
+    app.push(await coldStart(browser, url, 'app', phone));
+    floor.push(await coldStart(browser, url, 'floor', phone));
   }
   return { app, floor };
 }

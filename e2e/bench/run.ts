@@ -4,17 +4,46 @@ import { ReferenceService } from '../../server/test/support/reference-service.ts
 import { chromiumLaunchOptions } from '../support/browser';
 import { webDir } from '../support/paths';
 import { measureHome } from './home';
+import { audit, type Audit } from './lighthouse';
+import { midRangePhone } from './phone';
 import { measureList } from './scale';
-import { measureService } from './service';
 import { addBenchCategories, benchCategory } from './scale-data';
+import { sceneAddresses } from './scene-addresses';
+import { measureService, type Throughput } from './service';
 import { bundleSize } from './size';
 import { median, ms, ratio } from './stats';
 
-// Medians of this many cold starts and list openings.
+// Medians of this many cold starts and list openings; a throttled start takes seconds.
 const HOME_ROUNDS = 9;
+const PHONE_ROUNDS = 5;
 const LIST_ROUNDS = 9;
 const small = benchCategory(20);
 const large = benchCategory(2000);
+
+const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KiB`;
+
+function lighthouseLine(scene: string, figures: Audit): string {
+  return (
+    `lighthouse ${scene}: performance ${figures.performance} (target at least 90), ` +
+    `accessibility ${figures.accessibility} (target 100), best practices ${figures.bestPractices} (target 100), ` +
+    `LCP ${seconds(figures.lcpMs)} (target at most 2.5 s), TBT ${ms(figures.tbtMs)} (target at most 200 ms), ` +
+    `transferred ${kib(figures.transferredBytes)}`
+  );
+}
+
+function serviceLine(figure: Throughput): string {
+  const floor =
+    figure.floorRequestsPerSecond === undefined
+      ? ''
+      : `, floor ${Math.round(figure.floorRequestsPerSecond)} requests/s, ` +
+        `ratio ${ratio(figure.requestsPerSecond / figure.floorRequestsPerSecond)} (target at least 0.8)`;
+  return (
+    `service: ${figure.operation} ${Math.round(figure.requestsPerSecond)} requests/s${floor}, ` +
+    `median ${figure.medianMs} ms, p99 ${figure.p99Ms} ms, errors ${figure.errors} ` +
+    `(${figure.clients} ${figure.clients === 1 ? 'client' : 'clients'})`
+  );
+}
 
 async function main(): Promise<void> {
   // The load signs in from one address as fast as it can: the service's limit per address would
@@ -32,6 +61,22 @@ async function main(): Promise<void> {
     const floor = median(home.floor);
     console.log(`home: ${ms(app)}, floor: ${ms(floor)}, ratio: ${ratio(app / floor)} (target at most 1.3)`);
 
+    const phone = await measureHome(browser, service.url, PHONE_ROUNDS, midRangePhone);
+    const [phoneApp, phoneFloor] = [median(phone.app), median(phone.floor)];
+    console.log(
+      `mid-range phone (CPU ${midRangePhone.cpuSlowdown}× slower, 1.6 Mbit/s, ${midRangePhone.roundTripMs} ms ` +
+        `round trip): first card ${seconds(phoneApp)}, floor ${seconds(phoneFloor)}, ` +
+        `ratio ${ratio(phoneApp / phoneFloor)} (target at most 1.3)`,
+    );
+
+    const scenes = await sceneAddresses(browser, service);
+    const audited = scenes.flatMap((scene) => ('url' in scene ? [scene] : []));
+    const audits = await audit(audited.map((scene) => scene.url));
+    audited.forEach((scene, index) => console.log(lighthouseLine(scene.scene, audits[index]!)));
+    for (const scene of scenes) {
+      if ('missing' in scene) console.log(`lighthouse ${scene.scene}: not measured, ${scene.missing}`);
+    }
+
     const few = await measureList(browser, service.url, small, LIST_ROUNDS);
     const many = await measureList(browser, service.url, large, LIST_ROUNDS);
     const [fewTime, manyTime] = [median(few.times), median(many.times)];
@@ -46,13 +91,7 @@ async function main(): Promise<void> {
       `size: bundle ${Math.round(size.gzipped / 1024)} KB gzipped (${Math.round(size.raw / 1024)} KB as stored)`,
     );
 
-    for (const figure of await measureService(service)) {
-      console.log(
-        `service: ${figure.operation} ${Math.round(figure.requestsPerSecond)} requests/s, ` +
-          `median ${figure.medianMs} ms, p99 ${figure.p99Ms} ms, errors ${figure.errors} ` +
-          `(${figure.clients} ${figure.clients === 1 ? 'client' : 'clients'}, 10 s)`,
-      );
-    }
+    for (const figure of await measureService(service)) console.log(serviceLine(figure));
   } finally {
     await browser.close();
     await service.dispose();

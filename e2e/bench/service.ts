@@ -2,9 +2,14 @@ import autocannon from 'autocannon';
 
 import { call, serviceSession } from '../support/api';
 import type { ReferenceService } from '../support/service';
+import { startFloor } from './floor';
+import { median } from './stats';
 
 const CONNECTIONS = 50;
 const DURATION_S = 10;
+// The service and its floor take turns, so a neighbour's load on the machine falls on both.
+const FLOOR_ROUNDS = 3;
+const FLOOR_ROUND_S = 5;
 
 export interface Throughput {
   operation: string;
@@ -14,23 +19,26 @@ export interface Throughput {
   p99Ms: number;
   /** Failed requests, answers other than 2xx, and answers with `status` false. */
   errors: number;
+  /** Requests per second of the same queries in a bare route, when the operation has a floor. */
+  floorRequestsPerSecond?: number;
 }
 
-/** Loads the operation with the bodies in turn; every answer must have `status` true. */
-async function load(
-  service: ReferenceService,
-  operation: string,
-  path: string,
-  bodies: object[],
-  clients = CONNECTIONS,
-): Promise<Throughput> {
+interface Load {
+  url: string;
+  bodies: object[];
+  clients?: number;
+  seconds?: number;
+}
+
+/** Loads the address with the bodies in turn; every answer must have `status` true. */
+async function load({ url, bodies, clients = CONNECTIONS, seconds = DURATION_S }: Load) {
   const texts = bodies.map((body) => JSON.stringify(body));
   let sent = 0;
   let refused = 0;
   const result = await autocannon({
-    url: new URL(`/lumeko_api/${path}`, service.url).href,
+    url,
     connections: clients,
-    duration: DURATION_S,
+    duration: seconds,
     requests: [
       {
         method: 'POST',
@@ -43,12 +51,37 @@ async function load(
     ],
   });
   return {
-    operation,
-    clients,
     requestsPerSecond: result.requests.average,
     medianMs: result.latency.p50,
     p99Ms: result.latency.p99,
     errors: result.errors + result.non2xx + refused,
+  };
+}
+
+const operationUrl = (service: ReferenceService, path: string) =>
+  new URL(`/lumeko_api/${path}`, service.url).href;
+
+/** The operation and its floor in turns; medians of the rounds, errors of them all. */
+async function againstFloor(
+  operation: string,
+  serviceUrl: string,
+  floorUrl: string,
+  bodies: object[],
+): Promise<Throughput> {
+  const rounds: Awaited<ReturnType<typeof load>>[] = [];
+  const floors: number[] = [];
+  for (let round = 0; round < FLOOR_ROUNDS; round += 1) {
+    rounds.push(await load({ url: serviceUrl, bodies, seconds: FLOOR_ROUND_S }));
+    floors.push((await load({ url: floorUrl, bodies, seconds: FLOOR_ROUND_S })).requestsPerSecond);
+  }
+  return {
+    operation,
+    clients: CONNECTIONS,
+    requestsPerSecond: median(rounds.map((r) => r.requestsPerSecond)),
+    medianMs: median(rounds.map((r) => r.medianMs)),
+    p99Ms: median(rounds.map((r) => r.p99Ms)),
+    errors: rounds.reduce((sum, r) => sum + r.errors, 0),
+    floorRequestsPerSecond: median(floors),
   };
 }
 
@@ -75,10 +108,10 @@ async function customers(service: ReferenceService, count: number): Promise<obje
 }
 
 /**
- * Requests per second and latency of two hot reads and of the phone sign-in, whose cost is the
- * password hash, under 50 concurrent clients on loopback; the sign-in also with one client, the
- * time a person waits. The service must allow its one address as many sign-ins as the load
- * sends (run.ts starts it so).
+ * Requests per second and latency of two hot reads, each beside its floor (floor-server.ts), and
+ * of the phone sign-in, whose cost is the password hash, under 50 concurrent clients on loopback;
+ * the sign-in also with one client, the time a person waits. The service must allow its one
+ * address as many sign-ins as the load sends (run.ts starts it so).
  */
 export async function measureService(service: ReferenceService): Promise<Throughput[]> {
   const session = await serviceSession(service);
@@ -91,11 +124,31 @@ export async function measureService(service: ReferenceService): Promise<Through
   });
   const cart = { users_id: String(session.users_id), 'x-access-token': session.token };
   const accounts = await customers(service, CONNECTIONS);
-  return [
-    await load(service, 'getCart', 'apiV2/Cart/getCart', [cart]),
-    await load(service, 'getProductBestsale', 'apiV2/Product/getProductBestsale', [{}]),
+  const floor = await startFloor(service.dataDir);
+  try {
+    const figures = [
+      await againstFloor('getCart', operationUrl(service, 'apiV2/Cart/getCart'), `${floor.url}/getCart`, [
+        cart,
+      ]),
+      await againstFloor(
+        'getProductBestsale',
+        operationUrl(service, 'apiV2/Product/getProductBestsale'),
+        `${floor.url}/getProductBestsale`,
+        [{}],
+      ),
+    ];
+    await floor.stop();
+    const login = operationUrl(service, 'apiV2/Users/login');
     // One client first: the queue the load of fifty leaves behind would hold its first answers up.
-    await load(service, 'login', 'apiV2/Users/login', accounts, 1),
-    await load(service, 'login', 'apiV2/Users/login', accounts),
-  ];
+    for (const clients of [1, CONNECTIONS]) {
+      figures.push({
+        operation: 'login',
+        clients,
+        ...(await load({ url: login, bodies: accounts, clients })),
+      });
+    }
+    return figures;
+  } finally {
+    await floor.stop();
+  }
 }

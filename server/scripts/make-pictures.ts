@@ -7,6 +7,7 @@ import { seedProducts } from '../src/seed/first-start.ts';
 import { drawBankLogo } from './pictures/banks.ts';
 import { hex } from './pictures/canvas.ts';
 import { bannerPictures, drawAvatar } from './pictures/extras.ts';
+import { writeModernForms } from './pictures/modern-forms.ts';
 import { type Emblem, type Kind, drawProduct } from './pictures/products.ts';
 
 const palettes: Record<CategoryKey, string[]> = {
@@ -105,6 +106,11 @@ const bankColours: [name: string, colour: string, mark: string][] = [
   ['baac', '#0f7a3b', '#f5c400'],
 ];
 for (const [name, colour, mark] of bankColours) write(`bank-${name}.png`, drawBankLogo(colour, mark));
+
+// The pictures the catalogue's cards and banner show come in smaller forms too.
+for (const name of readdirSync(folder).filter((file) => /^(product|banner)-.*\.png$/.test(file))) {
+  await writeModernForms(join(folder, name));
+}
 
 const total = readdirSync(folder).reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
 console.log(`${readdirSync(folder).length} pictures, ${Math.round(total / 1024)} KB in ${folder}`);

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
@@ -83,8 +84,9 @@ export function buildApp({
   allowAnyOrigin(app);
   limitAddresses(app);
   headRetryAfter(app);
-  // Only the service's HTML pages name their headers (page-headers.ts); the API and the web build keep theirs.
-  app.register(fastifyHelmet, { global: false });
+  // Answers of 1 KiB and more in brotli or gzip, as the client accepts; the web build's files come
+  // compressed ahead of time (web-build.ts), and the app sends no compressed bodies.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
   serveFiles(app, { assetsDir, webDir });
@@ -114,8 +116,10 @@ export function buildApp({
     },
     { prefix: ADMIN_PREFIX },
   );
-  // In a plugin of their own, so they are added after the header plugin that reads their options.
+  // Only the service's HTML pages name their headers (page-headers.ts), so the header plugin and
+  // its hooks live with them alone; their routes are added once it has loaded and reads their options.
   app.register(async (pages) => {
+    await pages.register(fastifyHelmet, { global: false });
     for (const register of [geocodeRoutes, privacyRoutes, staffPageRoutes, paymentPageRoutes])
       register(pages, deps);
   });

@@ -26,9 +26,9 @@ export function bodyProblem(body: unknown): string | null {
 
 /** Refuses an outsized body with `status` false before any operation reads it. */
 export function guardBodies(api: FastifyInstance): void {
-  api.addHook('preValidation', async (request, reply) => {
+  api.addHook('preValidation', (request, reply, done) => {
     const problem = bodyProblem(request.body);
-    if (problem !== null) return reply.send(refuse(problem));
-    return undefined;
+    if (problem === null) return done();
+    reply.send(refuse(problem));
   });
 }

@@ -11,16 +11,15 @@ const isStaffSide = (request: FastifyRequest) =>
  * request carries an access-control-allow-origin header of its own, so that header is allowed too.
  */
 export function allowAnyOrigin(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (isStaffSide(request)) return undefined;
+  app.addHook('onRequest', (request, reply, done) => {
+    if (isStaffSide(request)) return done();
     reply.header('access-control-allow-origin', '*');
-    if (request.method !== 'OPTIONS') return undefined;
+    if (request.method !== 'OPTIONS') return done();
     reply
       .header('access-control-allow-methods', 'GET, POST, OPTIONS')
       .header('access-control-allow-headers', 'content-type, access-control-allow-origin')
       .header('access-control-max-age', '600')
       .code(204)
       .send();
-    return reply;
   });
 }

@@ -41,10 +41,10 @@ export function refuseWithWait({
 
 /** Every answer that names a wait in `retry_after` also says it in the Retry-After header. */
 export function headRetryAfter(app: FastifyInstance): void {
-  app.addHook('preSerialization', async (_request, reply, payload: unknown) => {
+  app.addHook('preSerialization', (_request, reply, payload: unknown, done) => {
     const wait = (payload as Partial<Envelope> | null)?.retry_after;
     if (typeof wait === 'number') reply.header('retry-after', String(wait));
-    return payload;
+    done(null, payload);
   });
 }
 

@@ -1,3 +1,4 @@
+import type { RouteShorthandOptions } from 'fastify';
 import { escapeHtml, htmlPage } from './html.ts';
 import { pageHeaders } from './page-headers.ts';
 
@@ -20,8 +21,12 @@ button, .button { display: block; width: 100%; box-sizing: border-box; border: 0
 .result { text-align: center; } .result .mark { font-size: 3rem; }
 `;
 
-/** The payment pages' headers: framed by the service's own origin only, where the web app shows them. */
-export const paymentPageHeaders = pageHeaders(STYLE, 'self');
+/**
+ * The payment pages' headers: framed by the service's own origin only, where the web app shows
+ * them. They go as they are: a few KiB each, and a page that carries a signature stays out of
+ * compression's length side channel (BREACH).
+ */
+export const paymentPageHeaders: RouteShorthandOptions = { ...pageHeaders(STYLE, 'self'), compress: false };
 
 function page(title: string, body: string): string {
   return htmlPage(title, STYLE, `<main>${body}</main>`);

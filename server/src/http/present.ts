@@ -1,14 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Product, ProductDetail, Promotion } from '../records/catalogue.ts';
-import type { ProductRow, PromotionRow } from '../store/catalogue.ts';
+import type { ProductDetailRow, ProductRow, PromotionRow } from '../store/catalogue.ts';
 import { pictureUrl } from './pictures.ts';
 
 // Stored rows turned into the records of the answers, pictures as absolute addresses.
 
-export function presentProduct(
-  request: FastifyRequest,
-  row: Omit<ProductRow, 'product_code' | 'detail'>,
-): Product {
+export function presentProduct(request: FastifyRequest, row: ProductRow): Product {
   return {
     product_id: row.product_id,
     categories_id: row.categories_id,
@@ -26,7 +23,7 @@ export function presentPromotion(request: FastifyRequest, row: PromotionRow): Pr
 
 export function presentProductDetail(
   request: FastifyRequest,
-  row: ProductRow,
+  row: ProductDetailRow,
   promotion: PromotionRow | undefined,
 ): ProductDetail {
   return {

@@ -61,7 +61,7 @@ export const catalogueRoutes: RouteModule = (api, { db }) => {
     const page = readCount(body.page ?? '0');
     if (productId === null) return refuse('product_id must be a product id');
     if (size === null || page === null) return refuse('size and page must be whole numbers');
-    if (catalogue.productById(db, productId) === undefined) return refuse('unknown product');
+    if (!catalogue.productExists(db, productId)) return refuse('unknown product');
     const rows = reviewsOfProduct(db, productId, size, page);
     return ok(rows.map((row) => ({ ...row, users_img: pictureUrl(request, row.users_img) })));
   });

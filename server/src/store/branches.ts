@@ -1,10 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { Branch } from '../records/catalogue.ts';
+import { statement } from './statement.ts';
+
+const select = statement<[], Branch>(
+  'SELECT branch_id, branch_name, address, branch_lat, branch_lng FROM branches ORDER BY position',
+);
 
 export function branches(db: Database): Branch[] {
-  return db
-    .prepare<[], Branch>(
-      'SELECT branch_id, branch_name, address, branch_lat, branch_lng FROM branches ORDER BY position',
-    )
-    .all();
+  return select(db).all();
 }

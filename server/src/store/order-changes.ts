@@ -3,28 +3,29 @@ import type { OrderStatus } from '../records/orders.ts';
 import { recordHistory } from './order-placement.ts';
 import { nextStatus, statusOfType } from './order-states.ts';
 import { givePoints } from './points.ts';
+import { statement } from './statement.ts';
 
 // Every change checks its precondition in the same statement that makes it, so two requests
 // that race (a cancel and a payment, two cancels) cannot both succeed.
 
 const CANCELLABLE = `status_id IN (SELECT status_id FROM order_statuses WHERE is_cancel = 1) AND paid_at IS NULL`;
+const OPEN = `status_id NOT IN (SELECT status_id FROM order_statuses WHERE status_type IN ('cancelled', 'completed'))`;
+
+const cancel = statement<[number, number, string, number]>(
+  `UPDATE orders SET status_id = ?, cancel_reason_id = ?, cancel_text = ? WHERE order_pk = ? AND ${CANCELLABLE}`,
+);
+const selectPointsUsed = statement<[number], { users_id: number; orders_id: string; points_used: number }>(
+  'SELECT users_id, orders_id, points_used FROM orders WHERE order_pk = ?',
+);
 
 /** Cancels an order that may still be cancelled and gives back the points it used. */
 export function cancelOrder(db: Database, orderPk: number, reasonId: number, text: string): boolean {
   return db.transaction(() => {
     const cancelled = statusOfType(db, 'cancelled');
-    const changed = db
-      .prepare(
-        `UPDATE orders SET status_id = ?, cancel_reason_id = ?, cancel_text = ? WHERE order_pk = ? AND ${CANCELLABLE}`,
-      )
-      .run(cancelled.status_id, reasonId, text, orderPk).changes;
+    const changed = cancel(db).run(cancelled.status_id, reasonId, text, orderPk).changes;
     if (changed !== 1) return false;
     recordHistory(db, orderPk, cancelled.status_id);
-    const order = db
-      .prepare<[number], { users_id: number; orders_id: string; points_used: number }>(
-        'SELECT users_id, orders_id, points_used FROM orders WHERE order_pk = ?',
-      )
-      .get(orderPk);
+    const order = selectPointsUsed(db).get(orderPk);
     if (order !== undefined) {
       givePoints(db, order.users_id, order.points_used, `คืนแต้มจากการยกเลิกคำสั่งซื้อ ${order.orders_id}`, {
         order_pk: orderPk,
@@ -34,20 +35,27 @@ export function cancelOrder(db: Database, orderPk: number, reasonId: number, tex
   })();
 }
 
+const updatePaymentType = statement<[number | null, number]>(
+  `UPDATE orders SET payment_type = ? WHERE order_pk = ? AND ${CANCELLABLE}`,
+);
+
 /** Sets the payment method (null: none chosen yet) while the order may still change. */
 export function setPaymentType(db: Database, orderPk: number, paymentType: number | null): boolean {
-  const result = db
-    .prepare(`UPDATE orders SET payment_type = ? WHERE order_pk = ? AND ${CANCELLABLE}`)
-    .run(paymentType, orderPk);
-  return result.changes === 1;
+  return updatePaymentType(db).run(paymentType, orderPk).changes === 1;
 }
 
+const updateSlip = statement<[string, number]>(
+  `UPDATE orders SET slip_img = ? WHERE order_pk = ? AND ${CANCELLABLE}`,
+);
+
 export function setSlip(db: Database, orderPk: number, path: string): boolean {
-  const result = db
-    .prepare(`UPDATE orders SET slip_img = ? WHERE order_pk = ? AND ${CANCELLABLE}`)
-    .run(path, orderPk);
-  return result.changes === 1;
+  return updateSlip(db).run(path, orderPk).changes === 1;
 }
+
+const pay = statement<[number | null, number]>(
+  `UPDATE orders SET paid_at = datetime('now', '+7 hours'), payment_type = coalesce(?, payment_type)
+   WHERE order_pk = ? AND paid_at IS NULL AND ${OPEN}`,
+);
 
 /**
  * Marks an unpaid, uncancelled order paid; one waiting for its payment moves on to the next state.
@@ -59,31 +67,30 @@ export function markPaid(
   paymentType: number | null,
 ): OrderStatus | 'kept' | null {
   return db.transaction(() => {
-    const changed = db
-      .prepare(
-        `UPDATE orders SET paid_at = datetime('now', '+7 hours'), payment_type = coalesce(?, payment_type)
-         WHERE order_pk = ? AND paid_at IS NULL
-           AND status_id NOT IN (SELECT status_id FROM order_statuses WHERE status_type IN ('cancelled', 'completed'))`,
-      )
-      .run(paymentType, orderPk).changes;
+    const changed = pay(db).run(paymentType, orderPk).changes;
     if (changed !== 1) return null;
     // Only an order still waiting for its payment moves on; moveOn checks the state it starts from.
     return moveOn(db, orderPk, statusOfType(db, 'awaiting_payment').status_id) ?? 'kept';
   })();
 }
 
+const moveState = statement<{ next: number; type: string; orderPk: number; from: number }>(
+  `UPDATE orders SET status_id = @next,
+     orders_date = CASE WHEN @type = 'shipping' THEN coalesce(orders_date, date('now', '+7 hours'))
+                   ELSE orders_date END
+   WHERE order_pk = @orderPk AND status_id = @from`,
+);
+
 /** Moves an order from the given state to the next; undefined when there is none or it is no longer there. */
 function moveOn(db: Database, orderPk: number, fromStatusId: number): OrderStatus | undefined {
   const next = nextStatus(db, fromStatusId);
   if (next === undefined) return undefined;
-  const result = db
-    .prepare(
-      `UPDATE orders SET status_id = @next,
-         orders_date = CASE WHEN @type = 'shipping' THEN coalesce(orders_date, date('now', '+7 hours'))
-                       ELSE orders_date END
-       WHERE order_pk = @orderPk AND status_id = @from`,
-    )
-    .run({ next: next.status_id, type: next.status_type, orderPk, from: fromStatusId });
+  const result = moveState(db).run({
+    next: next.status_id,
+    type: next.status_type,
+    orderPk,
+    from: fromStatusId,
+  });
   if (result.changes !== 1) return undefined;
   recordHistory(db, orderPk, next.status_id);
   return next;
@@ -95,6 +102,14 @@ export interface Advance {
   pointsAwarded: number;
 }
 
+const selectForAdvance = statement<
+  [number],
+  { status_id: number; users_id: number; orders_id: string; total_price: number }
+>('SELECT status_id, users_id, orders_id, total_price FROM orders WHERE order_pk = ?');
+const awardPoints = statement<[number, number]>(
+  'UPDATE orders SET points_awarded = ? WHERE order_pk = ? AND points_awarded IS NULL',
+);
+
 /** Staff move an order one state on; completion credits its points once. */
 export function advanceOrder(
   db: Database,
@@ -102,32 +117,24 @@ export function advanceOrder(
   points: (totalPrice: number) => number,
 ): Advance | null {
   return db.transaction((): Advance | null => {
-    const order = db
-      .prepare<[number], { status_id: number; users_id: number; orders_id: string; total_price: number }>(
-        'SELECT status_id, users_id, orders_id, total_price FROM orders WHERE order_pk = ?',
-      )
-      .get(orderPk);
+    const order = selectForAdvance(db).get(orderPk);
     if (order === undefined) return null;
     const next = moveOn(db, orderPk, order.status_id);
     if (next === undefined) return null;
     if (next.status_type !== 'completed') return { status: next, pointsAwarded: 0 };
     const earned = points(order.total_price);
-    const first = db
-      .prepare('UPDATE orders SET points_awarded = ? WHERE order_pk = ? AND points_awarded IS NULL')
-      .run(earned, orderPk).changes;
+    const first = awardPoints(db).run(earned, orderPk).changes;
     if (first !== 1) return { status: next, pointsAwarded: 0 };
     givePoints(db, order.users_id, earned, `แต้มสะสมจากคำสั่งซื้อ ${order.orders_id}`, { order_pk: orderPk });
     return { status: next, pointsAwarded: earned };
   })();
 }
 
+const updateRider = statement<[number, number]>(
+  `UPDATE orders SET drivers_id = ? WHERE order_pk = ? AND ${OPEN}`,
+);
+
 /** Assigns a rider to an order that is neither completed nor cancelled. */
 export function assignRider(db: Database, orderPk: number, riderId: number): boolean {
-  const result = db
-    .prepare(
-      `UPDATE orders SET drivers_id = ? WHERE order_pk = ?
-         AND status_id NOT IN (SELECT status_id FROM order_statuses WHERE status_type IN ('cancelled', 'completed'))`,
-    )
-    .run(riderId, orderPk);
-  return result.changes === 1;
+  return updateRider(db).run(riderId, orderPk).changes === 1;
 }

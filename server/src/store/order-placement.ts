@@ -5,6 +5,7 @@ import { newOrderCode } from './order-codes.ts';
 import { statusOfType } from './order-states.ts';
 import type { ReceiptRow } from './orders.ts';
 import { recordSpending, takePoints } from './points.ts';
+import { statement } from './statement.ts';
 
 /** A line as the order keeps it: the product as it was when ordered. */
 export type NewOrderLine = Omit<OrderLine, 'is_review'>;
@@ -20,9 +21,45 @@ export interface NewOrder {
   receipt: ReceiptRow | null;
 }
 
+const insertHistory = statement<[number, number]>(
+  'INSERT INTO order_history (order_pk, status_id) VALUES (?, ?)',
+);
+
 export function recordHistory(db: Database, orderPk: number, statusId: number): void {
-  db.prepare('INSERT INTO order_history (order_pk, status_id) VALUES (?, ?)').run(orderPk, statusId);
+  insertHistory(db).run(orderPk, statusId);
 }
+
+/** An order's own row: who, where to and for how much, as the order was placed. */
+type OrderWrite = Omit<AddressRow, 'address_name' | 'default_address'> &
+  OrderFigures & {
+    orders_id: string;
+    users_id: number;
+    status_id: number;
+    branch_id: number | null;
+    coupon_code: string | null;
+    points_used: number;
+  };
+
+const insertOrder = statement<OrderWrite>(
+  `INSERT INTO orders (orders_id, users_id, status_id, address_id, first_name, last_name, phone, address,
+     subdistrict, district, province, zipcode, address_lat, address_lng, branch_id, price, shipping_price,
+     promotion_discount, coupon_discount, point_discount, discont, total_price, coupon_code, points_used)
+   VALUES (@orders_id, @users_id, @status_id, @address_id, @first_name, @last_name, @phone, @address,
+     @subdistrict, @district, @province, @zipcode, @address_lat, @address_lng, @branch_id, @price,
+     @shipping_price, @promotion_discount, @coupon_discount, @point_discount, @discont, @total_price,
+     @coupon_code, @points_used)`,
+);
+const insertLine = statement<NewOrderLine & { order_pk: number }>(
+  `INSERT INTO order_lines (order_pk, product_id, product_name, product_unit, product_img, price, amount, weight)
+   VALUES (@order_pk, @product_id, @product_name, @product_unit, @product_img, @price, @amount, @weight)`,
+);
+const insertReceipt = statement<ReceiptRow & { order_pk: number }>(
+  `INSERT INTO order_receipts (order_pk, texnumber, office, email, phone, first_name, last_name, address,
+     province, district, subdistrict, zipcode, address_lat, address_lng)
+   VALUES (@order_pk, @texnumber, @office, @email, @phone, @first_name, @last_name, @address, @province,
+     @district, @subdistrict, @zipcode, @address_lat, @address_lng)`,
+);
+const emptyCart = statement<[number]>('DELETE FROM cart_lines WHERE users_id = ?');
 
 /**
  * Stores the order with its lines, spends its points and empties the cart, all or nothing.
@@ -35,41 +72,28 @@ export function placeOrder(db: Database, order: NewOrder): string | null {
     const code = newOrderCode(db);
     const { address, figures } = order;
     const orderPk = Number(
-      db
-        .prepare(
-          `INSERT INTO orders (orders_id, users_id, status_id, address_id, first_name, last_name, phone, address,
-             subdistrict, district, province, zipcode, address_lat, address_lng, branch_id, price, shipping_price,
-             promotion_discount, coupon_discount, point_discount, discont, total_price, coupon_code, points_used)
-           VALUES (@orders_id, @users_id, @status_id, @address_id, @first_name, @last_name, @phone, @address,
-             @subdistrict, @district, @province, @zipcode, @address_lat, @address_lng, @branch_id, @price,
-             @shipping_price, @promotion_discount, @coupon_discount, @point_discount, @discont, @total_price,
-             @coupon_code, @points_used)`,
-        )
-        .run({
-          orders_id: code,
-          users_id: order.userId,
-          status_id: first.status_id,
-          address_id: address.address_id,
-          first_name: address.first_name,
-          last_name: address.last_name,
-          phone: address.phone,
-          address: address.address,
-          subdistrict: address.subdistrict,
-          district: address.district,
-          province: address.province,
-          zipcode: address.zipcode,
-          address_lat: address.address_lat,
-          address_lng: address.address_lng,
-          branch_id: order.branchId,
-          ...figures,
-          coupon_code: order.couponCode,
-          points_used: order.points,
-        }).lastInsertRowid,
+      insertOrder(db).run({
+        orders_id: code,
+        users_id: order.userId,
+        status_id: first.status_id,
+        address_id: address.address_id,
+        first_name: address.first_name,
+        last_name: address.last_name,
+        phone: address.phone,
+        address: address.address,
+        subdistrict: address.subdistrict,
+        district: address.district,
+        province: address.province,
+        zipcode: address.zipcode,
+        address_lat: address.address_lat,
+        address_lng: address.address_lng,
+        branch_id: order.branchId,
+        ...figures,
+        coupon_code: order.couponCode,
+        points_used: order.points,
+      }).lastInsertRowid,
     );
-    const line = db.prepare(
-      `INSERT INTO order_lines (order_pk, product_id, product_name, product_unit, product_img, price, amount, weight)
-       VALUES (@order_pk, @product_id, @product_name, @product_unit, @product_img, @price, @amount, @weight)`,
-    );
+    const line = insertLine(db);
     for (const l of order.lines) {
       line.run({
         order_pk: orderPk,
@@ -83,16 +107,11 @@ export function placeOrder(db: Database, order: NewOrder): string | null {
       });
     }
     if (order.receipt !== null) {
-      db.prepare(
-        `INSERT INTO order_receipts (order_pk, texnumber, office, email, phone, first_name, last_name, address,
-           province, district, subdistrict, zipcode, address_lat, address_lng)
-         VALUES (@order_pk, @texnumber, @office, @email, @phone, @first_name, @last_name, @address, @province,
-           @district, @subdistrict, @zipcode, @address_lat, @address_lng)`,
-      ).run({ ...order.receipt, order_pk: orderPk });
+      insertReceipt(db).run({ ...order.receipt, order_pk: orderPk });
     }
     recordHistory(db, orderPk, first.status_id);
     recordSpending(db, order.userId, order.points, `ใช้แต้มเป็นส่วนลดคำสั่งซื้อ ${code}`, { order_pk: orderPk });
-    db.prepare('DELETE FROM cart_lines WHERE users_id = ?').run(order.userId);
+    emptyCart(db).run(order.userId);
     return code;
   })();
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { PostalAddress, Recipient } from '../records/addresses.ts';
 import type { OrderDetail, OrderLine, StatusType, TaxReceipt, TrackingStep } from '../records/orders.ts';
+import { statement } from './statement.ts';
 
 // Orders as stored, with the names of their state, payment method, rider, branch and cancel reason.
 
@@ -55,71 +56,78 @@ const SELECT_ORDER = `
   LEFT JOIN branches b ON b.branch_id = o.branch_id
   LEFT JOIN cancel_reasons cr ON cr.status_cancel_id = o.cancel_reason_id`;
 
+const selectByCode = statement<[string], OrderRow>(`${SELECT_ORDER} WHERE o.orders_id = ?`);
+
 /** By the order number the customer sees; letter case does not matter. */
 export function orderByCode(db: Database, code: string): OrderRow | undefined {
-  return db.prepare<[string], OrderRow>(`${SELECT_ORDER} WHERE o.orders_id = ?`).get(code);
+  return selectByCode(db).get(code);
 }
+
+const selectOfUser = statement<[string, number], OrderRow>(
+  `${SELECT_ORDER} WHERE o.orders_id = ? AND o.users_id = ?`,
+);
 
 /** The user's own order by its number; another user's order is not found. */
 export function orderOfUser(db: Database, userId: number, code: string): OrderRow | undefined {
-  return db
-    .prepare<[string, number], OrderRow>(`${SELECT_ORDER} WHERE o.orders_id = ? AND o.users_id = ?`)
-    .get(code, userId);
+  return selectOfUser(db).get(code, userId);
 }
+
+const selectAllOfUser = statement<[number], OrderRow>(
+  `${SELECT_ORDER} WHERE o.users_id = ? ORDER BY o.created_at DESC, o.order_pk DESC`,
+);
 
 export function ordersOfUser(db: Database, userId: number): OrderRow[] {
-  return db
-    .prepare<[number], OrderRow>(
-      `${SELECT_ORDER} WHERE o.users_id = ? ORDER BY o.created_at DESC, o.order_pk DESC`,
-    )
-    .all(userId);
+  return selectAllOfUser(db).all(userId);
 }
 
+const selectAll = statement<[], OrderRow>(`${SELECT_ORDER} ORDER BY o.created_at DESC, o.order_pk DESC`);
+
 export function allOrders(db: Database): OrderRow[] {
-  return db.prepare<[], OrderRow>(`${SELECT_ORDER} ORDER BY o.created_at DESC, o.order_pk DESC`).all();
+  return selectAll(db).all();
 }
 
 /** Pictures stay stored paths until an answer presents them. */
 export type OrderLineRow = OrderLine;
 
+const selectLines = statement<[number], OrderLineRow>(
+  `SELECT product_id, product_name, product_unit, product_img, price, amount, weight,
+          (review_id IS NOT NULL) AS is_review
+   FROM order_lines WHERE order_pk = ? ORDER BY order_line_id`,
+);
+
 export function orderLines(db: Database, orderPk: number): OrderLineRow[] {
-  return db
-    .prepare<[number], OrderLineRow>(
-      `SELECT product_id, product_name, product_unit, product_img, price, amount, weight,
-              (review_id IS NOT NULL) AS is_review
-       FROM order_lines WHERE order_pk = ? ORDER BY order_line_id`,
-    )
-    .all(orderPk);
+  return selectLines(db).all(orderPk);
 }
 
 export type HistoryRow = TrackingStep;
 
+const selectHistory = statement<[number], HistoryRow>(
+  `SELECT h.created_at AS created_date, s.status_name
+   FROM order_history h JOIN order_statuses s ON s.status_id = h.status_id
+   WHERE h.order_pk = ? ORDER BY h.history_id DESC`,
+);
+
 /** Newest first: the order's current state leads. */
 export function orderHistory(db: Database, orderPk: number): HistoryRow[] {
-  return db
-    .prepare<[number], HistoryRow>(
-      `SELECT h.created_at AS created_date, s.status_name
-       FROM order_history h JOIN order_statuses s ON s.status_id = h.status_id
-       WHERE h.order_pk = ? ORDER BY h.history_id DESC`,
-    )
-    .all(orderPk);
+  return selectHistory(db).all(orderPk);
 }
 
 export type ReceiptRow = TaxReceipt;
 
+const selectReceipt = statement<[number], ReceiptRow>(
+  `SELECT texnumber, office, email, phone, first_name, last_name, address, province, district, subdistrict,
+          zipcode, address_lat, address_lng
+   FROM order_receipts WHERE order_pk = ?`,
+);
+
 export function receiptOf(db: Database, orderPk: number): ReceiptRow | undefined {
-  return db
-    .prepare<[number], ReceiptRow>(
-      `SELECT texnumber, office, email, phone, first_name, last_name, address, province, district, subdistrict,
-              zipcode, address_lat, address_lng
-       FROM order_receipts WHERE order_pk = ?`,
-    )
-    .get(orderPk);
+  return selectReceipt(db).get(orderPk);
 }
 
+const selectRiderReview = statement<[number, number]>(
+  'SELECT 1 FROM rider_reviews WHERE order_pk = ? AND rider_id = ?',
+);
+
 export function riderReviewed(db: Database, orderPk: number, riderId: number): boolean {
-  return (
-    db.prepare('SELECT 1 FROM rider_reviews WHERE order_pk = ? AND rider_id = ?').get(orderPk, riderId) !==
-    undefined
-  );
+  return selectRiderReview(db).get(orderPk, riderId) !== undefined;
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from './statement.ts';
 
 // Sessions are kept by the hash of their token, which domain/auth/sessions.ts makes.
 
@@ -8,34 +9,47 @@ export interface SessionRow {
   used_ms: number;
 }
 
+const insert = statement<[string, number, number, number]>(
+  'INSERT INTO sessions (token_hash, users_id, issued_ms, used_ms) VALUES (?, ?, ?, ?)',
+);
+
 export function insertSession(db: Database, tokenHash: string, userId: number, nowMs: number): void {
-  db.prepare('INSERT INTO sessions (token_hash, users_id, issued_ms, used_ms) VALUES (?, ?, ?, ?)').run(
-    tokenHash,
-    userId,
-    nowMs,
-    nowMs,
-  );
+  insert(db).run(tokenHash, userId, nowMs, nowMs);
 }
+
+const select = statement<[string], SessionRow>(
+  'SELECT users_id, issued_ms, used_ms FROM sessions WHERE token_hash = ?',
+);
 
 export function sessionRow(db: Database, tokenHash: string): SessionRow | undefined {
-  return db
-    .prepare<[string], SessionRow>('SELECT users_id, issued_ms, used_ms FROM sessions WHERE token_hash = ?')
-    .get(tokenHash);
+  return select(db).get(tokenHash);
 }
 
+const touch = statement<[number, string]>('UPDATE sessions SET used_ms = ? WHERE token_hash = ?');
+
 export function touchSession(db: Database, tokenHash: string, nowMs: number): void {
-  db.prepare('UPDATE sessions SET used_ms = ? WHERE token_hash = ?').run(nowMs, tokenHash);
+  touch(db).run(nowMs, tokenHash);
 }
+
+const deleteOne = statement<[string]>('DELETE FROM sessions WHERE token_hash = ?');
 
 /** Whether there was such a session. */
 export function deleteSession(db: Database, tokenHash: string): boolean {
-  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash).changes > 0;
+  return deleteOne(db).run(tokenHash).changes > 0;
 }
+
+const deleteOfUser = statement<[number, string | null]>(
+  'DELETE FROM sessions WHERE users_id = ? AND token_hash IS NOT ?',
+);
 
 /** Ends every session of the user but the one with the token hash given, if any. */
 export function deleteSessionsOf(db: Database, userId: number, keepTokenHash: string | null = null): void {
-  db.prepare('DELETE FROM sessions WHERE users_id = ? AND token_hash IS NOT ?').run(userId, keepTokenHash);
+  deleteOfUser(db).run(userId, keepTokenHash);
 }
+
+const deleteStale = statement<[number, number, number]>(
+  'DELETE FROM sessions WHERE users_id = ? AND (used_ms < ? OR issued_ms < ?)',
+);
 
 /** Drops the user's sessions that were last used or issued before the given times. */
 export function deleteStaleSessions(
@@ -44,9 +58,5 @@ export function deleteStaleSessions(
   usedBefore: number,
   issuedBefore: number,
 ): void {
-  db.prepare('DELETE FROM sessions WHERE users_id = ? AND (used_ms < ? OR issued_ms < ?)').run(
-    userId,
-    usedBefore,
-    issuedBefore,
-  );
+  deleteStale(db).run(userId, usedBefore, issuedBefore);
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { statement } from './statement.ts';
 
 // Commerce settings kept in the settings table, so staff can change them without a release.
 export const commerceSettings = {
@@ -11,9 +12,10 @@ export const commerceSettings = {
 
 type CommerceSetting = keyof typeof commerceSettings;
 
+const selectValue = statement<[string], { value: string }>('SELECT value FROM settings WHERE key = ?');
+
 function setting(db: Database, key: CommerceSetting): string {
-  const row = db.prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?').get(key);
-  return row?.value ?? commerceSettings[key];
+  return selectValue(db).get(key)?.value ?? commerceSettings[key];
 }
 
 export function serviceProvinces(db: Database): string[] {
@@ -37,15 +39,12 @@ export function pointsEarned(db: Database, totalPrice: number): number {
 
 const FORM_KEY = 'payment_form_key';
 
+const insertKey = statement<[string, string]>('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
+
 /** The installation's key for signing payment forms, made on first use and kept from then on. */
 export function paymentFormKey(db: Database): Buffer {
-  db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)').run(
-    FORM_KEY,
-    randomBytes(32).toString('hex'),
-  );
-  const row = db
-    .prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?')
-    .get(FORM_KEY);
+  insertKey(db).run(FORM_KEY, randomBytes(32).toString('hex'));
+  const row = selectValue(db).get(FORM_KEY);
   if (row === undefined) throw new Error('payment form key missing');
   return Buffer.from(row.value, 'hex');
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Provider, UserRecord } from '../records/accounts.ts';
+import { statement } from './statement.ts';
 
 export interface UserRow extends UserRecord {
   password_hash: string | null;
@@ -13,23 +14,31 @@ export interface UserRow extends UserRecord {
 const USER_COLUMNS =
   'users_id, users_type, first_name, last_name, gender, phone, password_hash, reset_password_hash, users_img, social_id, social_provider';
 
+const selectByPhone = statement<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`);
+
 export function userByPhone(db: Database, phone: string): UserRow | undefined {
-  return db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`).get(phone);
+  return selectByPhone(db).get(phone);
 }
+
+const selectById = statement<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE users_id = ?`);
 
 export function userById(db: Database, userId: number): UserRow | undefined {
-  return db.prepare<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE users_id = ?`).get(userId);
+  return selectById(db).get(userId);
 }
 
+const selectBySocialId = statement<[string], UserRow>(
+  `SELECT ${USER_COLUMNS} FROM users WHERE social_id = ?`,
+);
+
 export function userBySocialId(db: Database, socialId: string): UserRow | undefined {
-  return db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE social_id = ?`).get(socialId);
+  return selectBySocialId(db).get(socialId);
 }
+
+const selectPhoneTaken = statement<[string, number]>('SELECT 1 FROM users WHERE phone = ? AND users_id <> ?');
 
 /** Whether another account than `exceptUserId` has the phone number. */
 export function phoneTaken(db: Database, phone: string, exceptUserId = 0): boolean {
-  return (
-    db.prepare('SELECT 1 FROM users WHERE phone = ? AND users_id <> ?').get(phone, exceptUserId) !== undefined
-  );
+  return selectPhoneTaken(db).get(phone, exceptUserId) !== undefined;
 }
 
 export type NewAccount = Pick<
@@ -37,13 +46,23 @@ export type NewAccount = Pick<
   'first_name' | 'last_name' | 'gender' | 'phone' | 'password_hash' | 'social_id' | 'social_provider'
 >;
 
+const deleteGroups = statement<[number]>('DELETE FROM user_customer_groups WHERE users_id = ?');
+const insertGroup = statement<[number, number]>(
+  'INSERT OR IGNORE INTO user_customer_groups (users_id, customer_group_id) VALUES (?, ?)',
+);
+
 function setGroups(db: Database, userId: number, groupIds: readonly number[]): void {
-  db.prepare('DELETE FROM user_customer_groups WHERE users_id = ?').run(userId);
-  const add = db.prepare(
-    'INSERT OR IGNORE INTO user_customer_groups (users_id, customer_group_id) VALUES (?, ?)',
-  );
+  deleteGroups(db).run(userId);
+  const add = insertGroup(db);
   for (const groupId of groupIds) add.run(userId, groupId);
 }
+
+const insertCustomer = statement<
+  [string, string, string, string | null, string | null, string | null, Provider | null]
+>(
+  `INSERT INTO users (users_type, first_name, last_name, gender, phone, password_hash, social_id, social_provider)
+   VALUES ('user', ?, ?, ?, ?, ?, ?, ?)`,
+);
 
 /** A customer account with its groups; null when the phone number is already taken. */
 export function createCustomer(
@@ -53,20 +72,15 @@ export function createCustomer(
 ): number | null {
   return db.transaction(() => {
     if (account.phone !== null && phoneTaken(db, account.phone)) return null;
-    const result = db
-      .prepare(
-        `INSERT INTO users (users_type, first_name, last_name, gender, phone, password_hash, social_id, social_provider)
-         VALUES ('user', ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        account.first_name,
-        account.last_name,
-        account.gender,
-        account.phone,
-        account.password_hash,
-        account.social_id,
-        account.social_provider,
-      );
+    const result = insertCustomer(db).run(
+      account.first_name,
+      account.last_name,
+      account.gender,
+      account.phone,
+      account.password_hash,
+      account.social_id,
+      account.social_provider,
+    );
     const userId = Number(result.lastInsertRowid);
     setGroups(db, userId, groupIds);
     return userId;
@@ -74,6 +88,12 @@ export function createCustomer(
 }
 
 export type ProfileChange = Omit<NewAccount, 'social_id' | 'social_provider'>;
+
+const updateUser = statement<[string, string, string, string | null, string | null, string | null, number]>(
+  `UPDATE users SET first_name = ?, last_name = ?, gender = ?, phone = ?, password_hash = ?,
+     reset_password_hash = iif(password_hash IS ?, reset_password_hash, NULL)
+   WHERE users_id = ?`,
+);
 
 /**
  * Saves the profile and its groups; false when the phone number belongs to another account. A
@@ -87,11 +107,7 @@ export function updateProfile(
 ): boolean {
   return db.transaction(() => {
     if (change.phone !== null && phoneTaken(db, change.phone, userId)) return false;
-    db.prepare(
-      `UPDATE users SET first_name = ?, last_name = ?, gender = ?, phone = ?, password_hash = ?,
-         reset_password_hash = iif(password_hash IS ?, reset_password_hash, NULL)
-       WHERE users_id = ?`,
-    ).run(
+    updateUser(db).run(
       change.first_name,
       change.last_name,
       change.gender,
@@ -105,46 +121,52 @@ export function updateProfile(
   })();
 }
 
+const updateHash = statement<[string, number, string]>(
+  'UPDATE users SET password_hash = ? WHERE users_id = ? AND password_hash = ?',
+);
+
 /** Replaces the hash unless it changed meanwhile (a hash renewed at today's cost). */
 export function replacePasswordHash(db: Database, userId: number, old: string, hash: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE users_id = ? AND password_hash = ?').run(
-    hash,
-    userId,
-    old,
-  );
+  updateHash(db).run(hash, userId, old);
 }
 
+const updateResetHash = statement<[string, number]>(
+  'UPDATE users SET reset_password_hash = ? WHERE users_id = ?',
+);
+
 export function setResetPassword(db: Database, userId: number, hash: string): void {
-  db.prepare('UPDATE users SET reset_password_hash = ? WHERE users_id = ?').run(hash, userId);
+  updateResetHash(db).run(hash, userId);
 }
+
+const promoteReset = statement<[number, string]>(
+  `UPDATE users SET password_hash = reset_password_hash, reset_password_hash = NULL
+   WHERE users_id = ? AND reset_password_hash = ?`,
+);
 
 /** The reset password becomes the password; false when it was replaced or used meanwhile. */
 export function promoteResetPassword(db: Database, userId: number, resetHash: string): boolean {
-  const result = db
-    .prepare(
-      `UPDATE users SET password_hash = reset_password_hash, reset_password_hash = NULL
-       WHERE users_id = ? AND reset_password_hash = ?`,
-    )
-    .run(userId, resetHash);
-  return result.changes > 0;
+  return promoteReset(db).run(userId, resetHash).changes > 0;
 }
+
+const updateProvider = statement<[Provider, number]>(
+  'UPDATE users SET social_provider = ? WHERE users_id = ? AND social_provider IS NULL',
+);
 
 /** Records which provider vouches for an account made before proofs were checked. */
 export function bindSocialProvider(db: Database, userId: number, provider: Provider): void {
-  db.prepare('UPDATE users SET social_provider = ? WHERE users_id = ? AND social_provider IS NULL').run(
-    provider,
-    userId,
-  );
+  updateProvider(db).run(provider, userId);
 }
+
+const selectPicture = statement<[number], string | null>('SELECT users_img FROM users WHERE users_id = ?', {
+  pluck: true,
+});
+const updatePicture = statement<[string, number]>('UPDATE users SET users_img = ? WHERE users_id = ?');
 
 /** Sets the user's picture; answers the one it replaced, or null. */
 export function replaceUserPicture(db: Database, userId: number, path: string): string | null {
   return db.transaction(() => {
-    const old = db
-      .prepare<[number], string | null>('SELECT users_img FROM users WHERE users_id = ?')
-      .pluck()
-      .get(userId);
-    db.prepare('UPDATE users SET users_img = ? WHERE users_id = ?').run(path, userId);
+    const old = selectPicture(db).get(userId);
+    updatePicture(db).run(path, userId);
     return old ?? null;
   })();
 }

@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { cartRows, shippingRates } from '../../store/cart.ts';
-import { type ProductRow, promotionById } from '../../store/catalogue.ts';
+import { type ProductDetailRow, promotionById } from '../../store/catalogue.ts';
 import type { NewOrderLine } from '../../store/order-placement.ts';
 import type { PricedLine } from '../cart/totals.ts';
 
 export type PricedCartLine = PricedLine & NewOrderLine;
 
 type PricedProduct = Pick<
-  ProductRow,
+  ProductDetailRow,
   'product_id' | 'product_name' | 'product_unit' | 'product_img' | 'price' | 'weight' | 'promotion_id'
 >;
 
