@@ -13,7 +13,9 @@ import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import type { RouteParams } from './navigator';
 import { PendingScene } from './PendingScene';
+import { sceneTitle } from './sceneTitle';
 import { sceneTitles, type SceneKey } from './scenes';
+import { SignedInFromAddress } from './SignedInFromAddress';
 import { SplashScene } from './SplashScene';
 
 const built: Partial<Record<SceneKey, ComponentType>> = {
@@ -38,14 +40,18 @@ const Stack = createNativeStackNavigator<Record<SceneKey, RouteParams | undefine
 /** Renders a scene; a new `key` input builds it anew with fresh local state. */
 function Scene({ route }: { route: { name: SceneKey; params?: RouteParams } }) {
   const Screen = built[route.name] ?? PendingScene;
-  return <Screen key={String(route.params?.key ?? '')} />;
+  return (
+    <SignedInFromAddress>
+      <Screen key={String(route.params?.key ?? '')} />
+    </SignedInFromAddress>
+  );
 }
 
 export function SceneStack() {
   return (
     <Stack.Navigator initialRouteName="initial" screenOptions={{ headerShown: false }}>
       {sceneKeys.map((key) => (
-        <Stack.Screen key={key} name={key} component={Scene} />
+        <Stack.Screen key={key} name={key} component={Scene} options={{ title: sceneTitle(key) }} />
       ))}
     </Stack.Navigator>
   );
