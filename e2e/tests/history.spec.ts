@@ -211,3 +211,42 @@ test.describe('history after a reset', () => {
     await expect(page).toHaveURL(new URL(before, service.url).href);
   });
 });
+
+test.describe("a scene's code", () => {
+  const scripts = (page: Page) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.match(/\/_expo\/static\/js\/web\/([^/-]+)/)?.[1];
+      if (name) fetched.push(name);
+    });
+    return fetched;
+  };
+
+  test('comes when the scene first opens, not with home', async ({ page, service }) => {
+    const category = await firstCategory(service);
+    const fetched = scripts(page);
+    await openHome(page);
+    expect(fetched).not.toContain('ProductListScreen');
+
+    await button(page, category.title).click();
+
+    await expectList(page, category);
+    expect(fetched.filter((name) => name === 'ProductListScreen')).toHaveLength(1);
+  });
+
+  test('that failed to come is fetched again once the user goes back home', async ({ page, service }) => {
+    const category = await firstCategory(service);
+    await page.route('**/_expo/static/js/web/ProductListScreen-*.js', (route) => route.abort());
+    await openHome(page);
+
+    await button(page, category.title).click();
+    await expect(screenTitle(page, 'เกิดข้อผิดพลาด')).toBeVisible();
+
+    await page.unroute('**/_expo/static/js/web/ProductListScreen-*.js');
+    await button(page, 'กลับหน้าหลัก').click();
+    await expect(sectionTitle(page, 'สินค้าแนะนำ')).toBeVisible();
+    expect(pathOf(page)).toBe(addresses.home);
+    await button(page, category.title).click();
+    await expectList(page, category);
+  });
+});
