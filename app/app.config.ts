@@ -38,6 +38,8 @@ const socialSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
 const config: ExpoConfig = {
   name: 'ร้านปุ๋ยเกษตร',
   slug: 'farm-shop',
+  // The deep links' scheme ("farmshop://products/12"), which the notifications will open.
+  scheme: env.EXPO_PUBLIC_APP_SCHEME || 'farmshop',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',

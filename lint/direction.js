@@ -19,9 +19,14 @@ const appLayers = [
 
 const appExceptions = [
   {
-    file: 'app/src/shell/SceneStack.tsx',
+    file: 'app/src/shell/sceneScreens.tsx',
     from: 'screens',
     why: 'the navigator mounts every screen under its scene key',
+  },
+  {
+    file: 'app/src/shell/sceneScreens.web.tsx',
+    from: 'screens',
+    why: 'the browser loads every screen but home when its scene first opens',
   },
 ];
 

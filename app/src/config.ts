@@ -19,6 +19,7 @@ type Extra = {
 export type CompanyBankAccount = { bank: string; holder: string; number: string; logo: string };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const scheme = Constants.expoConfig?.scheme;
 
 const origin = (extra.serviceUrl || defaultServiceOrigin(extra.servicePort ?? '8080')).replace(/\/+$/, '');
 const geocodeUrl = extra.geocodeUrl || `${origin}/maps/api/geocode/json`;
@@ -75,6 +76,8 @@ export function bankAccounts(setting: string | undefined, serviceOrigin: string)
 export const config = {
   /** The shop's name, as the phone shows it under the app's icon. */
   appName: Constants.expoConfig?.name ?? '',
+  /** The app's own URL scheme: its deep links read "<scheme>://products/12". */
+  appScheme: (Array.isArray(scheme) ? scheme[0] : scheme) || 'farmshop',
   /** Scheme and host of the seller's service; the payment pages lie under it. */
   serviceOrigin: origin,
   /** The service's base address; every operation path is joined to it. */

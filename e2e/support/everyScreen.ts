@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, signIn } from './api';
-import { pushScene } from './scenes';
+import { addresses, openScene } from './scenes';
 import type { ReferenceService } from './service';
 import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
 
@@ -102,8 +102,7 @@ export const accountScreens: ShownScreen[] = [
   {
     name: 'company details',
     open: async (page) => {
-      await openHome(page);
-      await pushScene(page, 'companyDetail');
+      await openScene(page, addresses.companyDetail);
       await expect(screenTitle(page, 'ข้อมูลบัญชีบริษัท')).toBeVisible();
     },
   },

@@ -1,36 +1,20 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Pushes a scene that no screen of the app opens (the company details), through the navigation
- * object React Navigation hands the shown screen. The web build has no address for scenes and the
- * app carries no test hook, so this reaches the screen's React tree from one of its elements.
+ * The addresses the journeys open scenes by. They are the app's public links (shared product
+ * pages, deep links): a journey that breaks here means links people keep would break too.
  */
-export async function pushScene(page: Page, scene: string): Promise<void> {
-  await page
-    .getByRole('heading')
-    .first()
-    .evaluate((element, name) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } | null };
-      type Navigation = { push: (name: string) => void; dispatch: unknown; getState: unknown };
-      const isNavigation = (value: unknown): value is Navigation =>
-        typeof value === 'object' &&
-        value !== null &&
-        ['push', 'dispatch', 'getState'].every(
-          (method) => typeof (value as Record<string, unknown>)[method] === 'function',
-        );
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      if (!fiberKey) throw new Error('the element is not drawn by React');
-      for (
-        let fiber: Fiber | null = (element as unknown as Record<string, Fiber>)[fiberKey] ?? null;
-        fiber;
-        fiber = fiber.return
-      ) {
-        const value = fiber.memoizedProps?.value;
-        if (isNavigation(value)) {
-          value.push(name);
-          return;
-        }
-      }
-      throw new Error('no navigator above the element');
-    }, scene);
+export const addresses = {
+  home: '/',
+  search: '/search',
+  account: '/account',
+  companyDetail: '/help/company',
+  category: (id: number) => `/products/category/${id}`,
+  section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
+  product: (id: number) => `/products/${id}`,
+};
+
+/** Opens a scene by its address, as a link, a bookmark or a reload does. */
+export async function openScene(page: Page, address: string): Promise<void> {
+  await page.goto(address);
 }

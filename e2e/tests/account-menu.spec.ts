@@ -6,7 +6,7 @@ import { loginHeading } from '../support/accounts';
 import { addToCart, cartLines, recommendedProducts, serviceSession, signIn } from '../support/api';
 import { expect, test } from '../support/fixtures';
 import { screenshotDir } from '../support/paths';
-import { pushScene } from '../support/scenes';
+import { addresses, openScene } from '../support/scenes';
 import { openHome, operationUrl, screenTitle, tab } from '../support/screens';
 
 const cartDot = (page: Page) => page.getByTestId('shell.header.cartDot').filter({ visible: true });
@@ -91,14 +91,16 @@ test.describe('sign-out', () => {
 
     // The service still holds the cart for the next sign-in.
     expect(await cartLines(service, await serviceSession(service))).toHaveLength(1);
+    // A reload keeps the sign-in, whose address the page has; home beneath it reads the cart.
     const cartRead = page.waitForResponse(operationUrl('apiV2/Cart/getCart'));
     await page.reload();
     await cartRead;
-    await expect(screenTitle(page, 'หน้าหลัก')).toBeVisible();
-    await expect(cartDot(page)).toHaveCount(0);
+    await expect(loginHeading(page)).toBeVisible();
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     expect(stored.filter((key) => sessionKeys.includes(key))).toEqual([]);
 
+    await openHome(page);
+    await expect(cartDot(page)).toHaveCount(0);
     await tab(page, 'บัญชี').click();
     await expect(loginHeading(page)).toBeVisible();
   });
@@ -112,8 +114,7 @@ test.describe('company details', () => {
   ];
 
   async function openCompanyDetail(page: Page): Promise<void> {
-    await openHome(page);
-    await pushScene(page, 'companyDetail');
+    await openScene(page, addresses.companyDetail);
     await expect(screenTitle(page, 'ข้อมูลบัญชีบริษัท')).toBeVisible();
   }
 
@@ -172,9 +173,7 @@ for (const viewport of [
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: join(screenshotDir, `account-${viewport.width}.png`) });
 
-      await tab(page, 'หน้าหลัก').click();
-      await expect(screenTitle(page, 'หน้าหลัก')).toBeVisible();
-      await pushScene(page, 'companyDetail');
+      await openScene(page, addresses.companyDetail);
       await expect(screenTitle(page, 'ข้อมูลบัญชีบริษัท')).toBeVisible();
       // Neither an account number nor a region's name is broken inside.
       for (const phrase of ['123-4-56789-0', '456-2-34567-8', '789-0-12345-6', 'ภาคใต้-ตะวันออก']) {

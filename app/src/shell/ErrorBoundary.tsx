@@ -9,12 +9,18 @@ import { log } from '../log';
 
 type State = { failed: boolean; attempt: number };
 
+type Props = {
+  children: ReactNode;
+  /** Told before everything below is built anew, so that the app starts over on home. */
+  onBackHome?: () => void;
+};
+
 /**
  * The app's last line: a screen that throws while drawing leaves a Thai notice
  * with a way back to the home screen instead of a blank window. The error is
  * logged once and never shown.
  */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -26,7 +32,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   // Everything below is built anew, so the navigator starts over and lands on home.
-  private backHome = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private backHome = () => {
+    this.props.onBackHome?.();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
     if (this.state.failed) return <ScreenFailed onBackHome={this.backHome} />;

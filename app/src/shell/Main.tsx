@@ -1,13 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../components/toast';
 import { BasketProvider } from '../state/BasketContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FooterProvider } from './FooterContext';
+import { linking } from './linking';
 import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProviderComposer } from './ProviderComposer';
 import { SceneStack } from './SceneStack';
+import { documentTitle } from './sceneTitle';
 import { ProgressScreen } from './startup/ProgressScreen';
 import { SplashView } from './startup/SplashView';
 import { useStartup } from './startup/useStartup';
@@ -15,14 +18,24 @@ import { useStartup } from './startup/useStartup';
 /** The shared state containers, outermost first; each starts its own work when mounted. */
 const containers = [FooterProvider, BasketProvider];
 
+// After a screen failed to draw, the app starts over on home, not on the address that failed.
+const home: InitialState = { routes: [{ name: 'main' }] };
+
 export default function Main() {
   const { ready, splash, message } = useStartup();
+  const [restarted, setRestarted] = useState(false);
   if (!ready) return splash ? <SplashView /> : <ProgressScreen message={message} />;
   return (
     <SafeAreaProvider>
-      <ErrorBoundary>
+      <ErrorBoundary onBackHome={() => setRestarted(true)}>
         <ProviderComposer containers={containers}>
-          <NavigationContainer ref={navigationRef} onStateChange={forgetClosedScenes}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={documentTitle}
+            initialState={restarted ? home : undefined}
+            onStateChange={forgetClosedScenes}
+          >
             <SceneStack />
           </NavigationContainer>
         </ProviderComposer>

@@ -4,7 +4,7 @@ import type { SceneInputs, SceneKey } from './scenes';
 
 /** What React Navigation holds of a scene's inputs: plain values only, plus the scene's own id. */
 export type RouteParams = Record<string, unknown> & { sceneId?: string };
-type RouteParamList = Record<SceneKey, RouteParams | undefined>;
+export type RouteParamList = Record<SceneKey, RouteParams | undefined>;
 
 export const navigationRef = createNavigationContainerRef<RouteParamList>();
 

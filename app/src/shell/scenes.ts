@@ -11,6 +11,9 @@ type Exit = { exit?: boolean };
 type Reload = { exData: boolean; setExData: Setter<boolean> };
 type FromBell = { clearNotification?: boolean; exData?: boolean; setExData?: Setter<boolean> };
 
+/** The home sections whose "ทั้งหมด" link opens their whole list. */
+export type ProductSection = 'recommended' | 'bestsellers';
+
 /** Every scene key, in the order of registration, with the inputs its openers hand it. */
 export type SceneInputs = {
   initial: undefined;
@@ -42,7 +45,15 @@ export type SceneInputs = {
   };
   productDetail: Exit & { id: Id; num: number; setNum: Setter<number> };
   pointAndReview: { product_id: Id };
-  productList: Exit & { id?: Id; text: string; data?: Product[]; main?: boolean; key?: string };
+  /** `section`: the home section whose list `data` is, so the list can be read again without it. */
+  productList: Exit & {
+    id?: Id;
+    text: string;
+    data?: Product[];
+    main?: boolean;
+    key?: string;
+    section?: ProductSection;
+  };
   orderDetail: Exit & { id: Id; refresh?: boolean; setRefresh?: Setter<boolean> } & FromBell;
   prePay: CheckoutFigures & { data: Address[] };
   mapPage: Partial<Reload> & { addAddress?: boolean; updateAddress?: boolean; data?: Address };
@@ -59,7 +70,7 @@ export type SceneInputs = {
 
 export type SceneKey = keyof SceneInputs;
 
-/** The header title of each scene whose screen is not built yet. */
+/** The header title of each scene: the tab's title, and the whole header of a scene still to come. */
 export const sceneTitles: Record<SceneKey, string> = {
   initial: '',
   login: 'เข้าสู่ระบบ',

@@ -43,10 +43,12 @@ export function HomeScreen() {
       {banners.length > 0 && <CustomBanner data={banners} />}
       {categories.length > 0 && <CustomBannerText data={categories} exit main />}
       <View style={styles.gap} />
-      {recommended.length > 0 && <CustomExampleProduct textTitle="สินค้าแนะนำ" data={recommended} exit />}
+      {recommended.length > 0 && (
+        <CustomExampleProduct textTitle="สินค้าแนะนำ" data={recommended} section="recommended" exit />
+      )}
       {bestSellers.length > 0 && (
         <>
-          <CustomExampleProduct textTitle="สินค้าขายดี" data={bestSellers} mode2 exit />
+          <CustomExampleProduct textTitle="สินค้าขายดี" data={bestSellers} section="bestsellers" mode2 exit />
           <View testID="catalogue.home.grid" onLayout={grid.onLayout}>
             <CustomExampleProduct
               textTitle="รายการสินค้า : ทั้งหมด"

@@ -5,9 +5,9 @@ import { answer, fakeCategory, fakeProduct, fakeProducts } from '../../../test/s
 import { busy, renderScreen } from '../../../test/support/render';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
-import { getCategories, getProductByCate, search } from '../../service/catalogue';
+import { getCategories, getProductByCate, getProductRecommend, search } from '../../service/catalogue';
 import { backTo } from '../../shell/back';
-import { popTo } from '../../shell/navigator';
+import { popTo, push, refresh } from '../../shell/navigator';
 import type { SceneInputs } from '../../shell/scenes';
 import { ProductListScreen } from './ProductListScreen';
 
@@ -15,6 +15,8 @@ import { ProductListScreen } from './ProductListScreen';
 jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   popTo: jest.fn(),
+  push: jest.fn(),
+  refresh: jest.fn(),
 }));
 jest.mock('../../components/toast');
 jest.mock('../../log');
@@ -22,6 +24,8 @@ jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../service/catalogue', () => ({
   getCategories: jest.fn(),
   getProductByCate: jest.fn(),
+  getProductRecommend: jest.fn(),
+  getProductBestsale: jest.fn(),
   search: jest.fn(),
 }));
 
@@ -115,5 +119,53 @@ describe('product list', () => {
     expect(onClose).toHaveBeenCalledWith(exit);
     main.mockRestore();
     onClose.mockRestore();
+  });
+});
+
+// An address names the list (its category or its section) and carries neither the title nor a
+// handed-over list: the scene reads them again.
+describe('product list opened from its address', () => {
+  const openFromAddress = (inputs: Partial<SceneInputs['productList']>) =>
+    openWith({ exit: true, ...inputs } as SceneInputs['productList']);
+
+  it("titles a category with its chip's name and lists it", async () => {
+    jest.mocked(getProductByCate).mockResolvedValue(answer([fakeProduct(8)]));
+    await openFromAddress({ id: '3' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(getProductByCate).toHaveBeenCalledWith({ id: '3' });
+    expect(screen.getByRole('header', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 8' })).toBeOnTheScreen();
+  });
+
+  it('lists every product under "ทั้งหมด" for category 0', async () => {
+    jest.mocked(search).mockResolvedValue(answer(fakeProducts(2)));
+    await openFromAddress({ id: '0' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(search).toHaveBeenCalledWith({ searchData: '' });
+    expect(getProductByCate).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'ทั้งหมด' })).toBeOnTheScreen();
+  });
+
+  it("reads a section's list again, under its title, with chips that open new lists", async () => {
+    jest.mocked(getProductRecommend).mockResolvedValue(answer(fakeProducts(2, 20)));
+    await openFromAddress({ section: 'recommended' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(search).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'สินค้าแนะนำ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 21' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'ปุ๋ยเคมี' }));
+    expect(push).toHaveBeenCalledWith('productList', { id: 3, text: 'ปุ๋ยเคมี', exit: undefined });
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('says so when the section cannot be read', async () => {
+    jest.mocked(getProductRecommend).mockResolvedValue(answer([], false));
+    await openFromAddress({ section: 'recommended' });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(Toast).toHaveBeenCalledWith('ไม่มีข้อมูลรายการสินค้า');
+    expect(screen.queryAllByTestId('catalogue.card')).toHaveLength(0);
   });
 });

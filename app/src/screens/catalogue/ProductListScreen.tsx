@@ -1,22 +1,40 @@
 import { useState } from 'react';
 
-import type { Product } from '../../service/records/catalogue';
+import type { Id } from '../../service/read';
+import type { Category, Product } from '../../service/records/catalogue';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { popTo } from '../../shell/navigator';
+import type { ProductSection } from '../../shell/scenes';
+import { useSceneTitle } from '../../shell/sceneTitle';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { ProductGrid } from './components/ProductGrid';
+import { productSections } from './productSections';
 import { SearchBlock } from './SearchBlock';
 import { SectionTitle, resultsTitle } from './SectionTitle';
-import { useProductListLoad } from './useProductListLoad';
+import { isEveryProduct, useProductListLoad } from './useProductListLoad';
+
+type Shown = { id?: Id; section?: ProductSection; categories: Category[] };
+
+/** The title an opener gives with `text`, known again from what the list shows. */
+function titleOf({ id, section, categories }: Shown): string {
+  if (section) return productSections[section].title;
+  if (isEveryProduct(id)) return 'ทั้งหมด';
+  return categories.find((category) => String(category.categories_id) === String(id))?.name ?? '';
+}
 
 /** One category, every product, or a section's own list, with search and chips on top. */
 export function ProductListScreen() {
-  const { id, text = '', data, exit, main = false } = useSceneInputs<'productList'>();
+  const inputs = useSceneInputs<'productList'>();
+  const { id, data, section, exit } = inputs;
+  // A section's list opens new lists from its chips, however it was opened.
+  const main = inputs.main ?? section !== undefined;
   useBackActions(backTo.main, () => backTo.onClose(exit));
-  const { busy, setBusy, products, categories } = useProductListLoad({ id, data });
+  const { busy, setBusy, products, categories } = useProductListLoad({ id, data, section });
   const [results, setResults] = useState<Product[]>([]);
   const [searchedText, setSearchedText] = useState('');
+  const text = inputs.text || titleOf({ id, section, categories });
+  useSceneTitle(text);
 
   const showingResults = results.length > 0;
   const title = showingResults ? resultsTitle(searchedText) : text;

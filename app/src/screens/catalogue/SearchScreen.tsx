@@ -58,8 +58,18 @@ export function SearchScreen() {
               />
               {results.length === 0 ? (
                 <>
-                  <CustomExampleProduct textTitle="สินค้าแนะนำ" data={suggestions.recommended} mode2 />
-                  <CustomExampleProduct textTitle="สินค้าขายดี" data={suggestions.bestSellers} mode2 />
+                  <CustomExampleProduct
+                    textTitle="สินค้าแนะนำ"
+                    data={suggestions.recommended}
+                    section="recommended"
+                    mode2
+                  />
+                  <CustomExampleProduct
+                    textTitle="สินค้าขายดี"
+                    data={suggestions.bestSellers}
+                    section="bestsellers"
+                    mode2
+                  />
                 </>
               ) : (
                 <SectionTitle>{title}</SectionTitle>

@@ -4,12 +4,25 @@ import { runLoad } from '../../components/load';
 import { getCategories, getProductByCate, search } from '../../service/catalogue';
 import type { Id } from '../../service/read';
 import type { Category, Product } from '../../service/records/catalogue';
+import type { ProductSection } from '../../shell/scenes';
+import { productSections } from './productSections';
+
+type ListInputs = { id?: Id; data?: Product[]; section?: ProductSection };
+
+/** Category 0, or none, is every product; an address gives it as the text "0". */
+export const isEveryProduct = (id: Id | undefined) => id === undefined || String(id) === '0';
+
+function readProducts({ id, section }: ListInputs) {
+  if (section) return productSections[section].load();
+  return id === undefined || isEveryProduct(id) ? search({ searchData: '' }) : getProductByCate({ id });
+}
 
 /**
  * The list's products and chips, loaded once: a handed-over list is shown as it
- * is; otherwise the category's products, or every product for category 0.
+ * is; otherwise the section's list read again (the scene was opened from its
+ * address), the category's products, or every product for category 0.
  */
-export function useProductListLoad(inputs: { id?: Id; data?: Product[] }) {
+export function useProductListLoad(inputs: ListInputs) {
   // The scene is built anew for other inputs, so the first ones are the ones to load.
   const [built] = useState(inputs);
   // A handed-over list shows at once; only a load keeps the screen busy.
@@ -18,7 +31,7 @@ export function useProductListLoad(inputs: { id?: Id; data?: Product[] }) {
   const [categories, setCategories] = useState<Category[]>([]);
 
   useEffect(() => {
-    const { id, data } = built;
+    const { data } = built;
     const load = async () => {
       if (data) {
         // The list is on screen already; missing chips are not worth a toast.
@@ -30,7 +43,7 @@ export function useProductListLoad(inputs: { id?: Id; data?: Product[] }) {
         async () => {
           const chips = await getCategories();
           setCategories(chips.data);
-          return id === undefined || id === 0 ? search({ searchData: '' }) : getProductByCate({ id });
+          return readProducts(built);
         },
         { what: 'product list load', setBusy, refused: 'ไม่มีข้อมูลรายการสินค้า' },
       );

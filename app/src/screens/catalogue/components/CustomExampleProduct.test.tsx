@@ -16,9 +16,11 @@ beforeEach(() => {
 });
 
 describe('product section', () => {
-  it('opens its own list from "ทั้งหมด", with chips that open new lists', async () => {
+  it('opens its own list from "ทั้งหมด", with chips that open new lists, named for its address', async () => {
     const products = fakeProducts(3);
-    await renderScreen(<CustomExampleProduct textTitle="สินค้าแนะนำ" data={products} exit />);
+    await renderScreen(
+      <CustomExampleProduct textTitle="สินค้าแนะนำ" data={products} section="recommended" exit />,
+    );
     expect(screen.getByText('สินค้าแนะนำ')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('link', { name: 'ทั้งหมด' }));
     expect(push).toHaveBeenCalledWith('productList', {
@@ -26,6 +28,7 @@ describe('product section', () => {
       text: 'สินค้าแนะนำ',
       exit: true,
       main: true,
+      section: 'recommended',
     });
   });
 

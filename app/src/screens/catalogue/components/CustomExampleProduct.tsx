@@ -4,6 +4,7 @@ import { CustomText } from '../../../components/CustomText';
 import { TOUCH } from '../../../components/touch';
 import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';
+import type { ProductSection } from '../../../shell/scenes';
 import { CustomProductItem } from './CustomProductItem';
 import { CustomProductItem2 } from './CustomProductItem2';
 import { ProductGrid } from './ProductGrid';
@@ -11,6 +12,8 @@ import { ProductGrid } from './ProductGrid';
 type CustomExampleProductProps = {
   textTitle: string;
   data?: Product[];
+  /** The home section this is, so that its whole list has an address of its own. */
+  section?: ProductSection;
   exit?: boolean;
   /** A grid instead of a strip, and no "ทั้งหมด" link. */
   noHorizontal?: boolean;
@@ -22,12 +25,13 @@ type CustomExampleProductProps = {
 export function CustomExampleProduct({
   textTitle,
   data = [],
+  section,
   exit,
   noHorizontal,
   mode2 = false,
 }: CustomExampleProductProps) {
   const Card = mode2 ? CustomProductItem2 : CustomProductItem;
-  const openAll = () => push('productList', { data, text: textTitle, exit, main: true });
+  const openAll = () => push('productList', { data, text: textTitle, exit, main: true, section });
 
   return (
     <View>

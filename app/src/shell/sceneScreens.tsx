@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import { AccountScreen } from '../screens/accounts/AccountScreen';
+import { CompanyDetailScreen } from '../screens/accounts/CompanyDetailScreen';
+import { ContactScreen } from '../screens/accounts/ContactScreen';
+import { ForgetScreen } from '../screens/accounts/ForgetScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
+import { RegisterScreen } from '../screens/accounts/RegisterScreen';
+import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
+import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import type { SceneKey } from './scenes';
+import { SplashScene } from './SplashScene';
+
+/**
+ * The built screens by scene key. On a phone the bundle holds every screen (Hermes maps it from
+ * storage, so nothing is fetched); the browser's table, in sceneScreens.web.tsx, loads each
+ * screen but home when its scene first opens.
+ */
+export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
+  initial: SplashScene,
+  login: LoginScreen,
+  register: RegisterScreen,
+  forget: ForgetScreen,
+  main: HomeScreen,
+  account: AccountScreen,
+  contact: ContactScreen,
+  companyDetail: CompanyDetailScreen,
+  myAccount: MyAccountScreen,
+  productList: ProductListScreen,
+  searchPage: SearchScreen,
+};
+
+/** The screen a scene draws, or none while it is still to come. */
+export const screenOf = (key: SceneKey): ComponentType | undefined => sceneScreens[key];

@@ -1,0 +1,58 @@
+import { lazy, type ComponentType } from 'react';
+
+import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import type { SceneKey } from './scenes';
+import { SplashScene } from './SplashScene';
+
+type Loader = () => Promise<ComponentType>;
+
+/**
+ * Every built screen but home, each fetched as a chunk of its own when its scene first opens: the
+ * script the home page starts with stays home's, however many screens land.
+ */
+export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
+  login: () => import('../screens/accounts/LoginScreen').then((module) => module.LoginScreen),
+  register: () => import('../screens/accounts/RegisterScreen').then((module) => module.RegisterScreen),
+  forget: () => import('../screens/accounts/ForgetScreen').then((module) => module.ForgetScreen),
+  account: () => import('../screens/accounts/AccountScreen').then((module) => module.AccountScreen),
+  contact: () => import('../screens/accounts/ContactScreen').then((module) => module.ContactScreen),
+  companyDetail: () =>
+    import('../screens/accounts/CompanyDetailScreen').then((module) => module.CompanyDetailScreen),
+  myAccount: () => import('../screens/accounts/MyAccountScreen').then((module) => module.MyAccountScreen),
+  productList: () =>
+    import('../screens/catalogue/ProductListScreen').then((module) => module.ProductListScreen),
+  searchPage: () => import('../screens/catalogue/SearchScreen').then((module) => module.SearchScreen),
+};
+
+const loaded = new Map<SceneKey, ComponentType>();
+const coming = new Map<SceneKey, ComponentType>();
+
+function fetchScreen(key: SceneKey, load: Loader): ComponentType {
+  const Coming = lazy(() =>
+    load().then(
+      (Screen) => {
+        loaded.set(key, Screen);
+        return { default: Screen };
+      },
+      (error: unknown) => {
+        // The scene that asked fails to draw; the next one to open fetches the chunk again.
+        coming.delete(key);
+        throw error;
+      },
+    ),
+  );
+  coming.set(key, Coming);
+  return Coming;
+}
+
+/**
+ * The screen a scene draws, or none while it is still to come. A screen not fetched yet
+ * suspends its scene until its chunk has come; one fetched already draws at once.
+ */
+export function screenOf(key: SceneKey): ComponentType | undefined {
+  if (key === 'main') return HomeScreen;
+  if (key === 'initial') return SplashScene;
+  const load = sceneLoaders[key];
+  if (!load) return undefined;
+  return loaded.get(key) ?? coming.get(key) ?? fetchScreen(key, load);
+}
