@@ -9,8 +9,8 @@ import { documentTitle, sceneTitle, useSceneTitle } from './sceneTitle';
 import { sceneTitles, type SceneKey } from './scenes';
 
 const keys = Object.keys(sceneTitles) as SceneKey[];
-const tabTitle = (options?: { title?: string }) =>
-  documentTitle.formatter!(options ?? {}, navigationRef.getCurrentRoute() ?? undefined);
+// The formatter reads the options alone; the route it is also handed plays no part.
+const tabTitle = (options?: { title?: string }) => documentTitle.formatter!(options ?? {}, undefined);
 
 describe('the tab title', () => {
   it('of every scene is its header title, never its key', () => {

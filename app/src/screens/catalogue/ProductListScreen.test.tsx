@@ -134,7 +134,7 @@ describe('product list opened from its address', () => {
     await waitFor(() => expect(busy()).toBe(false));
     expect(getProductByCate).toHaveBeenCalledWith({ id: '3' });
     expect(screen.getByRole('header', { name: 'ปุ๋ยเคมี' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'ปุ๋ยเคมี', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ปุ๋ยเคมี', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 8' })).toBeOnTheScreen();
   });
 
@@ -154,9 +154,9 @@ describe('product list opened from its address', () => {
     expect(search).not.toHaveBeenCalled();
     expect(screen.getByRole('header', { name: 'สินค้าแนะนำ' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'ปุ๋ยสูตร 21' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'ทั้งหมด', selected: true })).toBeOnTheScreen();
 
-    await userEvent.press(screen.getByRole('button', { name: 'ปุ๋ยเคมี' }));
+    await userEvent.press(screen.getByRole('tab', { name: 'ปุ๋ยเคมี' }));
     expect(push).toHaveBeenCalledWith('productList', { id: 3, text: 'ปุ๋ยเคมี', exit: undefined });
     expect(refresh).not.toHaveBeenCalled();
   });
