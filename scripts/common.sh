@@ -12,8 +12,13 @@ ensure_installed() {
   fi
 }
 
-# What shapes the web bundle besides its sources: the public settings baked into it.
+# Expo's tree shaking for the web export: unused exports of the libraries (React Navigation's
+# above all) leave the start-up script. The phones' bundles are made without it.
+web_export_env=(EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1)
+
+# What shapes the web bundle besides its sources: how it is exported and the public settings baked into it.
 web_build_stamp() {
+  printf '%s\n' "${web_export_env[@]}"
   env | grep '^EXPO_PUBLIC_' | sort || true
 }
 
@@ -35,7 +40,7 @@ build_web() {
     say "web build in app/dist is up to date"
   else
     say "building the web app into app/dist"
-    (cd app && EXPO_OFFLINE=1 npx expo export -p web --output-dir dist)
+    (cd app && env EXPO_OFFLINE=1 "${web_export_env[@]}" npx expo export -p web --output-dir dist)
     web_build_stamp >app/dist/.build-stamp
   fi
   # The service sends these brotli and gzip forms as they are; files already compressed are kept.

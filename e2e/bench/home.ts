@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test';
 import { phoneContext } from '../support/browser';
 import { catalogueOperations } from '../support/screens';
 import { emulatePhone, type PhoneConditions } from './phone';
-import { entryScript } from './size';
+import { startupScripts } from './size';
 
 declare global {
   interface Window {
@@ -14,15 +14,16 @@ declare global {
 const FLOOR_PATH = '/bench-floor';
 
 /**
- * The least any start-up can take: fetch and compile the same bundle (without running the app),
- * wait the 1000 ms the start-up is specified to wait, then fetch the four catalogue reads at once.
+ * The least any start-up can take: fetch and compile the same start-up scripts (without running
+ * the app), wait the 1000 ms the start-up is specified to wait, then fetch the four catalogue reads
+ * at once.
  */
-function floorPage(script: string): string {
+function floorPage(scripts: string[]): string {
   const reads = JSON.stringify(catalogueOperations.map((operation) => `/lumeko_api/${operation}`));
   return `<!DOCTYPE html><html><body><script>
     window.benchDone = (async () => {
-      const source = await (await fetch(${JSON.stringify(script)})).text();
-      new Function(source);
+      const sources = await Promise.all(${JSON.stringify(scripts)}.map((script) => fetch(script).then((answer) => answer.text())));
+      for (const source of sources) new Function(source);
       await new Promise((resolve) => setTimeout(resolve, 1000));
       const post = (path) => fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
       await Promise.all(${reads}.map((path) => post(path).then((answer) => answer.json())));
@@ -61,7 +62,7 @@ async function coldStart(
       await page.addInitScript({ content: firstCardCode('[data-testid="catalogue.card"]') });
       await page.goto(url);
     } else {
-      const html = floorPage(entryScript());
+      const html = floorPage(startupScripts());
       await page.route(`**${FLOOR_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
       await page.goto(new URL(FLOOR_PATH, url).href);
     }

@@ -58,8 +58,12 @@ function medians(runs: Audit[]): Audit {
 export async function audit(urls: string[]): Promise<Audit[]> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    // Root runs the bench here, and Chromium's sandbox refuses root.
-    chromeFlags: ['--headless=new', '--no-sandbox', ...(chromiumLaunchOptions().args ?? [])],
+    // Chromium's sandbox refuses to start as root; anyone else keeps it.
+    chromeFlags: [
+      '--headless=new',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...(chromiumLaunchOptions().args ?? []),
+    ],
   });
   try {
     const audits: Audit[] = [];

@@ -10,7 +10,7 @@ import { measureList } from './scale';
 import { addBenchCategories, benchCategory } from './scale-data';
 import { sceneAddresses } from './scene-addresses';
 import { measureService, type Throughput } from './service';
-import { bundleSize } from './size';
+import { scriptSizes } from './size';
 import { median, ms, ratio } from './stats';
 
 // Medians of this many cold starts and list openings; a throttled start takes seconds.
@@ -86,9 +86,10 @@ async function main(): Promise<void> {
         `rendered cards ${small.size}: ${few.cards}, ${large.size}: ${many.cards}`,
     );
 
-    const size = bundleSize();
+    const { startup, all } = scriptSizes();
     console.log(
-      `size: bundle ${Math.round(size.gzipped / 1024)} KB gzipped (${Math.round(size.raw / 1024)} KB as stored)`,
+      `size: start-up scripts ${kib(startup.brotli)} brotli, ${kib(startup.gzip)} gzip ` +
+        `(target under 200 KiB compressed; ${kib(startup.raw)} as stored); every script ${kib(all.brotli)} brotli`,
     );
 
     for (const figure of await measureService(service)) console.log(serviceLine(figure));

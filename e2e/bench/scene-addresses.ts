@@ -39,7 +39,7 @@ export async function sceneAddresses(browser: Browser, service: ReferenceService
 
     await openHome(page);
     const list = await addressAfter(page, () =>
-      page.getByRole('button', { name: category.name, exact: true }).first().click(),
+      page.getByRole('tab', { name: category.name, exact: true }).first().click(),
     );
     scenes.push(
       list
@@ -49,7 +49,9 @@ export async function sceneAddresses(browser: Browser, service: ReferenceService
 
     await openHome(page);
     const detail = await addressAfter(page, () =>
-      cardOf(page, product.product_name).getByRole('button', { name: product.product_name }).click(),
+      cardOf(page, product.product_name)
+        .getByRole('button', { name: product.product_name, exact: true })
+        .click(),
     );
     // A scene still to come shows its frame alone: the product's name is the detail's own.
     const shown =

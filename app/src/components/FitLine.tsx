@@ -1,24 +1,9 @@
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-type FitLineProps = {
-  /** The line's forms, longest first; each is drawn whole on one line. */
-  forms: ReactElement[];
-  style?: StyleProp<ViewStyle>;
-};
+import { fitLineStyles, pickForm, type FitLineProps } from './fitForms';
 
-/**
- * A text and its shortened forms, longest first: its leading words and "…", down to the "…" alone,
- * so that a shortened text never ends inside a word or a number.
- */
-export function wordForms(text: string): string[] {
-  const words = text.split(' ').filter(Boolean);
-  const shortened = words.map((_, count) => `${words.slice(0, count).join(' ')}…`).reverse();
-  return [text, ...shortened];
-}
-
-// Layout widths come in fractions; a form this much wider than the line still fits it.
-const SLACK = 0.5;
+export { wordForms } from './fitForms';
 
 /**
  * One line that shows the first of its forms that fits it whole, or the last when none does, so
@@ -30,8 +15,7 @@ export function FitLine({ forms, style }: FitLineProps) {
   const [room, setRoom] = useState<number | null>(null);
   const [widths, setWidths] = useState<(number | null)[]>(() => forms.map(() => null));
   const measured = widths.every((width) => width !== null);
-  const fitting = widths.findIndex((width) => width !== null && room !== null && width <= room + SLACK);
-  const shown = !measured || room === null ? 0 : fitting === -1 ? forms.length - 1 : fitting;
+  const shown = pickForm(measured ? (widths as number[]) : null, room);
 
   const measure = (at: number) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
@@ -54,9 +38,4 @@ export function FitLine({ forms, style }: FitLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden' },
-  // Wide enough for any form to lie at its natural width, and clipped away by the line.
-  unseen: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0 },
-  natural: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'baseline' },
-});
+const styles = StyleSheet.create(fitLineStyles);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { runLoad } from '../../components/load';
 import type { Banner, Category, Product } from '../../service/records/catalogue';
@@ -22,10 +22,13 @@ export function useHomeCatalogue() {
       const answers = await runLoad(homeReads.take, { what: 'home catalogue load', setBusy });
       if (!answers) return;
       const [banner, category, recommend, bestsale] = answers;
-      if (banner.status) setBanners(banner.data);
-      if (category.status) setCategories(category.data);
-      if (recommend.status) setRecommended(recommend.data);
-      if (bestsale.status) setBestSellers(bestsale.data);
+      // Drawn in slices between which the page still answers; what stands shows until then.
+      startTransition(() => {
+        if (banner.status) setBanners(banner.data);
+        if (category.status) setCategories(category.data);
+        if (recommend.status) setRecommended(recommend.data);
+        if (bestsale.status) setBestSellers(bestsale.data);
+      });
     };
     void load();
   }, [loads]);

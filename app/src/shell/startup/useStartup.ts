@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { log } from '../../log';
 import { updates } from '../../platform/updates';
@@ -29,7 +29,9 @@ export function useStartup(): Startup {
     let live = true;
     const finish = async () => {
       await wait(SPLASH_MS);
-      if (live) setReady(true);
+      // The whole app mounts now: as a transition React draws it in slices between which the
+      // page still answers, and the splash stays until it is done.
+      if (live) startTransition(() => setReady(true));
     };
     let restarting = false;
     const readHomeEarly = () => {
