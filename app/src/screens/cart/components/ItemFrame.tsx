@@ -26,7 +26,7 @@ export function ItemFrame({ picture, noPadding, children }: ItemFrameProps) {
 /** A small bold label at the left and its small bold value at the right. */
 export function ItemLine({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID="cart.item.line">
       <CustomText font_s bold>
         {label}
       </CustomText>
