@@ -1,0 +1,107 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { runLoad } from '../../components/load';
+import type { Coupon } from '../../service/records/shop';
+import { getPointByuserId, getSetting } from '../../service/profile';
+import { checkCoupon } from '../../service/shop';
+import { couponDiscount, couponLabel, pointDiscount, productsLeft, type PointRate } from './discounts';
+import { balanceOf, settingRate } from './pointRate';
+import { pointCeiling, roundToStep, stepDown, stepUp, typedPoints } from './pointStepper';
+
+export const couponRefused = 'คูปองไม่มีในระบบหรืออาจหมดเขตแล้ว';
+
+/** What the box reports to the basket, in the order it reports it. */
+export type CouponBoxReports = {
+  setCouponCode: (code: string) => void;
+  setCouponData: (label: string | 0) => void;
+  setCouponDiscountData: (discount: number) => void;
+  setPointDiscountData: (discount: number) => void;
+  setPoint: (points: number) => void;
+};
+
+type CouponBoxInput = CouponBoxReports & { totalPrice: number; promotionDiscount: number };
+
+const unknownRate: PointRate = { bahtPerStep: 0, pointsPerStep: 0 };
+
+/**
+ * The coupon and point box's own state: its balance and rate (loaded by itself, failures only
+ * logged), the applied coupon and the points to spend, and the discounts it reports.
+ */
+export function useCouponBox(input: CouponBoxInput) {
+  const { totalPrice, promotionDiscount } = input;
+  const { setCouponCode, setCouponData, setCouponDiscountData, setPointDiscountData, setPoint } = input;
+  const [coupon, setCoupon] = useState<Coupon>();
+  const [chosen, setChosen] = useState(0);
+  const [rate, setRate] = useState(unknownRate);
+  const [balance, setBalance] = useState(0);
+  const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      const owned = await runLoad(getPointByuserId, { what: 'coupon box points', failed: null });
+      if (owned) setBalance(owned.status ? balanceOf(owned.data.score) : 0);
+      const setting = await runLoad(getSetting, { what: 'coupon box setting', failed: null });
+      const loaded = setting?.status ? settingRate(setting.data) : null;
+      if (loaded) setRate(loaded);
+    })();
+  }, []);
+
+  const step = rate.pointsPerStep;
+  const couponOff = couponDiscount(coupon, totalPrice, promotionDiscount);
+  const ceiling = pointCeiling(balance, rate, productsLeft(totalPrice, promotionDiscount, couponOff));
+
+  // A smaller cart or a coupon can leave fewer points to spend than were chosen.
+  const points = Math.min(chosen, ceiling);
+  const pointOff = pointDiscount(points, rate, totalPrice);
+  // The basket's setters may be new on every render; only new figures are reported.
+  const report = useEffectEvent(() => {
+    setCouponDiscountData(couponOff);
+    setPointDiscountData(pointOff);
+    setPoint(points);
+  });
+  useEffect(() => report(), [couponOff, pointOff, points]);
+
+  async function apply() {
+    Keyboard.dismiss();
+    setChecking(true);
+    const checked = await runLoad(() => checkCoupon({ coupon: code, price: totalPrice }), {
+      what: 'coupon check',
+      setBusy: setChecking,
+      refused: couponRefused,
+    });
+    if (!checked) {
+      setCouponCode('');
+      return;
+    }
+    setCouponCode(String(checked.data.code));
+    setCouponData(couponLabel(checked.data));
+    setCoupon(checked.data);
+  }
+
+  function cancel() {
+    Keyboard.dismiss();
+    setCouponData(0);
+    setCouponCode('');
+    setCoupon(undefined);
+  }
+
+  return {
+    code,
+    setCode,
+    applied: coupon !== undefined,
+    checking,
+    apply,
+    cancel,
+    points,
+    balance,
+    less: () => setChosen(stepDown(points, step)),
+    more: () => setChosen(stepUp(points, step, ceiling)),
+    type: (text: string) => {
+      const typed = typedPoints(text, step, ceiling);
+      if (typed !== null) setChosen(typed);
+    },
+    leave: () => setChosen(roundToStep(points, step)),
+  };
+}
