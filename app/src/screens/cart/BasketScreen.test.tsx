@@ -8,16 +8,20 @@ import { getPointByuserId, getSetting } from '../../service/profile';
 import { readPromotion } from '../../service/records/catalogue';
 import type { PointBalance } from '../../service/records/profile';
 import type { Address, CartLine } from '../../service/records/shop';
-import { getAddressByUserId } from '../../service/shop';
+import { checkCoupon, getAddressByUserId } from '../../service/shop';
 import { push, reset } from '../../shell/navigator';
 import type { BasketState } from '../../state/BasketContext';
 import { BasketScreen } from './BasketScreen';
 
-jest.mock('../../shell/navigator');
+jest.mock('../../shell/navigator', () => ({
+  ...jest.requireActual('../../shell/navigator'),
+  push: jest.fn(),
+  reset: jest.fn(),
+}));
 jest.mock('../../components/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getSetting: jest.fn() }));
-jest.mock('../../service/shop', () => ({ getAddressByUserId: jest.fn() }));
+jest.mock('../../service/shop', () => ({ getAddressByUserId: jest.fn(), checkCoupon: jest.fn() }));
 
 const connectionFailed = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 
@@ -179,5 +183,51 @@ describe('continuing to checkout', () => {
     expect(Toast).toHaveBeenCalledWith(connectionFailed);
     expect(push).not.toHaveBeenCalled();
     expect(busy()).toBe(false);
+  });
+});
+
+describe('a coupon and points', () => {
+  const welcome = { code: 'DINDEE10', name: 'ส่วนลดต้อนรับสมาชิกใหม่', discount: 10, type_discount: 'percent' };
+
+  async function applyWelcomeAndSpend300() {
+    jest.mocked(checkCoupon).mockResolvedValue(answer(welcome));
+    jest.mocked(getAddressByUserId).mockResolvedValue(answer(addresses));
+    await openBasket(cart([fakeCartLine(1, { amount: 2, price: 500 })]));
+    await userEvent.type(screen.getByPlaceholderText('ใส่รหัส Promotion Code'), 'DINDEE10');
+    await userEvent.press(screen.getByRole('button', { name: 'ใช้รหัส' }));
+    for (let step = 0; step < 3; step += 1)
+      await userEvent.press(screen.getByRole('button', { name: 'เพิ่ม Point' }));
+  }
+
+  it('bring 1,000 + 50 − 20 down to 927 and travel on to checkout', async () => {
+    await applyWelcomeAndSpend300();
+    expect(totals().slice(4)).toEqual([
+      ['ส่วนลดคูปอง', 'ส่วนลดต้อนรับสมาชิกใหม่ 10% : 100 บาท'],
+      ['ส่วนลด Point', '300 Point : 3 บาท'],
+      ['ยอดรวมสุทธิ', '927 บาท'],
+    ]);
+    await userEvent.press(footer('ดำเนินการต่อ'));
+    expect(push).toHaveBeenCalledWith('prePay', {
+      data: addresses,
+      totalPrice: 1000,
+      shippingPrice: 50,
+      promotionDiscountData: 20,
+      point: 300,
+      lastPrice: 927,
+      couponCode: 'DINDEE10',
+      couponDiscountData: 100,
+      pointDiscountData: 3,
+    });
+  });
+
+  it('leave no code behind once the coupon is taken off', async () => {
+    await applyWelcomeAndSpend300();
+    await userEvent.press(screen.getByRole('button', { name: 'ยกเลิก' }));
+    expect(totals()[4]).toEqual(['ส่วนลดคูปอง', 'ไม่มี']);
+    await userEvent.press(footer('ดำเนินการต่อ'));
+    expect(push).toHaveBeenCalledWith(
+      'prePay',
+      expect.objectContaining({ couponCode: '', couponDiscountData: 0, lastPrice: 1027 }),
+    );
   });
 });

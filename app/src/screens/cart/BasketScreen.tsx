@@ -12,6 +12,7 @@ import { push, reset } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { useBasket } from '../../state/BasketContext';
 import { BasketTotals } from './components/BasketTotals';
+import { CustomCouponItem } from './components/CustomCouponItem';
 import { CustomOrderItemList } from './components/CustomOrderItemList';
 import { netPrice } from './discounts';
 import { fallbackRate, loadBasketPoints, type BasketPoints } from './pointRate';
@@ -107,6 +108,20 @@ export function BasketScreen() {
               ))}
             </View>
           ) : null}
+          <View style={[styles.box, styles.flush]}>
+            <CustomCouponItem
+              totalPrice={sumProductPrice}
+              promotionDiscount={sumDiscountPromotion}
+              moneyTrade={points.rate.bahtPerStep}
+              pointTrade={points.rate.pointsPerStep}
+              rewardPoint={points.balance}
+              setCouponCode={setCouponCode}
+              setCouponData={setCouponLabel}
+              setCouponDiscountData={setCouponDiscount}
+              setPointDiscountData={setPointDiscount}
+              setPoint={setPoint}
+            />
+          </View>
           <View style={styles.box}>
             <BasketTotals
               units={basket.alertAmount}
@@ -137,5 +152,7 @@ function Title({ children }: { children: string }) {
 const styles = StyleSheet.create({
   body: { backgroundColor: color.bgGray },
   box: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: color.bgWhite },
+  // The coupon box keeps its own padding.
+  flush: { padding: 0, overflow: 'hidden' },
   emptyBand: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });

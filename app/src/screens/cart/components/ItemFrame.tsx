@@ -14,7 +14,7 @@ type ItemFrameProps = {
 /** The box every form of an order item is drawn in: its picture at the left, its lines at the right. */
 export function ItemFrame({ picture, noPadding, children }: ItemFrameProps) {
   return (
-    <View style={[styles.box, !noPadding && styles.margins]}>
+    <View style={[styles.box, !noPadding && styles.margins]} testID="cart.item">
       <View style={styles.picture}>
         {picture ? <Image source={{ uri: picture }} resizeMode="contain" style={styles.image} /> : null}
       </View>
