@@ -119,8 +119,9 @@ describe('the cart and the checkout against the reference service', () => {
     await signUpAndIn();
     const home = await addHome();
     const cart = await fillCart(3);
+    const { data: coupon } = await shop.checkCoupon({ coupon: 'SAVE50', price: cart.sumproductprice });
     const orderId = await placeOrder({
-      ...checkoutOf(cart, home, { coupon: { code: 'SAVE50', discount: 50 } }),
+      ...checkoutOf(cart, home, { coupon }),
       vatNum: '1234567890123',
       detail: 'สำนักงานใหญ่',
       mail: 'farm@example.com',

@@ -1,4 +1,7 @@
+import { settingRate } from '../../src/screens/cart/pointRate';
+import * as orders from '../../src/service/orders';
 import * as profile from '../../src/service/profile';
+import * as shop from '../../src/service/shop';
 import { checkoutOf, customerWithPoints, fillCart, placeOrder } from './shopping';
 
 const balance = async () => Number((await profile.getPointByuserId()).data.score);
@@ -49,10 +52,27 @@ describe('reward points against the reference service', () => {
   it('takes points off an order at the shop rate', async () => {
     const home = await customerWithPoints();
     const before = await balance();
-    const { data: rate } = await profile.getSetting();
-    const points = Number(rate.number_of_points);
-    const discount = (points * Number(rate.monetary)) / Number(rate.number_of_points);
-    await placeOrder(checkoutOf(await fillCart(1), home, { points: { points, discount } }));
+    const { data: setting } = await profile.getSetting();
+    const rate = settingRate(setting)!;
+    const points = rate.pointsPerStep;
+    await placeOrder(checkoutOf(await fillCart(1), home, { points: { points, rate } }));
+    expect(await balance()).toBe(before - points);
+  });
+
+  it('takes an order with a percentage coupon and points at the figures the basket computes', async () => {
+    const home = await customerWithPoints();
+    const before = await balance();
+    const { data: setting } = await profile.getSetting();
+    const rate = settingRate(setting)!;
+    const cart = await fillCart(3);
+    const { data: coupon } = await shop.checkCoupon({ coupon: 'DINDEE10', price: cart.sumproductprice });
+    const points = 3 * rate.pointsPerStep;
+    const order = checkoutOf(cart, home, { coupon, points: { points, rate } });
+    expect(order.couponDiscountData).toBe(Math.floor(cart.sumproductprice / 10));
+    expect(order.pointDiscountData).toBe(3 * rate.bahtPerStep);
+    const orderId = await placeOrder(order);
+    const { data: placed } = await orders.getOrdersByOrdersId(orderId);
+    expect(placed.total_price).toBe(order.lastPrice);
     expect(await balance()).toBe(before - points);
   });
 });

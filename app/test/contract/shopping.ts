@@ -1,6 +1,9 @@
 import { search } from '../../src/service/catalogue';
 import type { AddOrderData } from '../../src/service/orderBody';
-import type { Address, CartAnswer } from '../../src/service/records/shop';
+import { couponBoxFigures } from '../../src/screens/cart/couponBoxFigures';
+import { netPrice, type PointRate } from '../../src/screens/cart/discounts';
+import { fallbackRate } from '../../src/screens/cart/pointRate';
+import type { Address, CartAnswer, Coupon } from '../../src/service/records/shop';
 import * as shop from '../../src/service/shop';
 import { deliver } from './staff';
 import { signUpAndIn } from './support';
@@ -45,18 +48,26 @@ export async function fillCart(units: number): Promise<CartAnswer> {
 }
 
 type Discounts = {
-  coupon?: { code: string; discount: number };
-  points?: { points: number; discount: number };
+  /** The coupon as checkCoupon answered it. */
+  coupon?: Coupon;
+  /** Points the user chose, spent at the shop's rate up to what the basket allows. */
+  points?: { points: number; rate: PointRate };
 };
 
-/** What the checkout hands to addOrders for this cart: the service's totals less the discounts. */
+/** What the checkout hands to addOrders for this cart: the figures as the basket computes them. */
 export function checkoutOf(
   cart: CartAnswer,
   address: Address,
   { coupon, points }: Discounts = {},
 ): AddOrderData {
-  const couponDiscount = coupon?.discount ?? 0;
-  const pointDiscount = points?.discount ?? 0;
+  const box = couponBoxFigures({
+    coupon,
+    totalPrice: cart.sumproductprice,
+    promotionDiscount: cart.sumdiscountpromotion,
+    balance: points?.points ?? 0,
+    rate: points?.rate ?? fallbackRate,
+    chosenPoints: points?.points ?? 0,
+  });
   return {
     basketData: cart.data,
     vatNum: '',
@@ -69,11 +80,17 @@ export function checkoutOf(
     totalPrice: cart.sumproductprice,
     shippingPrice: cart.sumshipping,
     promotionDiscountData: cart.sumdiscountpromotion,
-    couponDiscountData: couponDiscount,
-    pointDiscountData: pointDiscount,
-    lastPrice: cart.netprice - couponDiscount - pointDiscount,
+    couponDiscountData: box.couponDiscount,
+    pointDiscountData: box.pointDiscount,
+    lastPrice: netPrice({
+      productTotal: cart.sumproductprice,
+      shipping: cart.sumshipping,
+      promotionDiscount: cart.sumdiscountpromotion,
+      couponDiscount: box.couponDiscount,
+      pointDiscount: box.pointDiscount,
+    }),
     couponCode: coupon?.code ?? '',
-    point: points?.points ?? 0,
+    point: box.points,
   };
 }
 

@@ -5,9 +5,10 @@ import { runLoad } from '../../components/load';
 import type { Coupon } from '../../service/records/shop';
 import { getPointByuserId, getSetting } from '../../service/profile';
 import { checkCoupon } from '../../service/shop';
-import { couponDiscount, couponLabel, pointDiscount, productsLeft, type PointRate } from './discounts';
+import { couponBoxFigures } from './couponBoxFigures';
+import { couponLabel, type PointRate } from './discounts';
 import { balanceOf, settingRate } from './pointRate';
-import { pointCeiling, roundToStep, stepDown, stepUp, typedPoints } from './pointStepper';
+import { roundToStep, stepDown, stepUp, typedPoints } from './pointStepper';
 
 export const couponRefused = 'คูปองไม่มีในระบบหรืออาจหมดเขตแล้ว';
 
@@ -49,12 +50,16 @@ export function useCouponBox(input: CouponBoxInput) {
   }, []);
 
   const step = rate.pointsPerStep;
-  const couponOff = couponDiscount(coupon, totalPrice, promotionDiscount);
-  const ceiling = pointCeiling(balance, rate, productsLeft(totalPrice, promotionDiscount, couponOff));
+  const figures = couponBoxFigures({
+    coupon,
+    totalPrice,
+    promotionDiscount,
+    balance,
+    rate,
+    chosenPoints: chosen,
+  });
+  const { couponDiscount: couponOff, pointCeiling: ceiling, points, pointDiscount: pointOff } = figures;
 
-  // A smaller cart or a coupon can leave fewer points to spend than were chosen.
-  const points = Math.min(chosen, ceiling);
-  const pointOff = pointDiscount(points, rate, totalPrice);
   // The basket's setters may be new on every render; only new figures are reported.
   const report = useEffectEvent(() => {
     setCouponDiscountData(couponOff);

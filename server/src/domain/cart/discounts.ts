@@ -11,12 +11,27 @@ export type CouponTerms = Pick<Coupon, 'discount' | 'type_discount'>;
 
 export type PointRate = Pick<ShopSetting, 'number_of_points' | 'monetary'>;
 
-/** A percentage of the products' price (never of the shipping), or a fixed amount; cut to whole baht. */
-export function couponDiscount(coupon: CouponTerms | undefined, productTotal: number): number {
+/** What the discounts may still take off the products' price; never any of the shipping. */
+export function productsLeft(productTotal: number, ...discounts: number[]): number {
+  return Math.max(
+    0,
+    discounts.reduce((left, discount) => left - discount, productTotal),
+  );
+}
+
+/**
+ * A percentage of the products' price (never of the shipping), or a fixed amount; cut to whole
+ * baht, and never more than the products' price left after the promotion discount.
+ */
+export function couponDiscount(
+  coupon: CouponTerms | undefined,
+  productTotal: number,
+  promotionDiscount = 0,
+): number {
   if (coupon === undefined || productTotal === 0) return 0;
   const amount =
     coupon.type_discount === 'percent' ? (productTotal / 100) * coupon.discount : coupon.discount;
-  return Math.floor(amount);
+  return Math.floor(Math.min(amount, productsLeft(productTotal, promotionDiscount)));
 }
 
 /** Points at the shop's rate, uncut: 150 points at 100 points per baht are 1.5 baht. */
@@ -31,7 +46,7 @@ export function orderFigures(
   points: number,
   rate: PointRate,
 ): OrderFigures {
-  const coupon_discount = couponDiscount(coupon, totals.sumproductprice);
+  const coupon_discount = couponDiscount(coupon, totals.sumproductprice, totals.sumdiscountpromotion);
   const point_discount = pointDiscount(points, rate, totals.sumproductprice);
   return {
     price: totals.sumproductprice,
@@ -65,4 +80,12 @@ export function roundFigures(f: OrderFigures): OrderFigures {
 /** Money figures from the two sides agree when they differ by less than half a satang. */
 export function sameAmount(a: number, b: number): boolean {
   return Math.abs(a - b) < 0.005;
+}
+
+/**
+ * Discounts together above the products' price: the coupon never gets there by itself, so these are
+ * points worth more than what was left to pay for, which would be spent for nothing.
+ */
+export function discountsExceedProducts(f: OrderFigures): boolean {
+  return f.discont > f.price && !sameAmount(f.discont, f.price);
 }

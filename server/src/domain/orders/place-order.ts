@@ -7,7 +7,7 @@ import type { ReceiptRow } from '../../store/orders.ts';
 import { pointBalance } from '../../store/points.ts';
 import { shopSetting } from '../../store/settings.ts';
 import { servesProvince } from '../../store/shop-rules.ts';
-import { orderFigures, roundFigures, sameAmount } from '../cart/discounts.ts';
+import { discountsExceedProducts, orderFigures, roundFigures, sameAmount } from '../cart/discounts.ts';
 import { cartTotals } from '../cart/totals.ts';
 import { branchFor } from './branch-choice.ts';
 import { type PricedCartLine, pricedCart } from './priced-cart.ts';
@@ -59,11 +59,11 @@ export function placeOrderFromCart(db: Database, userId: number, request: OrderR
   if (points > pointBalance(db, userId)) return { refusal: 'not enough points' };
 
   const figures = orderFigures(totals, coupon?.coupon, points, shopSetting(db));
+  if (discountsExceedProducts(figures)) return { refusal: 'the discounts are larger than the products' };
   if (claimed === null || !sameAmount(claimed, figures.total_price)) {
     return { refusal: `total_price differs from the service's figure ${figures.total_price}` };
   }
   const stored = roundFigures(figures);
-  if (stored.total_price < 0) return { refusal: 'the discounts are larger than the order' };
 
   const ordersId = placeOrder(db, {
     userId,
