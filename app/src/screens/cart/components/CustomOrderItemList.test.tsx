@@ -42,7 +42,9 @@ const lines = () =>
   screen.getAllByTestId('cart.item.line').map((line) =>
     within(line)
       .queryAllByText(/./)
-      .map((text) => text.props.children as string),
+      .map((text) => text.props.children)
+      // The stepper's glyphs are texts too, without words.
+      .filter((children) => typeof children === 'string'),
   );
 
 function showRow(item = row()) {
@@ -139,9 +141,9 @@ describe('a basket row', () => {
   });
 
   it('takes over the units of a reloaded row without sending them', async () => {
-    const { rerender } = await showRow(row({ amount: '2' }));
+    const { rerenderAsync } = await showRow(row({ amount: '2' }));
     await run(['more']);
-    await rerender(
+    await rerenderAsync(
       <CustomOrderItemList item={row({ amount: '7' })} basket noPadding setIsLoad={setIsLoad} />,
     );
     expect(field()).toHaveDisplayValue('7');
