@@ -57,7 +57,7 @@ export async function openBasket(page: Page): Promise<void> {
 
 /** A cart row or a gift line, found by the product or the gift it shows. */
 export const itemOf = (page: Page, name: string) =>
-  shown(page.getByTestId('cart.item')).filter({ hasText: name });
+  shown(page.getByTestId('cart.item')).filter({ has: page.getByText(name, { exact: true }) });
 
 export const basketRows = (page: Page) => shown(page.getByTestId('cart.item'));
 

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { cartLines, signIn, type Session } from '../support/api';
 import {
   basketRows,
+  cartOperations,
   emptyCart,
   fillCart,
   footerButton,
@@ -165,10 +166,12 @@ test.describe('the coupon and points on a cart of round figures', () => {
     // An unknown code, then one whose time is over.
     for (const refused of ['NOSUCHCODE', 'SONGKRAN20']) {
       await code.fill(refused);
+      const checked = page.waitForResponse(operationUrl(cartOperations.coupon));
       await button(page, 'ใช้รหัส').click();
+      expect(((await (await checked).json()) as { status: boolean }).status).toBe(false);
       await expect(page.getByText(couponRefused)).toBeVisible();
       await expect(coupon).toContainText('ไม่มี');
-      await expect(page.getByText(couponRefused)).toHaveCount(0);
+      await expect(button(page, 'ใช้รหัส')).toBeVisible();
     }
 
     await code.fill('DINDEE10');
