@@ -24,7 +24,9 @@ const takes = (discount: number) => (discount === 0 ? '' : ` : ${baht(discount)}
 function TotalLine({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
     <View style={styles.line} testID="cart.basket.total">
-      <CustomText bold>{label}</CustomText>
+      <CustomText bold style={styles.label}>
+        {label}
+      </CustomText>
       <CustomText bold={strong} positionR style={styles.value}>
         {value}
       </CustomText>
@@ -59,5 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingVertical: 3,
   },
+  // A long coupon name wraps on the value's side; the label stays one line.
+  label: { flexShrink: 0 },
   value: { flexShrink: 1, marginLeft: 12 },
 });
