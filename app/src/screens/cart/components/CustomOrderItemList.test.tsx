@@ -26,10 +26,12 @@ const row = (fields: Partial<CartLine> = {}) =>
 
 const updateBasket = jest.fn();
 const deleteBasket = jest.fn();
-const setIsLoad = jest.fn();
+// Each test's own, so that a busy tail still running from an earlier test reports elsewhere.
+let setIsLoad: jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setIsLoad = jest.fn();
   updateBasket.mockResolvedValue(undefined);
   deleteBasket.mockResolvedValue(undefined);
 });
