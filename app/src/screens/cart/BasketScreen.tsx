@@ -21,8 +21,8 @@ import { promotionGifts } from './promotionGifts';
 /** The cart's rows, the gifts they earn, the coupon and points, the totals, and on to checkout. */
 export function BasketScreen() {
   const { exit } = useSceneInputs<'basket'>();
-  const basket = useBasket();
-  const { basketData, sumProductPrice, sumShipping, sumDiscountPromotion } = basket;
+  const { basketData, alertAmount, sumProductPrice, sumShipping, sumDiscountPromotion, setDefaultCart } =
+    useBasket();
   const [busy, setBusy] = useState(true);
   const [points, setPoints] = useState<BasketPoints>({ balance: 0, rate: fallbackRate });
   const [couponLabel, setCouponLabel] = useState<string | 0>(0);
@@ -33,7 +33,7 @@ export function BasketScreen() {
 
   useBackActions(backTo.previous, () => backTo.onClose(exit));
 
-  const { setDefaultCart } = basket;
+  // The basket shows the service's cart as it is now, and the user's points with the shop's rate.
   useEffect(() => {
     void setDefaultCart();
     void loadBasketPoints(setBusy).then(setPoints);
@@ -124,7 +124,7 @@ export function BasketScreen() {
           </View>
           <View style={styles.box}>
             <BasketTotals
-              units={basket.alertAmount}
+              units={alertAmount}
               productTotal={sumProductPrice}
               shipping={sumShipping}
               promotionDiscount={sumDiscountPromotion}
