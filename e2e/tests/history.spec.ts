@@ -19,9 +19,6 @@ import type { ReferenceService } from '../support/service';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-// The category chips and the tab bar's tabs.
-const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 type ShownList = { title: string; names: string[] };
