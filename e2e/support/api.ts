@@ -149,3 +149,13 @@ export async function textMessages(service: ReferenceService): Promise<OutboxMes
   if (!response.ok) throw new Error(`the outbox answered HTTP ${response.status}`);
   return ((await response.json()) as Envelope<OutboxMessage[]>).data;
 }
+
+/** The user's reward points as the service counts them. */
+export async function pointBalance(service: ReferenceService, session: Session): Promise<number> {
+  const answer = await call<{ score: number }>(service, 'apiV2/Point/getPointByuserId', {
+    users_id: session.users_id,
+    'x-access-token': session.token,
+  });
+  if (!answer.status) throw new Error('the service refused to tell the points');
+  return answer.data.score;
+}

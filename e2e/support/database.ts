@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { openDatabase } from '../../server/src/db/open.ts';
+import { addExampleBasketProduct } from '../../server/src/seed/example-basket.ts';
 import type { ShopSetting } from '../../server/src/records/settings.ts';
 import type { ReferenceService } from './service';
 
@@ -19,6 +20,16 @@ export function setShopContacts(service: ReferenceService, values: Partial<Conta
         if (update.run(value, key).changes !== 1) throw new Error(`no shop setting ${key}`);
       }
     })();
+  } finally {
+    db.close();
+  }
+}
+
+/** Adds the seed's example product, whose two units make a cart of round figures, to the running service; its id. */
+export function addExampleProduct(service: ReferenceService): number {
+  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+  try {
+    return addExampleBasketProduct(db);
   } finally {
     db.close();
   }

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, signIn } from './api';
+import { fillCart, itemOf, openBasket } from './basket';
 import { addresses, openScene } from './scenes';
 import type { ReferenceService } from './service';
 import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
@@ -108,4 +109,29 @@ export const accountScreens: ShownScreen[] = [
   },
 ];
 
-export const everyScreen: ShownScreen[] = [...catalogueScreens, ...accountScreens];
+export const cartScreens: ShownScreen[] = [
+  {
+    name: 'basket',
+    open: async (page, service) => {
+      const session = await signIn(page, service);
+      // A row with a promotion, and two rows whose promotion earns a gift.
+      await fillCart(service, session, [
+        ['ปุ๋ยยูเรีย 46-0-0', 2],
+        ['เมล็ดพันธุ์ข้าวโพดหวานลูกผสม', 1],
+        ['เมล็ดพันธุ์แตงโมลูกผสม', 2],
+      ]);
+      await openBasket(page);
+      await expect(itemOf(page, 'หมวกชาวไร่')).toBeVisible();
+    },
+  },
+  {
+    name: 'empty basket',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openBasket(page);
+      await expect(page.getByText('ยังไม่มีสินค้าในตะกร้า')).toBeVisible();
+    },
+  },
+];
+
+export const everyScreen: ShownScreen[] = [...catalogueScreens, ...accountScreens, ...cartScreens];

@@ -8,6 +8,7 @@ export const addresses = {
   home: '/',
   search: '/search',
   account: '/account',
+  cart: '/cart',
   companyDetail: '/help/company',
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { CartLine, CartTotals } from '../src/records/cart.ts';
+import { addExampleBasketProduct } from '../src/seed/example-basket.ts';
 import { type Band, insertProduct, insertPromotion } from './support/fixtures.ts';
 import { type Session, signIn, startServer, type TestServer } from './support/server.ts';
 
@@ -212,5 +213,21 @@ describe('cart totals', () => {
       sumproductcount: 0,
       netprice: 0,
     });
+  });
+});
+
+describe("the seed's example product", () => {
+  it('makes a cart of round figures: two units cost 1,000, ship for 50 and earn 20 off', async () => {
+    server.db.prepare('DELETE FROM cart_lines WHERE users_id = ?').run(session.users_id);
+    const product_id = addExampleBasketProduct(server.db);
+    assert.equal(
+      (await server.post('/apiV2/Cart/addCart', { ...session, product_id, amount: 2 })).status,
+      true,
+    );
+    const answer = await server.post('/apiV2/Cart/getCart', session);
+    assert.deepEqual(
+      [answer.sumproductprice, answer.sumshipping, answer.sumdiscountpromotion, answer.netprice],
+      [1000, 50, 20, 1030],
+    );
   });
 });

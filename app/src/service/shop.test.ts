@@ -78,6 +78,28 @@ describe('cart requests', () => {
     expect(cart).toMatchObject({ status: true, sumproductprice: 1500, sumshipping: 40, netprice: 1540 });
     expect(cart.data[0]).toMatchObject({ amount: '3', product_shipping: [], promotion: [], weight: null });
   });
+
+  it('keeps a band bound the service leaves empty or null as none, and reads the others as sent', async () => {
+    answerWith({
+      status: true,
+      data: [
+        {
+          users_cart_id: 1,
+          product_shipping: [
+            { weight_start: null, weight_end: '', price: '60' },
+            { weight_start: '0', weight_end: 40.5, price: 100 },
+            { price: 35 },
+          ],
+        },
+      ],
+    });
+    const [line] = (await getCart()).data;
+    expect(line!.product_shipping).toEqual([
+      { weight_start: null, weight_end: null, price: 60 },
+      { weight_start: '0', weight_end: 40.5, price: 100 },
+      { weight_start: null, weight_end: null, price: 35 },
+    ]);
+  });
 });
 
 const home: AddressInput = {

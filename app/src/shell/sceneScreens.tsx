@@ -7,6 +7,7 @@ import { ForgetScreen } from '../screens/accounts/ForgetScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
 import { RegisterScreen } from '../screens/accounts/RegisterScreen';
+import { BasketScreen } from '../screens/cart/BasketScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
@@ -24,6 +25,7 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   register: RegisterScreen,
   forget: ForgetScreen,
   main: HomeScreen,
+  basket: BasketScreen,
   account: AccountScreen,
   contact: ContactScreen,
   companyDetail: CompanyDetailScreen,

@@ -14,6 +14,7 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   login: () => import('../screens/accounts/LoginScreen').then((module) => module.LoginScreen),
   register: () => import('../screens/accounts/RegisterScreen').then((module) => module.RegisterScreen),
   forget: () => import('../screens/accounts/ForgetScreen').then((module) => module.ForgetScreen),
+  basket: () => import('../screens/cart/BasketScreen').then((module) => module.BasketScreen),
   account: () => import('../screens/accounts/AccountScreen').then((module) => module.AccountScreen),
   contact: () => import('../screens/accounts/ContactScreen').then((module) => module.ContactScreen),
   companyDetail: () =>

@@ -3,13 +3,17 @@ import type { ApiResponse } from '../http';
 import { asAmount, asId, asList, asNumber, asRecord, asText, type Amount, type Id } from '../read';
 import { readPromotion, type Promotion } from './catalogue';
 
-export type ShippingRate = { weight_start: Amount; weight_end: Amount; price: number };
+/** A weight band; a bound the service leaves empty or null is kept as null, and never matches. */
+export type ShippingRate = { weight_start: Amount | null; weight_end: Amount | null; price: number };
+
+const asBound = (value: unknown): Amount | null =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? value : null;
 
 function readShippingRate(value: unknown): ShippingRate {
   const r = asRecord(value);
   return {
-    weight_start: asAmount(r.weight_start),
-    weight_end: asAmount(r.weight_end),
+    weight_start: asBound(r.weight_start),
+    weight_end: asBound(r.weight_end),
     price: asNumber(r.price),
   };
 }
