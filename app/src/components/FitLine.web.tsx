@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fitLineStyles, pickForm, type FitLineProps } from './fitForms';
@@ -8,11 +8,24 @@ export { wordForms } from './fitForms';
 // In the browser a view's ref is its element.
 const element = (view: View | null) => view as unknown as HTMLElement | null;
 
-/**
- * The browser's line: as on the phones, the first form that fits it whole. The widths are read
- * in the layout effects of one commit, so the page is laid out once for every line on it, where
- * a layout event per form would lay it out anew for each.
- */
+// Every line that waits to be measured reads in the same animation frame, before any of them
+// changes the page: the browser lays the page out once for all of them, where each read of its
+// own would lay it out anew.
+const waiting = new Set<() => void>();
+
+function readAll(): void {
+  const reads = [...waiting];
+  waiting.clear();
+  for (const read of reads) read();
+}
+
+function measureInNextFrame(read: () => void): () => void {
+  if (waiting.size === 0) requestAnimationFrame(readAll);
+  waiting.add(read);
+  return () => waiting.delete(read);
+}
+
+/** The browser's line: as on the phones, the first form that fits it whole. */
 export function FitLine({ forms, style }: FitLineProps) {
   const line = useRef<View>(null);
   const unseen = useRef<View>(null);
@@ -20,15 +33,23 @@ export function FitLine({ forms, style }: FitLineProps) {
   const [room, setRoom] = useState<number | null>(null);
   const { width: windowWidth } = useWindowDimensions();
 
-  useLayoutEffect(() => {
-    const copies = element(unseen.current)?.children;
-    if (copies) setWidths(Array.from(copies, (copy) => copy.getBoundingClientRect().width));
-  }, []);
+  useEffect(
+    () =>
+      measureInNextFrame(() => {
+        const copies = element(unseen.current)?.children;
+        if (copies) setWidths(Array.from(copies, (copy) => copy.getBoundingClientRect().width));
+      }),
+    [],
+  );
 
-  useLayoutEffect(() => {
-    const box = element(line.current);
-    if (box) setRoom(box.getBoundingClientRect().width);
-  }, [windowWidth]);
+  useEffect(
+    () =>
+      measureInNextFrame(() => {
+        const box = element(line.current);
+        if (box) setRoom(box.getBoundingClientRect().width);
+      }),
+    [windowWidth],
+  );
 
   return (
     <View ref={line} style={[styles.line, style]}>
