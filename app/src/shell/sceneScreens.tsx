@@ -8,6 +8,7 @@ import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
 import { RegisterScreen } from '../screens/accounts/RegisterScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import type { SceneKey } from './scenes';
@@ -28,6 +29,7 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   contact: ContactScreen,
   companyDetail: CompanyDetailScreen,
   myAccount: MyAccountScreen,
+  pointAndReview: PointAndReviewScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,
 };

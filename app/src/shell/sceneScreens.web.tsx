@@ -19,6 +19,8 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   companyDetail: () =>
     import('../screens/accounts/CompanyDetailScreen').then((module) => module.CompanyDetailScreen),
   myAccount: () => import('../screens/accounts/MyAccountScreen').then((module) => module.MyAccountScreen),
+  pointAndReview: () =>
+    import('../screens/catalogue/PointAndReviewScreen').then((module) => module.PointAndReviewScreen),
   productList: () =>
     import('../screens/catalogue/ProductListScreen').then((module) => module.ProductListScreen),
   searchPage: () => import('../screens/catalogue/SearchScreen').then((module) => module.SearchScreen),

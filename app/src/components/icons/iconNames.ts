@@ -32,6 +32,7 @@ export const iconNames = [
   'search',
   'search-outline',
   'square-outline',
+  'star',
   // The account menu's icons, each in the three sets a row may ask for.
   'cash',
   'cash-outline',
