@@ -46,7 +46,7 @@ export function PictureChooser({ visible, onChoose, onClose }: PictureChooserPro
           ))}
         </View>
         {/* A toast shown while the sheet is up would otherwise sit under it. */}
-        {visible ? <ToastHost /> : null}
+        {visible ? <ToastHost inModal /> : null}
       </View>
     </Modal>
   );

@@ -1,5 +1,7 @@
 // Number, date and text formatting in the shop's Thai manner.
 
+import { dayText } from '../platform/datePicker/calendarDay';
+
 export type Numeric = number | string | null | undefined;
 
 /** The value, or null where it formats as the number 0: nothing, "", "NaN" or NaN. */
@@ -95,9 +97,7 @@ export function convertDate2(text: string | null | undefined): string {
 
 /** Today's local date as year-month-day, month and day with two digits. */
 export function compoundDate(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return dayText(new Date());
 }
 
 /** Drops one trailing space, the kind a phone keyboard leaves after a word. */

@@ -14,6 +14,13 @@ export { CustomTextInput } from './CustomTextInput';
 export { CustomCheckBox } from './CustomCheckBox';
 export { CustomAddBar } from './CustomAddBar';
 export { CustomImagePicker } from './CustomImagePicker';
+export { CustomAcceptModal } from './CustomAcceptModal';
+export { CustomAcceptModal1 } from './CustomAcceptModal1';
+export { CustomAcceptModal2 } from './CustomAcceptModal2';
+export { CustomCancelModal, firstTicked, type CancelChoice } from './CustomCancelModal';
+export { CustomReviewModal } from './CustomReviewModal';
+export { CustomSelectListModal, type PaymentEntry } from './CustomSelectListModal';
+export { CustomDatePicker } from './CustomDatePicker';
 export {
   numberWithCommas,
   commasToNumber,

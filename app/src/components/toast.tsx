@@ -1,3 +1,4 @@
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
@@ -6,7 +7,11 @@ import { color } from './theme';
 
 const shopToast = 'shop';
 
+// The toast last raised and when it ends.
+let shown: { text: string; until: number } | null = null;
+
 function show(text: string, visibilityTime: number): void {
+  shown = { text, until: Date.now() + visibilityTime };
   ToastMessage.show({ type: shopToast, text1: text, position: 'bottom', visibilityTime });
 }
 
@@ -18,6 +23,36 @@ export function Toast(text: string): void {
 /** The same toast, shown for 1000 ms. */
 export function ToastAlert(text: string): void {
   show(text, 1000);
+}
+
+// The library shows a toast in the host whose handle it was given last, and a host hands it a new
+// one at every render of its own: with two hosts up, a toast could land in the one under a dialog.
+// So one host alone draws the library's toast: the one mounted last inside a modal, else the root.
+type Host = { id: string; inModal: boolean };
+let hosts: Host[] = [];
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function setHosts(next: Host[]) {
+  hosts = next;
+  listeners.forEach((listener) => listener());
+}
+
+const topHost = () => (hosts.findLast((host) => host.inModal) ?? hosts.at(-1))?.id;
+
+// The host that has just come to the top takes over the toast still running, for the time it has
+// left: a toast raised just before a dialog opens or closes is seen above whatever is in front.
+function handOver(): void {
+  const left = shown ? shown.until - Date.now() : 0;
+  if (!shown || left <= 0) {
+    shown = null;
+    return;
+  }
+  ToastMessage.show({ type: shopToast, text1: shown.text, position: 'bottom', visibilityTime: left });
 }
 
 // The library's own looks use the system font and cut the text at one line;
@@ -33,8 +68,17 @@ const toastConfig: ToastConfig = {
 };
 
 /** The toast root; mounted once at the app's root and once inside any native modal screen. */
-export function ToastHost() {
-  return <ToastMessage config={toastConfig} />;
+export function ToastHost({ inModal = false }: { inModal?: boolean }) {
+  const id = useId();
+  const top = useSyncExternalStore(subscribe, topHost) === id;
+  useEffect(() => {
+    setHosts([...hosts, { id, inModal }]);
+    return () => setHosts(hosts.filter((host) => host.id !== id));
+  }, [id, inModal]);
+  useEffect(() => {
+    if (top) handOver();
+  }, [top]);
+  return top ? <ToastMessage config={toastConfig} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -33,6 +33,7 @@ export const iconNames = [
   'search-outline',
   'square-outline',
   'star',
+  'star-outline',
   // The account menu's icons, each in the three sets a row may ask for.
   'cash',
   'cash-outline',
