@@ -19,6 +19,8 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   companyDetail: () =>
     import('../screens/accounts/CompanyDetailScreen').then((module) => module.CompanyDetailScreen),
   myAccount: () => import('../screens/accounts/MyAccountScreen').then((module) => module.MyAccountScreen),
+  productDetail: () =>
+    import('../screens/catalogue/ProductDetailScreen').then((module) => module.ProductDetailScreen),
   pointAndReview: () =>
     import('../screens/catalogue/PointAndReviewScreen').then((module) => module.PointAndReviewScreen),
   productList: () =>

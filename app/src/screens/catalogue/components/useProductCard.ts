@@ -6,6 +6,7 @@ import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';
 import { whenSignedIn } from '../../../shell/signInGuard';
 import { useBasket } from '../../../state/BasketContext';
+import { detailReads } from '../detailReads';
 
 /** A card's own quantity and what its picture, stepper and button do with it. */
 export function useProductCard(data: Product) {
@@ -13,7 +14,11 @@ export function useProductCard(data: Product) {
   const [num, setNum] = useState(1);
 
   const openDetail = () =>
-    whenSignedIn(() => push('productDetail', { id: data.product_id, num, setNum, exit: true }));
+    whenSignedIn(() => {
+      // The detail's reads travel while its screen's code comes.
+      detailReads.start(data.product_id);
+      push('productDetail', { id: data.product_id, num, setNum, exit: true });
+    });
 
   const addToCart = () =>
     whenSignedIn(() => {
