@@ -40,20 +40,26 @@ const floorCode = (productId: number) => `(async () => {
 })()`;
 
 /**
- * From the finger's touch on a card to the first frame of the detail with its reviews on screen:
- * the three answers are applied together, so their first row means all three are in.
+ * From the finger's touch on a card to the first frame that shows what each of the detail's three
+ * reads brought: the product's name, a review and a similar product. Home's cards lie hidden
+ * beneath the detail by then, so a card that shows is the detail's.
  */
 const tapToDetailCode = `window.benchDetail = new Promise((resolve) => {
+  const shows = (select) => [...document.querySelectorAll(select)].some((node) => node.checkVisibility());
   addEventListener('pointerdown', (touch) => {
     const touched = touch.timeStamp;
     const look = () => {
-      const row = document.querySelector('[data-testid="catalogue.review"]');
-      if (row && row.checkVisibility()) resolve(performance.now() - touched);
+      const name = document.querySelector('[data-testid="catalogue.detail.name"]');
+      const drawn = name && name.textContent !== '' && shows('[data-testid="catalogue.review"]') &&
+        shows('[data-testid="catalogue.card"]');
+      if (drawn) resolve(performance.now() - touched);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }, { once: true, capture: true });
-});`;
+});
+// Armed, not awaited: the page is to wait for the tap, not the bench.
+null;`;
 
 const HOME_SETTLE_MS = 1500;
 
@@ -67,7 +73,8 @@ async function homeSettled(page: Page, productName: string): Promise<void> {
 }
 
 /**
- * Signed in, on a fresh tab each round (the detail's code not yet fetched): the detail's three
+ * Signed in, on a fresh tab each round: once home has settled (and fetched the detail's code
+ * while idle, as it does for any visitor who looks at its cards a moment), the detail's three
  * reads fetched plainly from home, then a tap on home's card of the product until its detail shows.
  */
 export async function measureDetail(

@@ -39,7 +39,8 @@ const product = fakeProduct(7, {
   detail: 'ปุ๋ยสูตรเสมอ ใช้ได้กับพืชทุกชนิด',
   promotion: fakePromotion({ name: 'ลด 5% ปุ๋ยเคมี' }),
 });
-const similar = fakeProducts(3, 20);
+// As many as the grid's first row, which is drawn before the page has laid the grid out.
+const similar = fakeProducts(2, 20);
 const addBasket = jest.fn(() => Promise.resolve());
 const setNum = jest.fn();
 
@@ -112,7 +113,7 @@ describe('product detail', () => {
     expect(screen.getByText('คะแนนและรีวิว (5)')).toBeOnTheScreen();
     expect(reviewRows()).toHaveLength(3);
     expect(screen.getByText('สินค้าใกล้เคียง')).toBeOnTheScreen();
-    expect(similarCards()).toHaveLength(3);
+    expect(similarCards()).toHaveLength(2);
   });
 
   it('takes the answers of the reads its card sent as it opened the detail', async () => {
@@ -128,7 +129,7 @@ describe('product detail', () => {
     [
       'a refused product',
       { detail: replyWith(product, false) },
-      { toast: 'ไม่มีข้อมูลรายการสินค้า', name: false, reviews: 3, count: 5, cards: 3 },
+      { toast: 'ไม่มีข้อมูลรายการสินค้า', name: false, reviews: 3, count: 5, cards: 2 },
     ],
     [
       'refused similar products',
@@ -138,7 +139,7 @@ describe('product detail', () => {
     [
       'refused reviews',
       { reviews: replyWith(fakeReviews([5]), false) },
-      { name: true, reviews: 0, count: 0, cards: 3 },
+      { name: true, reviews: 0, count: 0, cards: 2 },
     ],
     [
       'a failed review read',

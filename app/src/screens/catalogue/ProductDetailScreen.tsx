@@ -15,6 +15,7 @@ import { ProductFacts } from './detail/ProductFacts';
 import { PromotionBand } from './detail/PromotionBand';
 import { ReviewSummary } from './detail/ReviewSummary';
 import { useDetailQuantity } from './detail/useDetailQuantity';
+import { useGridReached, usePageReach } from './usePageReach';
 import { useProductDetailLoad } from './useProductDetailLoad';
 
 export const zeroQuantity = 'จำนวนสินค้าเท่ากับ 0 ไม่สามารถเพิ่มสินค้าได้';
@@ -29,6 +30,9 @@ export function ProductDetailScreen() {
   const { addBasket } = useBasket();
   const [added, setAdded] = useState(false);
   const [buying, setBuying] = useState(false);
+  // The similar products lie below the first screen: their rows are drawn as the page reaches them.
+  const { reach, onScroll } = usePageReach();
+  const grid = useGridReached(reach, 'large');
 
   // The dialogs open whatever becomes of the add: a failed one is the basket's to log.
   const add = () => void addBasket({ data: product, numBar: quantity.value });
@@ -42,6 +46,7 @@ export function ProductDetailScreen() {
       headerText="รายละเอียดสินค้า"
       headerCartIcon
       headerOnPressCart={() => push('basket')}
+      onScroll={onScroll}
       footer
       footerOrder
       num={quantity.start}
@@ -74,7 +79,15 @@ export function ProductDetailScreen() {
       <ReviewSummary productId={id} reviews={reviews} count={reviewCount} />
       <View style={styles.gap} />
       {similar.length > 0 && (
-        <CustomExampleProduct textTitle="สินค้าใกล้เคียง" data={similar} mode2 noHorizontal exit />
+        <View onLayout={grid.onLayout}>
+          <CustomExampleProduct
+            textTitle="สินค้าใกล้เคียง"
+            data={similar.slice(0, grid.cards)}
+            mode2
+            noHorizontal
+            exit
+          />
+        </View>
       )}
       <CustomAcceptModal1
         modalVisible={added}
