@@ -18,6 +18,9 @@ import type { ReferenceService } from '../support/service';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+// The category chips and the tab bar's tabs.
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 type ShownList = { title: string; names: string[] };
@@ -64,7 +67,7 @@ test.describe('browser history', () => {
     expect(pathOf(page)).toBe(addresses.search);
     await expect(page).toHaveTitle('ค้นหา');
 
-    await button(page, category.title).click();
+    await tab(page, category.title).click();
     await expectList(page, category);
     expect(pathOf(page)).toBe(addresses.category(category.id));
     const reads = catalogueReads(page);
@@ -91,13 +94,13 @@ test.describe('browser history', () => {
   }) => {
     const category = await firstCategory(service);
     await openHome(page);
-    await button(page, category.title).click();
+    await tab(page, category.title).click();
     await expectList(page, category);
 
     await page.reload();
 
     await expectList(page, category);
-    await expect(button(page, category.title)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, category.title)).toHaveAttribute('aria-selected', 'true');
     expect(pathOf(page)).toBe(addresses.category(category.id));
     await page.goBack();
     await expect(sectionTitle(page, 'สินค้าแนะนำ')).toBeVisible();
@@ -117,7 +120,7 @@ test.describe('browser history', () => {
     await page.reload();
 
     await expectList(page, section);
-    await expect(button(page, 'ทั้งหมด')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'ทั้งหมด')).toHaveAttribute('aria-selected', 'true');
   });
 
   test("a product list's address opened in a new page shows it, with home behind it", async ({
@@ -198,7 +201,7 @@ test.describe('history after a reset', () => {
     await signIn(page, service);
     await page.goto(before);
     await openHome(page);
-    await button(page, 'บัญชี').click();
+    await tab(page, 'บัญชี').click();
     await button(page, 'บัญชีของฉัน').click();
     await expect(screenTitle(page, 'บัญชีของฉัน')).toBeVisible();
     await page.goBack();
@@ -228,7 +231,7 @@ test.describe("a scene's code", () => {
     await openHome(page);
     expect(fetched).not.toContain('ProductListScreen');
 
-    await button(page, category.title).click();
+    await tab(page, category.title).click();
 
     await expectList(page, category);
     expect(fetched.filter((name) => name === 'ProductListScreen')).toHaveLength(1);
@@ -239,14 +242,14 @@ test.describe("a scene's code", () => {
     await page.route('**/_expo/static/js/web/ProductListScreen-*.js', (route) => route.abort());
     await openHome(page);
 
-    await button(page, category.title).click();
+    await tab(page, category.title).click();
     await expect(screenTitle(page, 'เกิดข้อผิดพลาด')).toBeVisible();
 
     await page.unroute('**/_expo/static/js/web/ProductListScreen-*.js');
     await button(page, 'กลับหน้าหลัก').click();
     await expect(sectionTitle(page, 'สินค้าแนะนำ')).toBeVisible();
     expect(pathOf(page)).toBe(addresses.home);
-    await button(page, category.title).click();
+    await tab(page, category.title).click();
     await expectList(page, category);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderAsync, screen, userEvent, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Dimensions, Modal, Pressable } from 'react-native';
 
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomAcceptModal1 } from './CustomAcceptModal1';
@@ -13,28 +13,32 @@ import { Toast, ToastHost } from './toast';
 
 const noop = () => {};
 
-const framed: [string, string, (shown: DialogVisibility) => ReactElement][] = [
+const framed: [string, string, number, (shown: DialogVisibility) => ReactElement][] = [
   [
     'CustomAcceptModal',
     'แจ้งเตือน',
+    0.25,
     (shown) => <CustomAcceptModal {...shown} onAccept={noop} onEject={noop} />,
   ],
   [
     'CustomAcceptModal1',
     'แจ้งเตือน',
+    0.25,
     (shown) => <CustomAcceptModal1 {...shown} onLeft={noop} onRight={noop} />,
   ],
   [
     'CustomAcceptModal2',
     'แจ้งเตือน',
+    0.25,
     (shown) => <CustomAcceptModal2 {...shown} onLeft={noop} onRight={noop} />,
   ],
   [
     'CustomCancelModal',
     'แจ้งเตือน',
+    0.5,
     (shown) => <CustomCancelModal {...shown} setCancelChoice={noop} setCancelText={noop} onEject={noop} />,
   ],
-  ['CustomReviewModal', 'รีวิว', (shown) => <CustomReviewModal {...shown} onEject={noop} />],
+  ['CustomReviewModal', 'รีวิว', 0.45, (shown) => <CustomReviewModal {...shown} onEject={noop} />],
 ];
 
 // Hidden from assistive technology, which closes the dialog with the cross.
@@ -46,7 +50,7 @@ const closings: [string, () => Promise<void> | void][] = [
   ['the system close request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ];
 
-describe.each(framed)('%s in the dialog frame', (_, title, dialog) => {
+describe.each(framed)('%s in the dialog frame', (_, title, share, dialog) => {
   it.each(closings)('closes itself on %s', async (__, act) => {
     const setModalVisible = jest.fn();
     await renderAsync(dialog({ modalVisible: true, setModalVisible }));
@@ -62,9 +66,13 @@ describe.each(framed)('%s in the dialog frame', (_, title, dialog) => {
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
-  it('is named by its title and shows nothing while hidden', async () => {
+  it('is named by its title, takes its share of the window and shows nothing while hidden', async () => {
     const { rerenderAsync } = await renderAsync(dialog({ modalVisible: true, setModalVisible: noop }));
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(title);
+    expect(screen.getByTestId('components.dialog.box')).toHaveStyle({
+      width: '90%',
+      minHeight: Dimensions.get('window').height * share,
+    });
     await rerenderAsync(dialog({ modalVisible: false, setModalVisible: noop }));
     expect(screen.queryByText(title)).toBeNull();
   });

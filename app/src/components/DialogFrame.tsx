@@ -64,7 +64,7 @@ export function DialogFrame(props: DialogFrameProps) {
       label={title}
       describedBy={describedBy}
     >
-      <View style={[styles.box, { height: height * share }]}>
+      <View testID="components.dialog.box" style={[styles.box, { minHeight: height * share }]}>
         <CustomText font_l positionC style={styles.title}>
           {title}
         </CustomText>
@@ -181,10 +181,10 @@ type DialogTextBoxProps = { label: string; value: string; onChangeText: (text: s
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: color.bgOpacity },
-  front: { zIndex: 1, width: '100%', maxHeight: '100%', alignItems: 'center' },
+  front: { zIndex: 1, width: '100%', maxHeight: '96%', alignItems: 'center' },
   box: {
     width: '90%',
-    maxHeight: '96%',
+    flexShrink: 1,
     borderRadius: 10,
     paddingHorizontal: 15,
     paddingBottom: 10,
@@ -192,8 +192,10 @@ const styles = StyleSheet.create({
   },
   // Clear of the cross at both ends, so the centred title stays centred.
   title: { paddingTop: 12, paddingHorizontal: TOUCH - 15 },
-  body: { flex: 1 },
-  bodyContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 5 },
+  // The body fills the box's share; longer content (many reasons) grows the box to the window's
+  // height, and scrolls beyond it.
+  body: { flexGrow: 1, flexShrink: 1 },
+  bodyContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 10 },
   buttons: { flexDirection: 'row', gap: 10 },
   touch: { flex: 1, minHeight: TOUCH, justifyContent: 'center' },
   button: {

@@ -67,7 +67,10 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** The toast root; mounted once at the app's root and once inside any native modal screen. */
+/**
+ * The toast root; mounted once at the app's root and once inside any native modal screen, there
+ * with `inModal` and only while the modal shows.
+ */
 export function ToastHost({ inModal = false }: { inModal?: boolean }) {
   const id = useId();
   const top = useSyncExternalStore(subscribe, topHost) === id;
