@@ -49,7 +49,7 @@ async function openList(page: Page, category: BenchCategory): Promise<number> {
     document.addEventListener('pointerdown', touched, { capture: true, once: true });
   });
   undefined`);
-  await page.getByRole('button', { name: category.name, exact: true }).click();
+  await page.getByRole('tab', { name: category.name, exact: true }).click();
   return page.evaluate(() => window.benchListShown!);
 }
 

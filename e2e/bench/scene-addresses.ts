@@ -51,7 +51,9 @@ export async function sceneAddresses(browser: Browser, service: ReferenceService
 
     await openHome(page);
     const detail = await addressAfter(page, () =>
-      cardOf(page, product.product_name).getByRole('button', { name: product.product_name }).click(),
+      cardOf(page, product.product_name)
+        .getByRole('button', { name: product.product_name, exact: true })
+        .click(),
     );
     // A scene still to come shows its frame alone: the product's name is the detail's own.
     const shown =
