@@ -7,10 +7,10 @@ import type { Product, Promotion, Review } from '../../service/records/catalogue
 import { detailReads } from './detailReads';
 
 /** The reviews the detail shows; the rest wait behind "ทั้งหมด". */
-export const FIRST_REVIEWS = 3;
+const FIRST_REVIEWS = 3;
 
 /** What the detail shows before its answers are in, and keeps of a refused or failed one. */
-export const emptyProduct: Product = {
+const emptyProduct: Product = {
   product_id: '',
   product_name: '',
   product_img: '',
