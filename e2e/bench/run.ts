@@ -3,6 +3,7 @@ import { chromium } from '@playwright/test';
 import { ReferenceService } from '../../server/test/support/reference-service.ts';
 import { chromiumLaunchOptions } from '../support/browser';
 import { webDir } from '../support/paths';
+import { measureDetail } from './detail';
 import { measureHome } from './home';
 import { audit, type Audit } from './lighthouse';
 import { midRangePhone } from './phone';
@@ -17,6 +18,7 @@ import { median, ms, ratio } from './stats';
 const HOME_ROUNDS = 9;
 const PHONE_ROUNDS = 5;
 const LIST_ROUNDS = 9;
+const DETAIL_ROUNDS = 9;
 const small = benchCategory(20);
 const large = benchCategory(2000);
 
@@ -67,6 +69,20 @@ async function main(): Promise<void> {
       `mid-range phone (CPU ${midRangePhone.cpuSlowdown}× slower, 1.6 Mbit/s, ${midRangePhone.roundTripMs} ms ` +
         `round trip): first card ${seconds(phoneApp)}, floor ${seconds(phoneFloor)}, ` +
         `ratio ${ratio(phoneApp / phoneFloor)} (target at most 1.3)`,
+    );
+
+    const detail = await measureDetail(browser, service, DETAIL_ROUNDS);
+    const [detailApp, detailFloor] = [median(detail.app), median(detail.floor)];
+    console.log(
+      `detail: tap on a home card to the detail with its three reads ${ms(detailApp)}, ` +
+        `floor (the three reads fetched at once) ${ms(detailFloor)}, ratio ${ratio(detailApp / detailFloor)} ` +
+        `(target at most 1.3)`,
+    );
+    const phoneDetail = await measureDetail(browser, service, PHONE_ROUNDS, midRangePhone);
+    const [phoneDetailApp, phoneDetailFloor] = [median(phoneDetail.app), median(phoneDetail.floor)];
+    console.log(
+      `mid-range phone detail: ${ms(phoneDetailApp)}, floor ${ms(phoneDetailFloor)}, ` +
+        `ratio ${ratio(phoneDetailApp / phoneDetailFloor)} (target at most 1.3)`,
     );
 
     const scenes = await sceneAddresses(browser, service);

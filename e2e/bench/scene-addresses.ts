@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { call } from '../support/api';
+import { call, signIn } from '../support/api';
 import { phoneContext } from '../support/browser';
 import type { ReferenceService } from '../support/service';
 import { cardOf, openHome } from '../support/screens';
@@ -35,11 +35,13 @@ export async function sceneAddresses(browser: Browser, service: ReferenceService
   const context = await browser.newContext({ ...phoneContext, baseURL: service.url });
   try {
     const page = await context.newPage();
+    // A card opens the detail for a signed-in user only; its address opens it for anyone.
+    await signIn(page, service);
     const scenes: SceneAddress[] = [{ scene: 'home', url: new URL('/', service.url).href }];
 
     await openHome(page);
     const list = await addressAfter(page, () =>
-      page.getByRole('tab', { name: category.name, exact: true }).first().click(),
+      page.getByRole('tab', { name: category.name, exact: true }).click(),
     );
     scenes.push(
       list

@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, signIn } from './api';
 import { fillCart, itemOf, openBasket } from './basket';
+import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
 import { addresses, openScene } from './scenes';
 import type { ReferenceService } from './service';
 import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
@@ -64,7 +65,31 @@ export const catalogueScreens: ShownScreen[] = [
       await settled(page);
     },
   },
+  {
+    name: 'product detail',
+    open: async (page, service) => {
+      await openProductDetail(page, service);
+      await expect(reviewRows(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reviews',
+    open: async (page, service) => {
+      await openProductDetail(page, service);
+      await page.getByRole('link', { name: 'คะแนนและรีวิวทั้งหมด' }).click();
+      await expect(reviewsHeading(page)).toBeVisible();
+      await expect(reviewRows(page).first()).toBeVisible();
+    },
+  },
 ];
+
+/** Signed in, home's card of a product with several reviews opens its detail. */
+async function openProductDetail(page: Page, service: ReferenceService): Promise<void> {
+  await signIn(page, service);
+  const { product } = await productWithManyReviews(service);
+  await openHome(page);
+  await openDetailFromHome(page, product);
+}
 
 export const accountScreens: ShownScreen[] = [
   {

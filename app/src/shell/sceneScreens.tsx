@@ -9,6 +9,8 @@ import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
 import { RegisterScreen } from '../screens/accounts/RegisterScreen';
 import { BasketScreen } from '../screens/cart/BasketScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
+import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen';
+import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import type { SceneKey } from './scenes';
@@ -30,6 +32,8 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   contact: ContactScreen,
   companyDetail: CompanyDetailScreen,
   myAccount: MyAccountScreen,
+  productDetail: ProductDetailScreen,
+  pointAndReview: PointAndReviewScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,
 };

@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import type { SceneKey } from './scenes';
+import { setScreenPrefetch } from './screenPrefetch';
 import { SplashScene } from './SplashScene';
 
 type Loader = () => Promise<ComponentType>;
@@ -20,6 +21,10 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   companyDetail: () =>
     import('../screens/accounts/CompanyDetailScreen').then((module) => module.CompanyDetailScreen),
   myAccount: () => import('../screens/accounts/MyAccountScreen').then((module) => module.MyAccountScreen),
+  productDetail: () =>
+    import('../screens/catalogue/ProductDetailScreen').then((module) => module.ProductDetailScreen),
+  pointAndReview: () =>
+    import('../screens/catalogue/PointAndReviewScreen').then((module) => module.PointAndReviewScreen),
   productList: () =>
     import('../screens/catalogue/ProductListScreen').then((module) => module.ProductListScreen),
   searchPage: () => import('../screens/catalogue/SearchScreen').then((module) => module.SearchScreen),
@@ -45,6 +50,29 @@ function fetchScreen(key: SceneKey, load: Loader): ComponentType {
   coming.set(key, Coming);
   return Coming;
 }
+
+const fetchedAhead = new Set<SceneKey>();
+
+// Safari has no idle callback; a short wait lets what the page is drawing go first.
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 200);
+
+/**
+ * A screen fetched ahead draws at once when its scene opens. One fetched on the way suspends its
+ * scene, and React then holds the screen back until its fallback has shown for 300 ms.
+ */
+setScreenPrefetch((key) => {
+  const load = sceneLoaders[key];
+  if (!load || loaded.has(key) || coming.has(key) || fetchedAhead.has(key)) return;
+  fetchedAhead.add(key);
+  whenIdle(() =>
+    load().then(
+      (Screen) => void loaded.set(key, Screen),
+      // Its scene fetches it again when it opens.
+      () => void fetchedAhead.delete(key),
+    ),
+  );
+});
 
 /**
  * The screen a scene draws, or none while it is still to come. A screen not fetched yet

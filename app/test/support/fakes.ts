@@ -2,7 +2,7 @@
 // values, and the fields a test cares about laid over it.
 import type { ApiResponse } from '../../src/service/http';
 import type { Id } from '../../src/service/read';
-import type { Banner, Category, Product } from '../../src/service/records/catalogue';
+import type { Banner, Category, Product, Promotion, Review } from '../../src/service/records/catalogue';
 import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
 import type { CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
 import type { BasketState } from '../../src/state/BasketContext';
@@ -18,6 +18,30 @@ export const fakeProduct = (n: number, fields: Partial<Product> = {}): Product =
   price_default: '1,400',
   ...fields,
 });
+
+/** A discount promotion of 5 percent from one unit, with these fields. */
+export const fakePromotion = (fields: Partial<Promotion> = {}): Promotion => ({
+  promotion_id: 1,
+  name: 'ลด 5%',
+  type: 'discount',
+  order_count_minimum: 1,
+  discount: 5,
+  type_discount: 'percent',
+  product_img: '',
+  product_gift: '',
+  product_count: 0,
+  product_count_unit: '',
+  ...fields,
+});
+
+/** One review per score, in order, each by its own reviewer. */
+export const fakeReviews = (scores: number[]): Review[] =>
+  scores.map((score, i) => ({
+    users_img: `https://shop.test/users/${i + 1}.png`,
+    fullname: `ผู้รีวิว ${i + 1}`,
+    score,
+    text: `รีวิวที่ ${i + 1}`,
+  }));
 
 export const fakeProducts = (count: number, from = 1): Product[] =>
   Array.from({ length: count }, (_, i) => fakeProduct(from + i));

@@ -201,4 +201,19 @@ describe('home screen', () => {
     scrollTo(0);
     expect(gridNames()).toEqual(first(6));
   });
+
+  it('draws no more of the grid while another scene covers home and lays it out as nothing', async () => {
+    const products = fakeProducts(20);
+    serviceAnswers();
+    jest.mocked(getProductBestsale).mockResolvedValue(answer(products));
+    await showHome();
+    const grid = () => screen.getByTestId('catalogue.home.grid');
+    const drawn = () => within(grid()).queryAllByTestId('catalogue.card').length;
+    fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 2300, width: 750, height: 700 } } });
+    expect(drawn()).toBe(4);
+
+    fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+
+    expect(drawn()).toBe(4);
+  });
 });

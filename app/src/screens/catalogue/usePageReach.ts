@@ -41,6 +41,11 @@ export function useGridReached(reach: number, size: CardSize) {
   const [drawn, setDrawn] = useState(0);
   const reached = top === null ? cardSizes[size].columns : cardsWithin(reach - top, size);
   if (reached > drawn) setDrawn(reached);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setTop(event.nativeEvent.layout.y), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, width, height } = event.nativeEvent.layout;
+    // A page hidden under another scene lays out as nothing: where the grid starts is unchanged.
+    if (width === 0 && height === 0) return;
+    setTop(y);
+  }, []);
   return { cards: Math.max(drawn, reached), onLayout };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { fakeProduct } from '../../../../test/support/fakes';
 import { renderScreen } from '../../../../test/support/render';
 import { Toast, ToastAlert } from '../../../components/toast';
+import { getProductDetail } from '../../../service/catalogue';
 import { checkLogin } from '../../../service/session';
 import { push, reset } from '../../../shell/navigator';
 import type { SceneInputs } from '../../../shell/scenes';
@@ -12,6 +13,7 @@ import { CustomProductItem2 } from './CustomProductItem2';
 jest.mock('../../../shell/navigator');
 jest.mock('../../../components/toast');
 jest.mock('../../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../../service/catalogue');
 
 const addBasket = jest.fn();
 const signedIn = (yes: boolean) => jest.mocked(checkLogin).mockResolvedValue(!yes);
@@ -96,6 +98,7 @@ describe.each([
     await userEvent.press(screen.getByRole('button', { name }));
     expect(reset).toHaveBeenCalledWith('login');
     expect(push).not.toHaveBeenCalled();
+    expect(getProductDetail).not.toHaveBeenCalled();
     expect(addBasket).not.toHaveBeenCalled();
     expect(ToastAlert).not.toHaveBeenCalled();
   });
@@ -110,6 +113,8 @@ describe.each([
       setNum: expect.any(Function),
       exit: true,
     });
+    // Its reads are on their way as the detail opens.
+    expect(getProductDetail).toHaveBeenCalledWith(7);
     const [, inputs] = jest.mocked(push).mock.calls[0] as [string, SceneInputs['productDetail']];
     act(() => inputs.setNum(40));
     expect(field()).toHaveDisplayValue('40');

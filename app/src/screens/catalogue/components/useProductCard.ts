@@ -1,19 +1,28 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { lessOf, moreOf, typedQuantity } from '../../../components/quantity';
 import { Toast, ToastAlert } from '../../../components/toast';
 import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';
+import { prefetchScreen } from '../../../shell/screenPrefetch';
 import { whenSignedIn } from '../../../shell/signInGuard';
 import { useBasket } from '../../../state/BasketContext';
+import { detailReads } from '../detailReads';
 
 /** A card's own quantity and what its picture, stepper and button do with it. */
 export function useProductCard(data: Product) {
   const { addBasket } = useBasket();
   const [num, setNum] = useState(1);
+  // A card's detail is one tap away.
+  useEffect(() => prefetchScreen('productDetail'), []);
 
   const openDetail = () =>
-    whenSignedIn(() => push('productDetail', { id: data.product_id, num, setNum, exit: true }));
+    whenSignedIn(() => {
+      // The detail's reads go out before the scene opens: its first render holds the thread a
+      // while, and two of the reads still wait for the stored token on their way out.
+      detailReads.start(data.product_id);
+      setTimeout(() => push('productDetail', { id: data.product_id, num, setNum, exit: true }), 0);
+    });
 
   const addToCart = () =>
     whenSignedIn(() => {

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { runLoad } from '../../components/load';
+import { getReviewById } from '../../service/catalogue';
+import type { Review } from '../../service/records/catalogue';
+import { CustomView } from '../../shell/frame/CustomView';
+import { useSceneInputs } from '../../shell/useSceneInputs';
+import { reviewBoxStyle } from './detail/ReviewBox';
+import { ReviewRow } from './detail/ReviewRow';
+
+/** Every review of one product, in the service's order, in one shadowed box. */
+export function PointAndReviewScreen() {
+  const { product_id: productId = '' } = useSceneInputs<'pointAndReview'>();
+  const [built] = useState(productId);
+  const [reviews, setReviews] = useState<Review[]>([]);
+
+  useEffect(() => {
+    const load = async () => {
+      // A failed or refused read leaves the list empty, without a word.
+      const answer = await runLoad(() => getReviewById({ size: '0', page: '0', product_id: built }), {
+        what: 'reviews load',
+        failed: null,
+      });
+      if (answer?.status) setReviews(answer.data);
+    };
+    void load();
+  }, [built]);
+
+  return (
+    <CustomView header headerText="คะแนนและรีวิว" noScorllView>
+      <FlatList
+        data={reviews}
+        keyExtractor={(_, position) => `review${position}`}
+        renderItem={({ item }) => <ReviewRow review={item} />}
+        style={styles.list}
+        contentContainerStyle={reviews.length > 0 && [reviewBoxStyle.box, styles.box]}
+        showsVerticalScrollIndicator={false}
+      />
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  box: { marginVertical: 10 },
+});
