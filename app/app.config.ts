@@ -82,6 +82,10 @@ const config: ExpoConfig = {
     // default) and its API key.
     geocodeUrl: env.EXPO_PUBLIC_GEOCODE_URL ?? '',
     geocodeKey: env.EXPO_PUBLIC_GEOCODE_KEY ?? '',
+    // Where the map pickers open without a position fix, as "LAT,LNG"; the shop's town when unset.
+    defaultRegion: env.EXPO_PUBLIC_DEFAULT_REGION ?? '',
+    // The web map's tile address with {z}, {x} and {y}; the reference service's own tiles when unset.
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
     facebookAppId,
     // Google Sign-In's web client id, which its ID tokens are issued for.
     googleClientId: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '',

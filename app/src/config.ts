@@ -10,6 +10,8 @@ type Extra = {
   androidPackage?: string;
   geocodeUrl?: string;
   geocodeKey?: string;
+  defaultRegion?: string;
+  mapTileUrl?: string;
   facebookAppId?: string;
   googleClientId?: string;
   companyBankAccounts?: string;
@@ -65,6 +67,19 @@ function configuredAccounts(setting: string | undefined, pictures: string): Comp
   }
 }
 
+/** A region the app builds itself spans this many degrees each way: a few streets. */
+export const regionSpan = 0.002;
+
+const shopTown = { latitude: 16.4314078, longitude: 103.5058755 };
+
+/** The configured "LAT,LNG" as a map region, or the shop's town when unset or out of range. */
+export function readDefaultRegion(setting: string | undefined) {
+  const [lat, lng] = (setting ?? '').split(',').map((part) => (part.trim() === '' ? NaN : Number(part)));
+  const valid = lat !== undefined && lng !== undefined && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+  const centre = valid ? { latitude: lat, longitude: lng } : shopTown;
+  return { ...centre, latitudeDelta: regionSpan, longitudeDelta: regionSpan };
+}
+
 const regionCount = 3;
 
 /** One account per region, in order; a shorter list lends its last account to the regions after it. */
@@ -87,6 +102,10 @@ export const config = {
   androidPackage: extra.androidPackage ?? '',
   /** Reverse geocoding in the Google Geocoding shape; "{{latlng}}" stands for the point. */
   findPlaceFromLatLng: `${geocodeUrl}?latlng={{latlng}}&key=${geocodeKey}&language=th`,
+  /** Where the map pickers open when the position is refused or unknown. */
+  defaultRegion: readDefaultRegion(extra.defaultRegion),
+  /** The web map's tile address; {z}, {x} and {y} stand for the tile. */
+  mapTileUrl: extra.mapTileUrl || `${origin}/images/tiles/{z}/{x}/{y}.svg`,
   /** The seller's privacy policy, on the service host. */
   privacyPolicyUrl: `${origin}/privacy_policy.html`,
   facebookAppId: extra.facebookAppId ?? '',

@@ -19,3 +19,7 @@ jest.mock('../src/platform/secureStorage', () => {
 // imports the login screen: every suite gets the SDK's own mock, as Google Sign-In's in
 // jest.config.js.
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);
+
+// The phone's position never arrives unless a suite says otherwise, so a mounted app stays
+// quiet; suites about the position replace the adapter themselves.
+jest.mock('../src/platform/location', () => ({ location: { locate: () => new Promise(() => undefined) } }));

@@ -1,0 +1,33 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { Toast } from '../components/toast';
+import { location } from '../platform/location';
+import type { LocateResult } from '../platform/location/types';
+import { LocationProvider, locationTexts, useLocation } from './LocationContext';
+
+jest.mock('../components/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../platform/location', () => ({ location: { locate: jest.fn() } }));
+
+const town = { latitude: 16.4314078, longitude: 103.5058755, latitudeDelta: 0.002, longitudeDelta: 0.002 };
+
+describe('the current location', () => {
+  it.each([
+    [
+      'a fix',
+      () => Promise.resolve({ kind: 'fix', fix: { latitude: 13.75, longitude: 100.5 } }),
+      { ...town, latitude: 13.75, longitude: 100.5 },
+      undefined,
+    ],
+    ['a refusal', () => Promise.resolve({ kind: 'refused' }), town, locationTexts.refused],
+    ['no position', () => Promise.reject(new Error('timeout')), town, locationTexts.failed],
+  ] as [string, () => Promise<LocateResult>, object, string | undefined][])(
+    'at start-up, %s',
+    async (_, locate, region, toast) => {
+      jest.mocked(location.locate).mockImplementation(locate);
+      const { result } = renderHook(() => useLocation(), { wrapper: LocationProvider });
+      await waitFor(() => expect(result.current.region).toEqual(region));
+      expect(jest.mocked(Toast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+      expect(result.current.updateRegion).toEqual(town);
+    },
+  );
+});

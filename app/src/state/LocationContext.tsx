@@ -1,0 +1,68 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { Setter } from '../components/setter';
+import { Toast } from '../components/toast';
+import { config, regionSpan } from '../config';
+import { log } from '../log';
+import { location } from '../platform/location';
+import type { Region } from '../platform/map/types';
+
+export type LocationState = {
+  /** The add-address picker's region; unset until the first position request has ended. */
+  region: Region | undefined;
+  setRegion: Setter<Region | undefined>;
+  /** The edit-address picker's region. */
+  updateRegion: Region;
+  setUpdateRegion: Setter<Region>;
+  /** Asks for the position and stores it in `region`, the default region when there is none. */
+  getCurrentLocation: () => Promise<void>;
+};
+
+export const LocationContext = createContext<LocationState | null>(null);
+
+export const locationTexts = {
+  refused: 'ปฏิเสธสิทธิ์การเข้าถึง',
+  failed: 'ดึงข้อมูลตำแหน่งปัจจุบันผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง',
+};
+
+/** The region around the current position, or the default one with the toast that says why. */
+async function currentRegion(): Promise<Region> {
+  try {
+    const answer = await location.locate();
+    if (answer.kind === 'fix') {
+      const { latitude, longitude } = answer.fix;
+      return { latitude, longitude, latitudeDelta: regionSpan, longitudeDelta: regionSpan };
+    }
+    Toast(locationTexts.refused);
+  } catch (error) {
+    log.warn('location', error);
+    Toast(locationTexts.failed);
+  }
+  return config.defaultRegion;
+}
+
+export function LocationProvider({ children }: { children: ReactNode }) {
+  const [region, setRegion] = useState<Region | undefined>(undefined);
+  const [updateRegion, setUpdateRegion] = useState<Region>(config.defaultRegion);
+
+  const getCurrentLocation = useCallback(async () => {
+    setRegion(await currentRegion());
+  }, []);
+
+  // App start asks once; the add-address picker asks again when it opens.
+  useEffect(() => {
+    void currentRegion().then(setRegion);
+  }, []);
+
+  const value = useMemo(
+    () => ({ region, setRegion, updateRegion, setUpdateRegion, getCurrentLocation }),
+    [region, updateRegion, getCurrentLocation],
+  );
+  return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
+}
+
+export function useLocation(): LocationState {
+  const state = useContext(LocationContext);
+  if (state === null) throw new Error('useLocation outside LocationProvider');
+  return state;
+}
