@@ -23,3 +23,9 @@ jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsd
 // The phone's position never arrives unless a suite says otherwise, so a mounted app stays
 // quiet; suites about the position replace the adapter themselves.
 jest.mock('../src/platform/location', () => ({ location: { locate: () => new Promise(() => undefined) } }));
+
+// The platform map needs its native module: suites draw a plain view that keeps the map's props.
+jest.mock('../src/platform/map', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Map: View };
+});

@@ -13,6 +13,7 @@ import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen'
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { MapScreen } from '../screens/places/MapScreen';
 import type { SceneKey } from './scenes';
 import { SplashScene } from './SplashScene';
 
@@ -36,6 +37,7 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   pointAndReview: PointAndReviewScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,
+  mapPage: MapScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */

@@ -28,6 +28,7 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   productList: () =>
     import('../screens/catalogue/ProductListScreen').then((module) => module.ProductListScreen),
   searchPage: () => import('../screens/catalogue/SearchScreen').then((module) => module.SearchScreen),
+  mapPage: () => import('../screens/places/MapScreen').then((module) => module.MapScreen),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();

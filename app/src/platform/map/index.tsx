@@ -1,0 +1,60 @@
+import 'leaflet/dist/leaflet.css';
+
+import type { Map as LeafletMap } from 'leaflet';
+import { useEffect } from 'react';
+import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { View } from 'react-native';
+
+import { config } from '../../config';
+import type { MapProps, Region } from './types';
+
+const tileSize = 256;
+const maxZoom = 19;
+
+// Leaflet speaks in zoom levels: the level whose tiles show the region's width across the map.
+function zoomFor(map: LeafletMap, region: Region): number {
+  const width = map.getSize().x || tileSize;
+  return Math.min(maxZoom, Math.log2((360 * width) / (tileSize * region.longitudeDelta)));
+}
+
+function regionOf(map: LeafletMap): Region {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+// A region the map reported itself comes back as the same centre: only a new one moves it.
+function FollowRegion({ region, onRegionChangeComplete }: Omit<MapProps, 'accessibilityLabel' | 'style'>) {
+  const map = useMap();
+  useEffect(() => {
+    const centre = map.getCenter();
+    if (centre.lat === region.latitude && centre.lng === region.longitude) return;
+    map.setView([region.latitude, region.longitude], zoomFor(map, region), { animate: false });
+  }, [map, region]);
+  useMapEvents({ moveend: () => onRegionChangeComplete(regionOf(map)) });
+  return null;
+}
+
+/** A Leaflet map over the configured tiles; leaflet reports a move once it has ended. */
+export function Map({ region, onRegionChangeComplete, accessibilityLabel, style }: MapProps) {
+  return (
+    <View style={style} accessibilityLabel={accessibilityLabel} role="region">
+      <MapContainer
+        center={[region.latitude, region.longitude]}
+        zoom={17}
+        maxZoom={maxZoom}
+        zoomSnap={0}
+        attributionControl={false}
+        style={{ flex: 1, height: '100%' }}
+      >
+        <TileLayer url={config.mapTileUrl} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
+        <FollowRegion region={region} onRegionChangeComplete={onRegionChangeComplete} />
+      </MapContainer>
+    </View>
+  );
+}
