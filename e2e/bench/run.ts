@@ -102,10 +102,11 @@ async function main(): Promise<void> {
         `rendered cards ${small.size}: ${few.cards}, ${large.size}: ${many.cards}`,
     );
 
-    const { startup, all } = scriptSizes();
+    const { startup, map, all } = scriptSizes();
     console.log(
       `size: start-up scripts ${kib(startup.brotli)} brotli, ${kib(startup.gzip)} gzip ` +
-        `(target under 200 KiB compressed; ${kib(startup.raw)} as stored); every script ${kib(all.brotli)} brotli`,
+        `(target under 200 KiB compressed; ${kib(startup.raw)} as stored); every script ${kib(all.brotli)} brotli; ` +
+        `opening the map ${kib(map.gzip)} gzip more`,
     );
 
     for (const figure of await measureService(service)) console.log(serviceLine(figure));

@@ -33,14 +33,18 @@ export function startupScripts(): string[] {
   return scripts;
 }
 
-/** Bytes of the start-up scripts and of every script of the web build, as stored and compressed. */
-export function scriptSizes(): { startup: Bytes; all: Bytes } {
+// The map picker's chunk holds the screen and the map library: opening the map fetches it alone,
+// the start-up scripts being loaded already.
+const mapChunk = /^MapScreen-[0-9a-f]+\.js$/;
+
+/** Bytes of the start-up scripts, of the code the map loads and of every script of the web build. */
+export function scriptSizes(): { startup: Bytes; map: Bytes; all: Bytes } {
+  const scripts = readdirSync(scriptsDir);
+  const mapScripts = scripts.filter((name) => mapChunk.test(name));
+  if (mapScripts.length === 0) throw new Error('no map picker chunk in the web build');
   return {
     startup: measure(startupScripts().map((address) => join(webDir, address))),
-    all: measure(
-      readdirSync(scriptsDir)
-        .filter((name) => name.endsWith('.js'))
-        .map((name) => join(scriptsDir, name)),
-    ),
+    map: measure(mapScripts.map((name) => join(scriptsDir, name))),
+    all: measure(scripts.filter((name) => name.endsWith('.js')).map((name) => join(scriptsDir, name))),
   };
 }

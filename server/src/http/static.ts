@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { chooseForm, readPictures } from './picture-forms.ts';
+import { serveTiles } from './tiles.ts';
 import { ADMIN_PREFIX, API_PREFIX, PICTURES_PREFIX } from './prefixes.ts';
 import { buildPath, isCompressible, REVALIDATE, webCacheControl } from './web-build.ts';
 
@@ -38,6 +39,8 @@ export function serveFiles(app: FastifyInstance, options: { assetsDir: string; w
       .header('cache-control', PICTURE_CACHE)
       .sendFile(chooseForm(picture, request.headers.accept), { cacheControl: false });
   });
+
+  serveTiles(app, PICTURE_CACHE);
 
   const { webDir } = options;
   const hasWebBuild = existsSync(join(webDir, 'index.html'));

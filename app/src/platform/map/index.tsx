@@ -1,12 +1,13 @@
-import 'leaflet/dist/leaflet.css';
-
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { View } from 'react-native';
 
 import { config } from '../../config';
+import { addLeafletStyle } from './leafletStyle';
 import type { MapProps, Region } from './types';
+
+addLeafletStyle();
 
 const tileSize = 256;
 const maxZoom = 19;
@@ -40,7 +41,10 @@ function FollowRegion({ region, onRegionChangeComplete }: Omit<MapProps, 'access
   return null;
 }
 
-/** A Leaflet map over the configured tiles; leaflet reports a move once it has ended. */
+/**
+ * A Leaflet map over the configured tiles; leaflet reports a move once it has ended. It zooms by
+ * pinch and wheel: its zoom buttons would be small and named in English.
+ */
 export function Map({ region, onRegionChangeComplete, accessibilityLabel, style }: MapProps) {
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} role="region">
@@ -50,6 +54,7 @@ export function Map({ region, onRegionChangeComplete, accessibilityLabel, style 
         maxZoom={maxZoom}
         zoomSnap={0}
         attributionControl={false}
+        zoomControl={false}
         style={{ flex: 1, height: '100%' }}
       >
         <TileLayer url={config.mapTileUrl} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
