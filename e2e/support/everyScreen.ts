@@ -159,4 +159,22 @@ export const cartScreens: ShownScreen[] = [
   },
 ];
 
-export const everyScreen: ShownScreen[] = [...catalogueScreens, ...accountScreens, ...cartScreens];
+export const placesScreens: ShownScreen[] = [
+  {
+    name: 'map picker',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openScene(page, addresses.mapPage);
+      await expect(screenTitle(page, 'Google Map')).toBeVisible();
+      await expect(page.getByText(/ประเทศไทย$/)).toBeVisible();
+      await settled(page);
+    },
+  },
+];
+
+export const everyScreen: ShownScreen[] = [
+  ...catalogueScreens,
+  ...accountScreens,
+  ...cartScreens,
+  ...placesScreens,
+];

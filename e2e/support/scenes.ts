@@ -10,6 +10,7 @@ export const addresses = {
   account: '/account',
   cart: '/cart',
   companyDetail: '/help/company',
+  mapPage: '/addresses/map',
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,
