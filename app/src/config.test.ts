@@ -1,4 +1,4 @@
-import { bankAccounts } from './config';
+import { bankAccounts, readDefaultRegion } from './config';
 
 const accountsFor = (setting: string | undefined) => bankAccounts(setting, 'https://shop.test');
 
@@ -45,4 +45,18 @@ describe('the company bank accounts', () => {
         expect(logo).toMatch(/^https:\/\/shop\.test\/images\/pictures\/bank-\w+\.png$/);
     },
   );
+});
+
+describe('the default region', () => {
+  const town = { latitude: 16.4314078, longitude: 103.5058755 };
+  it.each([
+    ['unset', undefined, town],
+    ['a point', '13.7563, 100.5018', { latitude: 13.7563, longitude: 100.5018 }],
+    ['a latitude out of range', '91,100', town],
+    ['a longitude out of range', '13,181', town],
+    ['one number', '13.7', town],
+    ['words', 'bangkok,thailand', town],
+  ])('%s', (_, setting, centre) => {
+    expect(readDefaultRegion(setting)).toEqual({ ...centre, latitudeDelta: 0.002, longitudeDelta: 0.002 });
+  });
 });
