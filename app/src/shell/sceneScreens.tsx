@@ -13,6 +13,8 @@ import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen'
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { AddAddressScreen, UpdateAddressScreen } from '../screens/places/AddressFormScreen';
+import { ShippingAddressScreen } from '../screens/places/ShippingAddressScreen';
 import type { SceneKey } from './scenes';
 import { SplashScene } from './SplashScene';
 
@@ -36,6 +38,9 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   pointAndReview: PointAndReviewScreen,
   productList: ProductListScreen,
   searchPage: SearchScreen,
+  shippingAddress: ShippingAddressScreen,
+  addAddress: AddAddressScreen,
+  updateAddress: UpdateAddressScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */
