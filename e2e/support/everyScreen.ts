@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, signIn } from './api';
+import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
 import { addresses, openScene } from './scenes';
@@ -159,4 +160,30 @@ export const cartScreens: ShownScreen[] = [
   },
 ];
 
-export const everyScreen: ShownScreen[] = [...catalogueScreens, ...accountScreens, ...cartScreens];
+export const addressScreens: ShownScreen[] = [
+  {
+    name: 'my addresses',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openMyAddresses(page);
+      await expect(page.getByRole('button', { name: 'ใช้ที่อยู่นี้' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^ลบ / }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'new address',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openScene(page, addresses.newAddress);
+      await expect(screenTitle(page, 'เพิ่มที่อยู่')).toBeVisible();
+      await expect(page.getByLabel('รหัสไปรษณีย์*', { exact: true })).toBeVisible();
+    },
+  },
+];
+
+export const everyScreen: ShownScreen[] = [
+  ...catalogueScreens,
+  ...accountScreens,
+  ...cartScreens,
+  ...addressScreens,
+];

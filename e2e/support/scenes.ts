@@ -10,6 +10,8 @@ export const addresses = {
   account: '/account',
   cart: '/cart',
   companyDetail: '/help/company',
+  myAddresses: '/addresses?myAddress=true',
+  newAddress: '/addresses/new',
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,
