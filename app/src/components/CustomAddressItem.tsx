@@ -1,5 +1,5 @@
 import Ionicons from './icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../service/records/shop';
@@ -117,9 +117,11 @@ function ReceiptBlock(props: CustomAddressItemProps) {
   const { setCheckVat, vatNum, setVatNum, detail, setDetail, phone, setPhone, mail, setMail } = props;
   const [wanted, setWanted] = useState(false);
 
+  // Checkout may hand a new setter at every render; only a change of the flag is reported.
+  const report = useEffectEvent((flag: boolean) => setCheckVat?.(flag));
   useEffect(() => {
-    setCheckVat?.(wanted);
-  }, [wanted, setCheckVat]);
+    report(wanted);
+  }, [wanted]);
 
   return (
     <>
