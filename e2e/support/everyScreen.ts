@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, signIn } from './api';
+import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
 import { addresses, openScene } from './scenes';
@@ -168,6 +169,27 @@ export const placesScreens: ShownScreen[] = [
       await expect(screenTitle(page, 'Google Map')).toBeVisible();
       await expect(page.getByText(/ประเทศไทย$/)).toBeVisible();
       await settled(page);
+      },
+    },
+  ];
+
+export const addressScreens: ShownScreen[] = [
+  {
+    name: 'my addresses',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openMyAddresses(page);
+      await expect(page.getByRole('button', { name: 'ใช้ที่อยู่นี้' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^ลบ / }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'new address',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openScene(page, addresses.newAddress);
+      await expect(screenTitle(page, 'เพิ่มที่อยู่')).toBeVisible();
+      await expect(page.getByLabel('รหัสไปรษณีย์*', { exact: true })).toBeVisible();
     },
   },
 ];
@@ -177,4 +199,5 @@ export const everyScreen: ShownScreen[] = [
   ...accountScreens,
   ...cartScreens,
   ...placesScreens,
+  ...addressScreens,
 ];

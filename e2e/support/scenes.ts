@@ -11,6 +11,8 @@ export const addresses = {
   cart: '/cart',
   companyDetail: '/help/company',
   mapPage: '/addresses/map',
+  myAddresses: '/addresses?myAddress=true',
+  newAddress: '/addresses/new',
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,

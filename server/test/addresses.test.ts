@@ -25,7 +25,13 @@ const rows = () =>
 async function list(session: Session) {
   const answer = await server.post('/apiV2/Address/getAddressByUserId', session);
   assert.equal(answer.status, true);
-  return answer.data as { address_id: number; address_name: string; default_address: number }[];
+  return answer.data as {
+    address_id: number;
+    address_name: string;
+    default_address: number;
+    address_lat: number | null;
+    address_lng: number | null;
+  }[];
 }
 
 const defaults = async (session: Session) =>
@@ -75,8 +81,25 @@ describe('the address book', () => {
     ['a four-digit postcode', { zipcode: '4600' }],
     ['a postcode with letters', { zipcode: '46ooo' }],
     ['a number as the phone', { phone: 812345678 }],
+    ['a latitude past the pole', { address_lat: 90.01 }],
+    ['a latitude as a word', { address_lat: 'north' }],
+    ['a longitude past the date line', { address_lng: '-180.5' }],
+    ['a longitude of blanks', { address_lng: '  ' }],
   ];
   for (const [name, fields] of refusedForms) {
+    it(`refuses ${name} on update too and changes nothing`, async () => {
+      const id = await addAddress(server, own);
+      const before = rows();
+      const answer = await server.post('/apiV2/Address/updateAddress', {
+        address_id: id,
+        ...kalasinAddress,
+        ...fields,
+        ...own,
+      });
+      assert.equal(answer.status, false);
+      assert.deepEqual(rows(), before);
+    });
+
     it(`refuses ${name} and stores nothing`, async () => {
       const answer = await server.post('/apiV2/Address/addAddressByUserId', {
         ...kalasinAddress,
@@ -85,6 +108,21 @@ describe('the address book', () => {
       });
       assert.equal(answer.status, false);
       assert.deepEqual(await list(own), []);
+    });
+  }
+});
+
+describe('positions', () => {
+  const kept: [name: string, fields: Record<string, unknown>, lat: number | null, lng: number | null][] = [
+    ['the edges of the globe', { address_lat: '-90', address_lng: 180 }, -90, 180],
+    ['no position when the map could not place it', { address_lat: '', address_lng: '' }, null, null],
+    ['no position when none is sent', { address_lat: undefined, address_lng: null }, null, null],
+  ];
+  for (const [name, fields, lat, lng] of kept) {
+    it(`keeps ${name}`, async () => {
+      await addAddress(server, own, fields);
+      const [saved] = await list(own);
+      assert.deepEqual([saved?.address_lat, saved?.address_lng], [lat, lng]);
     });
   }
 });

@@ -13,6 +13,8 @@ import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen'
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { AddAddressScreen, UpdateAddressScreen } from '../screens/places/AddressFormScreen';
+import { ShippingAddressScreen } from '../screens/places/ShippingAddressScreen';
 import { MapScreen } from '../screens/places/MapScreen';
 import type { SceneKey } from './scenes';
 import { SplashScene } from './SplashScene';
@@ -38,6 +40,9 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   productList: ProductListScreen,
   searchPage: SearchScreen,
   mapPage: MapScreen,
+  shippingAddress: ShippingAddressScreen,
+  addAddress: AddAddressScreen,
+  updateAddress: UpdateAddressScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */

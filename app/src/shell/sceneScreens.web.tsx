@@ -29,6 +29,11 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
     import('../screens/catalogue/ProductListScreen').then((module) => module.ProductListScreen),
   searchPage: () => import('../screens/catalogue/SearchScreen').then((module) => module.SearchScreen),
   mapPage: () => import('../screens/places/MapScreen').then((module) => module.MapScreen),
+  shippingAddress: () =>
+    import('../screens/places/ShippingAddressScreen').then((module) => module.ShippingAddressScreen),
+  addAddress: () => import('../screens/places/AddressFormScreen').then((module) => module.AddAddressScreen),
+  updateAddress: () =>
+    import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();

@@ -63,16 +63,25 @@ const ADDRESS_TEXTS = [
   'zipcode',
 ] as const;
 
-/** The address book's fields; every text is required, the postcode has five digits. */
+/**
+ * A saved address's latitude or longitude: left out or empty when the map could not place it, so
+ * none; undefined when it is given but is no number in its range.
+ */
+function readSavedDegrees(value: unknown, limit: number): number | null | undefined {
+  if (value === undefined || value === null || value === '') return null;
+  return readDegrees(value, limit) ?? undefined;
+}
+
+/** The address book's fields; every text is required, the postcode has five digits, a position is on the globe. */
 export function readAddressFields(body: Body): AddressFields | { error: string } {
   const texts = readTexts(body, ADDRESS_TEXTS, readRequired);
   if ('missing' in texts) return { error: `${texts.missing} is required` };
   if (!/^\d{5}$/.test(texts.zipcode)) return { error: 'zipcode must be five digits' };
-  return {
-    ...texts,
-    address_lat: readDegrees(body.address_lat, 90),
-    address_lng: readDegrees(body.address_lng, 180),
-  };
+  const address_lat = readSavedDegrees(body.address_lat, 90);
+  if (address_lat === undefined) return { error: 'address_lat must be a latitude from -90 to 90' };
+  const address_lng = readSavedDegrees(body.address_lng, 180);
+  if (address_lng === undefined) return { error: 'address_lng must be a longitude from -180 to 180' };
+  return { ...texts, address_lat, address_lng };
 }
 
 const GIFT_ADDRESS_TEXTS = ['address', 'subdistrict', 'district', 'province', 'zipcode'] as const;

@@ -1,0 +1,178 @@
+import Ionicons from './icons/Ionicons';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Address } from '../service/records/shop';
+import { deleteAddress, refusedAsDefault } from '../service/shop';
+import { CustomAcceptModal } from './CustomAcceptModal';
+import { CustomButton } from './CustomButton';
+import { CustomText } from './CustomText';
+import { CustomTextInput } from './CustomTextInput';
+import { runLoad } from './load';
+import type { Setter } from './setter';
+import { color } from './theme';
+import { Toast } from './toast';
+import { TOUCH } from './touch';
+
+export type CustomAddressItemProps = {
+  data?: Address;
+  /** "แก้ไข" or "เปลี่ยน". */
+  onEdit?: () => void;
+  /** "ใช้ที่อยู่นี้". */
+  onPress?: () => void;
+  /** "แก้ไข" and "ลบ" instead of "เปลี่ยน". */
+  deleteBtn?: boolean;
+  noBtn?: boolean;
+  myAddress?: boolean;
+  /** The list's refresh flag, flipped after a delete. */
+  exData?: boolean;
+  setExData?: Setter<boolean>;
+  /** Receipt mode: the receipt check box, the address and the receipt fields. */
+  vat?: boolean;
+  vatNum?: string;
+  setVatNum?: (text: string) => void;
+  detail?: string;
+  setDetail?: (text: string) => void;
+  phone?: string;
+  setPhone?: (text: string) => void;
+  mail?: string;
+  setMail?: (text: string) => void;
+  setCheckVat?: (wanted: boolean) => void;
+  textTitle?: string;
+};
+
+export const deleteTexts = {
+  done: 'ลบที่อยู่เสร็จสิ้น',
+  isDefault: 'ไม่สามารถลบที่อยู่หลักได้',
+  refused: 'ลบที่อยู่ผิดพลาดโปรดลองอีกครั้ง',
+} as const;
+
+const isDigits = (text: string) => /^[0-9]*$/.test(text);
+
+/** One saved address with its actions, or in receipt mode the tax-receipt block of checkout. */
+export function CustomAddressItem(props: CustomAddressItemProps) {
+  const { vat, noBtn, myAddress, onPress } = props;
+  const useButton = noBtn || myAddress ? null : <CustomButton onPress={onPress}>ใช้ที่อยู่นี้</CustomButton>;
+  return (
+    <View style={styles.card}>
+      {vat ? <ReceiptBlock {...props} /> : <AddressBlock {...props} />}
+      {useButton}
+    </View>
+  );
+}
+
+function AddressBlock({
+  data,
+  onEdit,
+  deleteBtn,
+  setExData,
+  spaced,
+}: CustomAddressItemProps & { spaced?: boolean }) {
+  const [asking, setAsking] = useState(false);
+  const title = data?.address_name || 'ที่อยู่จัดส่ง';
+
+  const remove = async () => {
+    if (!data) return;
+    const answer = await runLoad(() => deleteAddress({ addressId: data.address_id }), {
+      what: 'deleteAddress',
+    });
+    if (answer?.status) Toast(deleteTexts.done);
+    else if (answer) Toast(refusedAsDefault(answer) ? deleteTexts.isDefault : deleteTexts.refused);
+    setExData?.((flag) => !flag);
+    setAsking(false);
+  };
+
+  const gap = spaced ? <CustomText> </CustomText> : null;
+  return (
+    <>
+      <View style={styles.titleRow}>
+        <Ionicons name="location-sharp" size={24} color={color.iconRed} />
+        <CustomText bold font_l style={styles.title} numberOfLines={2}>
+          {title}
+        </CustomText>
+        {deleteBtn ? (
+          <>
+            <Link label="แก้ไข" name={`แก้ไข ${title}`} onPress={onEdit} />
+            <Link label="ลบ" name={`ลบ ${title}`} onPress={() => setAsking(true)} />
+          </>
+        ) : (
+          <Link label="เปลี่ยน" name={`เปลี่ยน ${title}`} onPress={onEdit} />
+        )}
+      </View>
+      <CustomText>
+        {`${data?.address ?? ''} ต.${data?.subdistrict ?? ''} อ.${data?.district ?? ''} จ.${data?.province ?? ''} ${data?.zipcode ?? ''}`}
+      </CustomText>
+      {gap}
+      <CustomText>{`${data?.first_name ?? ''} ${data?.last_name ?? ''}`}</CustomText>
+      {gap}
+      <CustomText>{data?.phone ?? ''}</CustomText>
+      {deleteBtn ? (
+        <CustomAcceptModal modalVisible={asking} setModalVisible={setAsking} onAccept={() => void remove()} />
+      ) : null}
+    </>
+  );
+}
+
+function ReceiptBlock(props: CustomAddressItemProps) {
+  const { setCheckVat, vatNum, setVatNum, detail, setDetail, phone, setPhone, mail, setMail } = props;
+  const [wanted, setWanted] = useState(false);
+
+  // Checkout may hand a new setter at every render; only a change of the flag is reported.
+  const report = useEffectEvent((flag: boolean) => setCheckVat?.(flag));
+  useEffect(() => {
+    report(wanted);
+  }, [wanted]);
+
+  return (
+    <>
+      <Pressable
+        role="checkbox"
+        aria-checked={wanted}
+        accessibilityState={{ checked: wanted }}
+        accessibilityLabel="ขอใบเสร็จรับเงิน"
+        onPress={() => setWanted((flag) => !flag)}
+        style={styles.checkRow}
+      >
+        <Ionicons name={wanted ? 'checkbox' : 'square-outline'} size={24} color={color.iconRed} />
+        <CustomText bold font_l>
+          {' ขอใบเสร็จรับเงิน'}
+        </CustomText>
+      </Pressable>
+      {wanted ? (
+        <>
+          <AddressBlock {...props} deleteBtn={false} spaced />
+          <CustomTextInput
+            textTitle="เลขที่ผู้เสียภาษี *"
+            value={vatNum}
+            onChangeText={setVatNum}
+            keyboardType="numeric"
+          />
+          <CustomTextInput textTitle="สำนักงานใหญ่/รหัสสาขา *" value={detail} onChangeText={setDetail} />
+          <CustomTextInput
+            textTitle="เบอร์โทร *"
+            value={phone}
+            onChangeText={(text) => isDigits(text) && setPhone?.(text)}
+            keyboardType="numeric"
+          />
+          <CustomTextInput textTitle="E-mail *" value={mail} onChangeText={setMail} autoCapitalize="none" />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+function Link({ label, name, onPress }: { label: string; name: string; onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.link}>
+      <CustomText fontRed>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: color.bgWhite, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH },
+  link: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomAddressItem } from '../../components/CustomAddressItem';
+import { CustomText } from '../../components/CustomText';
+import { runLoad } from '../../components/load';
+import { Toast } from '../../components/toast';
+import { addGift } from '../../service/profile';
+import type { Address } from '../../service/records/shop';
+import { getAddressByUserId } from '../../service/shop';
+import { CustomView } from '../../shell/frame/CustomView';
+import { pop, popTo, push } from '../../shell/navigator';
+import { useSceneInputs } from '../../shell/useSceneInputs';
+
+export const redeemTexts = {
+  done: 'คุณได้ใช้แต้มแลกของสมนาคุณเรียบร้อยแล้ว',
+  refused: 'การแลกพิดพลาดโปรดลองอีกครั้ง',
+} as const;
+
+/** The saved addresses: the user's own, or the one to deliver an order or a redeemed gift to. */
+export function ShippingAddressScreen() {
+  const { myAddress, rewardPoint, rewardPointData, rewardPointNumber, setData } =
+    useSceneInputs<'shippingAddress'>();
+  const [exData, setExData] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const [list, setList] = useState<Address[]>([]);
+  const checkout = !myAddress && !rewardPoint && setData !== undefined;
+
+  useEffect(() => {
+    let current = true;
+    void runLoad(getAddressByUserId, { what: 'getAddressByUserId', setBusy }).then((answer) => {
+      if (current && answer) setList(answer.status && Array.isArray(answer.data) ? answer.data : []);
+    });
+    return () => {
+      current = false;
+    };
+  }, [exData]);
+
+  const redeem = async (item: Address) => {
+    if (!rewardPointData || rewardPointNumber === undefined) return;
+    setBusy(true);
+    const answer = await runLoad(() => addGift({ item, rewardPointData, rewardPointNumber }), {
+      what: 'addGift',
+      setBusy,
+    });
+    if (!answer) return;
+    if (!answer.status) {
+      Toast(redeemTexts.refused);
+      return;
+    }
+    popTo('rewardPoint');
+    Toast(redeemTexts.done);
+  };
+
+  const choose = (item: Address) => {
+    if (rewardPoint) void redeem(item);
+    else if (setData) {
+      setData([item]);
+      popTo('prePay');
+    }
+  };
+
+  const empty = myAddress ? 'ไม่มีรายการที่อยู่ของฉัน' : 'ไม่มีรายการที่อยู่จัดส่ง';
+  return (
+    <CustomView
+      header
+      headerText={myAddress ? 'ที่อยู่ของฉัน' : 'ที่อยู่จัดส่ง'}
+      headerOnPress={checkout ? () => popTo('prePay') : pop}
+      loading={busy}
+      footer
+      footerButton
+      footerButtonText="+ เพิ่มที่อยู่"
+      footerOnPress={() => push('mapPage', { addAddress: true, exData, setExData })}
+    >
+      {list.length === 0 ? (
+        <CustomText fontLightBlack positionC style={styles.empty}>
+          {empty}
+        </CustomText>
+      ) : (
+        <View style={styles.list}>
+          {list.map((item) => (
+            <CustomAddressItem
+              key={String(item.address_id)}
+              data={item}
+              myAddress={Boolean(myAddress)}
+              deleteBtn
+              exData={exData}
+              setExData={setExData}
+              onPress={() => choose(item)}
+              onEdit={() => push('mapPage', { data: item, exData, setExData, updateAddress: true })}
+            />
+          ))}
+        </View>
+      )}
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { marginTop: 40 },
+  list: { gap: 10, paddingVertical: 10 },
+});

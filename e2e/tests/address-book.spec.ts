@@ -1,0 +1,162 @@
+import type { Page, Route } from '@playwright/test';
+
+import { savedAddresses, openMyAddresses } from '../support/addressBook';
+import { signIn } from '../support/api';
+import { expect, test } from '../support/fixtures';
+import { addresses, openScene } from '../support/scenes';
+import { connectionFailed, operationUrl, screenTitle } from '../support/screens';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
+
+const typed: [title: string, text: string][] = [
+  ['ชื่อสถานที่*', 'ไร่ทดลอง'],
+  ['ชื่อ*', 'สมศรี'],
+  ['นามสกุล*', 'มีนา'],
+  ['หมายเลขโทรศัพท์*', '0898887777'],
+  ['ที่อยู่*', '99 หมู่ 5'],
+  ['จังหวัด*', 'กาฬสินธุ์'],
+  ['อำเภอ*', 'เมืองกาฬสินธุ์'],
+  ['ตำบล*', 'กาฬสินธุ์'],
+];
+
+async function fillForm(page: Page, postcode: string): Promise<void> {
+  for (const [title, text] of typed) await field(page, title).fill(text);
+  await field(page, 'รหัสไปรษณีย์*').fill(postcode);
+}
+
+test.describe('the address book', () => {
+  test('a new address is refused with a four-digit postcode, then saved as the default and listed', async ({
+    page,
+    service,
+  }) => {
+    const session = await signIn(page, service);
+    const before = await savedAddresses(service, session);
+    await openScene(page, addresses.newAddress);
+    await expect(screenTitle(page, 'เพิ่มที่อยู่')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'ตั้งเป็นที่อยู่เริ่มต้น' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    // The digit-only fields ignore a change that is not all digits, and stop at their length.
+    await field(page, 'หมายเลขโทรศัพท์*').pressSequentially('08-1a');
+    await expect(field(page, 'หมายเลขโทรศัพท์*')).toHaveValue('081');
+    await fillForm(page, '4600');
+    await button(page, 'บันทึก').click();
+    await expect(page.getByText('รหัสไปรษณีย์ไม่ถูกต้อง')).toBeVisible();
+    expect(await savedAddresses(service, session)).toEqual(before);
+
+    await field(page, 'รหัสไปรษณีย์*').press('End');
+    await field(page, 'รหัสไปรษณีย์*').pressSequentially('07');
+    await expect(field(page, 'รหัสไปรษณีย์*')).toHaveValue('46000');
+    await button(page, 'บันทึก').click();
+
+    await expect(screenTitle(page, 'ที่อยู่จัดส่ง')).toBeVisible();
+    await expect(page.getByText('ไร่ทดลอง', { exact: true })).toBeVisible();
+    const after = await savedAddresses(service, session);
+    expect(after).toHaveLength(before.length + 1);
+    const added = after.find((a) => a.address_name === 'ไร่ทดลอง');
+    expect(added).toMatchObject({
+      zipcode: '46000',
+      default_address: 1,
+      address_lat: null,
+      address_lng: null,
+    });
+    expect(after.filter((a) => a.default_address === 1)).toHaveLength(1);
+  });
+
+  test('blanks in a required field are refused and nothing is saved', async ({ page, service }) => {
+    const session = await signIn(page, service);
+    const before = await savedAddresses(service, session);
+    await openScene(page, addresses.newAddress);
+    await fillForm(page, '46000');
+    await field(page, 'ที่อยู่*').fill('   ');
+    await button(page, 'บันทึก').click();
+    await expect(page.getByText('โปรดกรอกข้อมูลให้ครบถ้วน')).toBeVisible();
+    expect(await savedAddresses(service, session)).toEqual(before);
+  });
+
+  test('my addresses can be edited and deleted but not chosen', async ({ page, service }) => {
+    const session = await signIn(page, service);
+    const saved = await savedAddresses(service, session);
+    await openMyAddresses(page);
+    for (const address of saved) {
+      await expect(button(page, `แก้ไข ${address.address_name}`)).toBeVisible();
+      await expect(button(page, `ลบ ${address.address_name}`)).toBeVisible();
+    }
+    await expect(button(page, 'ใช้ที่อยู่นี้')).toHaveCount(0);
+  });
+
+  test('deleting: the default is kept, another goes, and the list reloads', async ({ page, service }) => {
+    const session = await signIn(page, service);
+    const saved = await savedAddresses(service, session);
+    const main = saved.find((a) => a.default_address === 1)!;
+    const spare = saved.find((a) => a.default_address !== 1)!;
+    await openMyAddresses(page);
+
+    await button(page, `ลบ ${main.address_name}`).click();
+    await button(page, 'ตกลง').click();
+    await expect(page.getByText('ไม่สามารถลบที่อยู่หลักได้')).toBeVisible();
+    await expect(button(page, 'ตกลง')).toBeHidden();
+
+    await button(page, `ลบ ${spare.address_name}`).click();
+    await button(page, 'ตกลง').click();
+    await expect(page.getByText('ลบที่อยู่เสร็จสิ้น')).toBeVisible();
+    await expect(page.getByText(spare.address_name, { exact: true })).toBeHidden();
+    expect((await savedAddresses(service, session)).map((a) => a.address_id)).toEqual(
+      saved.filter((a) => a !== spare).map((a) => a.address_id),
+    );
+  });
+
+  const failedDeletes: [name: string, reply: (route: Route) => Promise<void>, toast: string][] = [
+    ['refused', (route) => route.fulfill({ json: { status: false, data: null } }), 'ลบที่อยู่ผิดพลาดโปรดลองอีกครั้ง'],
+    ['an HTTP 500', (route) => route.fulfill({ status: 500, body: '<html>error</html>' }), connectionFailed],
+    ['timed out', (route) => route.abort('timedout'), connectionFailed],
+  ];
+  for (const [name, reply, toast] of failedDeletes) {
+    test(`a delete that is ${name} says so and keeps the address`, async ({ page, service }) => {
+      const session = await signIn(page, service);
+      const saved = await savedAddresses(service, session);
+      const spare = saved.find((a) => a.default_address !== 1)!;
+      await page.route(operationUrl('apiV2/Address/deleteAddress'), reply);
+      await openMyAddresses(page);
+      await button(page, `ลบ ${spare.address_name}`).click();
+      await button(page, 'ตกลง').click();
+      await expect(page.getByText(toast)).toBeVisible();
+      await expect(page.getByText(spare.address_name, { exact: true })).toBeVisible();
+      expect(await savedAddresses(service, session)).toEqual(saved);
+    });
+  }
+
+  const badLists: [name: string, reply: (route: Route) => Promise<void>, toast: string | null][] = [
+    [
+      'an HTML error page',
+      (route) => route.fulfill({ status: 500, body: '<html>error</html>' }),
+      connectionFailed,
+    ],
+    ['a list that is not one', (route) => route.fulfill({ json: { status: true, data: 'none' } }), null],
+    ['status 0', (route) => route.fulfill({ json: { status: 0, data: { status: 0 } } }), null],
+  ];
+  for (const [name, reply, toast] of badLists) {
+    test(`a list read answered with ${name} shows the empty line`, async ({ page, service }) => {
+      await signIn(page, service);
+      await page.route(operationUrl('apiV2/Address/getAddressByUserId'), reply);
+      await openMyAddresses(page);
+      await expect(page.getByText('ไม่มีรายการที่อยู่ของฉัน')).toBeVisible();
+      if (toast) await expect(page.getByText(toast)).toBeVisible();
+    });
+  }
+
+  test('a save that fails keeps the form and saves nothing', async ({ page, service }) => {
+    const session = await signIn(page, service);
+    const before = await savedAddresses(service, session);
+    await page.route(operationUrl('apiV2/Address/addAddressByUserId'), (route) => route.abort('timedout'));
+    await openScene(page, addresses.newAddress);
+    await fillForm(page, '46000');
+    await button(page, 'บันทึก').click();
+    await expect(page.getByText(connectionFailed)).toBeVisible();
+    await expect(field(page, 'ชื่อสถานที่*')).toHaveValue('ไร่ทดลอง');
+    expect(await savedAddresses(service, session)).toEqual(before);
+  });
+});
