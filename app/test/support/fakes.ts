@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../src/service/http';
 import type { Id } from '../../src/service/read';
 import type { Banner, Category, Product, Promotion, Review } from '../../src/service/records/catalogue';
 import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
-import type { CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
+import type { Address, CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
 import type { BasketState } from '../../src/state/BasketContext';
 
 export const answer = <T>(data: T, status = true): ApiResponse<T> => ({ status, data });
@@ -133,4 +133,21 @@ export const fakeBasket = (parts: Partial<BasketState> = {}): BasketState => ({
   netPrice: 0,
   setNetPrice: jest.fn(),
   ...parts,
+});
+
+export const fakeAddress = (n: number, fields: Partial<Address> = {}): Address => ({
+  address_id: n,
+  address_name: `บ้าน ${n}`,
+  first_name: 'สมชาย',
+  last_name: 'ใจดี',
+  phone: '0812345678',
+  address: `${n} หมู่ 2`,
+  subdistrict: 'ในเมือง',
+  district: 'เมืองขอนแก่น',
+  province: 'ขอนแก่น',
+  zipcode: '40000',
+  address_lat: 16.44,
+  address_lng: 102.83,
+  default_address: 0,
+  ...fields,
 });
