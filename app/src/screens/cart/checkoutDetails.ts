@@ -9,9 +9,8 @@ export const mailAccepted = (mail: string) => mailPattern.test(filterMail(mail))
 
 /** Delivery and receipt both start on the default addresses, or on the first address when none is. */
 export function startingAddresses(data: Address[]): Address[] {
-  if (data.length === 0) return [];
   const defaults = data.filter((address) => String(address.default_address) === '1');
-  return defaults.length > 0 ? defaults : [data[0]];
+  return defaults.length > 0 ? defaults : data.slice(0, 1);
 }
 
 export type ReceiptFields = { vatNum: string; detail: string; mail: string; phone: string };
