@@ -1,4 +1,5 @@
 import { filterMail } from '../../components/format';
+import type { CheckoutFigures } from '../../service/orderBody';
 import type { Address } from '../../service/records/shop';
 
 // Word characters are ASCII only: Thai letters, "+" and blanks are refused.
@@ -33,4 +34,21 @@ export function checkoutRefusal(choice: CheckoutChoice): string | null {
   if (phone.length < 9) return 'เบอร์โทรต้องไม่ต่ำว่า 9 ตัว';
   if (!mailAccepted(mail)) return 'รูปแบบอีเมลไม่ถูกต้อง';
   return null;
+}
+
+const figureNames = [
+  'totalPrice',
+  'shippingPrice',
+  'promotionDiscountData',
+  'point',
+  'lastPrice',
+  'couponDiscountData',
+  'pointDiscountData',
+] as const;
+
+/** The basket's figures when the scene was handed them; null when it was opened from its address alone. */
+export function handedFigures(inputs: Partial<CheckoutFigures>): CheckoutFigures | null {
+  const { couponCode = '' } = inputs;
+  if (figureNames.some((name) => typeof inputs[name] !== 'number')) return null;
+  return { ...(inputs as CheckoutFigures), couponCode };
 }
