@@ -9,6 +9,7 @@ export const addresses = {
   search: '/search',
   account: '/account',
   cart: '/cart',
+  checkout: '/checkout',
   companyDetail: '/help/company',
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
