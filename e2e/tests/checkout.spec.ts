@@ -2,9 +2,10 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { call, signIn, type Session } from '../support/api';
+import { addToCart, call, pointBalance, signIn, type Session } from '../support/api';
 import { busyOverlay } from '../support/accounts';
-import { fillCart, openBasket } from '../support/basket';
+import { fillCart, openBasket, totalLine } from '../support/basket';
+import { addExampleProduct } from '../support/database';
 import {
   checkoutOperations,
   confirmOrder,
@@ -185,4 +186,66 @@ test('the method failing to record after the order was placed: a retry places no
   await confirmOrder(page);
   await expect(page.getByText(placed, { exact: true })).toBeVisible();
   expect(await ordersOf(service, session)).toHaveLength(before + 1);
+});
+
+test('the worked example is placed at 927 and the points balance drops by 300', async ({ page, service }) => {
+  const session = await signIn(page, service);
+  await addToCart(service, session, addExampleProduct(service), 2);
+  const pointsBefore = await pointBalance(service, session);
+  await openBasket(page);
+  await page.getByRole('textbox', { name: 'ใส่รหัส Promotion Code' }).fill('DINDEE10');
+  await page.getByRole('button', { name: 'ใช้รหัส', exact: true }).click();
+  await expect(totalLine(page, 'ส่วนลดคูปอง')).toContainText('100 บาท');
+  for (let step = 0; step < 3; step += 1)
+    await page.getByRole('button', { name: 'เพิ่ม Point', exact: true }).click();
+  await expect(totalLine(page, 'ยอดรวมสุทธิ')).toContainText('927 บาท');
+  await page.getByRole('button', { name: 'ดำเนินการต่อ', exact: true }).click();
+  await page.getByRole('button', { name: 'ดำเนินการต่อ', exact: true }).click();
+  await expect(page.getByText('เลือกประเภทชำระเงิน', { exact: true })).toBeVisible();
+  await expect(busyOverlay(page)).toHaveCount(0);
+  await method(page, 'เก็บเงินปลายทาง').click();
+  await confirmOrder(page);
+  await expect(page.getByText(placed, { exact: true })).toBeVisible();
+  const [order] = await ordersOf(service, session);
+  expect(Number(order!.total_price)).toBe(927);
+  expect(await pointBalance(service, session)).toBe(pointsBefore - 300);
+});
+
+test('the order request timing out shows the connection toast and places nothing', async ({
+  page,
+  service,
+}) => {
+  const session = await cartOfOne(page, service);
+  const before = (await ordersOf(service, session)).length;
+  await openPayment(page);
+  await page.route(operationUrl(checkoutOperations.addOrder), (route) => route.abort('timedout'));
+  await confirmOrder(page);
+  await expect(page.getByText(connectionFailed, { exact: true })).toBeVisible();
+  await expect(page.getByText('เลือกประเภทชำระเงิน', { exact: true })).toBeVisible();
+  expect(await ordersOf(service, session)).toHaveLength(before);
+});
+
+test('the slip upload failing keeps the scene with its toast; a retry sends the slip for the same order', async ({
+  page,
+  service,
+}) => {
+  const session = await cartOfOne(page, service);
+  const before = (await ordersOf(service, session)).length;
+  await openPayment(page);
+  await method(page, 'โอนเงินผ่านบัญชีธนาคาร').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'อัปโหลดสลิป', exact: true }).click();
+  await page.getByRole('button', { name: 'เลือกรูปภาพจากคลังภาพ', exact: true }).click();
+  await (await chooser).setFiles(slipPicture);
+  await page.route(operationUrl(checkoutOperations.slip), (route) => route.fulfill({ status: 500 }), {
+    times: 1,
+  });
+  await confirmOrder(page);
+  await expect(
+    page.getByText('การอัพโหลดรูปดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง', { exact: true }),
+  ).toBeVisible();
+  await confirmOrder(page);
+  await expect(page.getByText(placed, { exact: true })).toBeVisible();
+  expect(await ordersOf(service, session)).toHaveLength(before + 1);
+  expect((await newestOrder(service, session)).slip_img).not.toBe('');
 });
