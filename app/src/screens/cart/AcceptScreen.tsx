@@ -32,12 +32,14 @@ export function AcceptScreen() {
       </CustomText>
       <CustomText positionC> </CustomText>
       <CustomText positionC>เราจะทำการแจ้งเตือนให้ท่าน เมื่อได้วันเวลาจัดส่ง</CustomText>
-      <CustomText positionC style={styles.help}>
-        หากพบปัญหาสามารถติดต่อได้ที่{' '}
-        <CustomText fontBlue accessibilityRole="link" onPress={() => push('contact')}>
-          ศูนย์ช่วยเหลือ
-        </CustomText>
-      </CustomText>
+      <View style={styles.help}>
+        <CustomText>หากพบปัญหาสามารถติดต่อได้ที่ </CustomText>
+        <Pressable accessibilityRole="link" onPress={() => push('contact')} style={styles.link}>
+          <CustomText fontBlue underline>
+            ศูนย์ช่วยเหลือ
+          </CustomText>
+        </Pressable>
+      </View>
       <View style={styles.ok}>
         <CustomButton onPress={home}>ตกลง</CustomButton>
       </View>
@@ -66,6 +68,13 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     backgroundColor: color.bgGray,
   },
-  help: { marginTop: 12 },
+  help: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  link: { minHeight: TOUCH, justifyContent: 'center' },
   ok: { marginTop: 16 },
 });

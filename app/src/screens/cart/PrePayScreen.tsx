@@ -84,7 +84,8 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
             ไม่มีรายการที่อยู่จัดส่ง{' '}
           </CustomText>
           <CustomText
-            fontLightRed
+            fontRed
+            underline
             positionC
             accessibilityRole="link"
             onPress={chooseIn(chooseDelivery)}

@@ -29,7 +29,9 @@ export function CheckoutAddress({ title, address, onChange }: CheckoutAddressPro
           onPress={onChange}
           style={styles.change}
         >
-          <CustomText fontLightRed>เปลี่ยน</CustomText>
+          <CustomText fontRed underline>
+            เปลี่ยน
+          </CustomText>
         </Pressable>
       </View>
       <CustomText bold>{`${address.first_name} ${address.last_name}`}</CustomText>
