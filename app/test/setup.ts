@@ -19,3 +19,7 @@ jest.mock('../src/platform/secureStorage', () => {
 // imports the login screen: every suite gets the SDK's own mock, as Google Sign-In's in
 // jest.config.js.
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);
+
+// The phone's web view asks for its native module when imported, and the scene table imports the
+// payment page: suites get an adapter that draws no page; the browser journeys load the real one.
+jest.mock('../src/platform/webView', () => ({ PaymentPageView: () => null }));

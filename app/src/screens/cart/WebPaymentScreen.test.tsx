@@ -5,7 +5,6 @@ import { paymentPageReached } from './WebPaymentScreen';
 jest.mock('../../shell/navigator', () => ({ reset: jest.fn() }));
 jest.mock('../../components/toast');
 jest.mock('../../config', () => ({ config: { serviceOrigin: 'http://shop.test' } }));
-jest.mock('../../platform/webView', () => ({ PaymentPageView: () => null }));
 
 beforeEach(() => jest.clearAllMocks());
 
