@@ -29,3 +29,7 @@ jest.mock('../src/platform/map', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Map: View };
 });
+
+// The phone's web view asks for its native module when imported, and the scene table imports the
+// payment page: suites get an adapter that draws no page; the browser journeys load the real one.
+jest.mock('../src/platform/webView', () => ({ PaymentPageView: () => null }));

@@ -5,6 +5,7 @@ import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './a
 import { categories, signIn } from './api';
 import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
+import { confirmOrder, method, openPayment, placed } from './checkout';
 import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
 import { addresses, openScene } from './scenes';
 import type { ReferenceService } from './service';
@@ -169,9 +170,9 @@ export const placesScreens: ShownScreen[] = [
       await expect(screenTitle(page, 'Google Map')).toBeVisible();
       await expect(page.getByText(/ประเทศไทย$/)).toBeVisible();
       await settled(page);
-      },
     },
-  ];
+  },
+];
 
 export const addressScreens: ShownScreen[] = [
   {
@@ -194,10 +195,60 @@ export const addressScreens: ShownScreen[] = [
   },
 ];
 
+async function paymentWithCart(page: Page, service: ReferenceService): Promise<void> {
+  const session = await signIn(page, service);
+  await fillCart(service, session, [['ปุ๋ยยูเรีย 46-0-0', 1]]);
+  await openPayment(page);
+}
+
+export const checkoutScreens: ShownScreen[] = [
+  {
+    name: 'checkout details',
+    open: async (page, service) => {
+      const session = await signIn(page, service);
+      await fillCart(service, session, [['ปุ๋ยยูเรีย 46-0-0', 1]]);
+      await openBasket(page);
+      await button(page, 'ดำเนินการต่อ').click();
+      await expect(screenTitle(page, 'ที่อยู่จัดส่ง')).toBeVisible();
+      await page.getByRole('checkbox', { name: /ขอใบเสร็จรับเงิน/ }).click();
+      await expect(page.getByLabel('E-mail *', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'payment with bank transfer',
+    open: async (page, service) => {
+      await paymentWithCart(page, service);
+      await method(page, 'โอนเงินผ่านบัญชีธนาคาร').click();
+      await expect(page.getByText('หลักฐานการโอนเงิน', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'order placed',
+    open: async (page, service) => {
+      await paymentWithCart(page, service);
+      await method(page, 'เก็บเงินปลายทาง').click();
+      await confirmOrder(page);
+      await expect(page.getByText(placed, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'web payment',
+    open: async (page, service) => {
+      await paymentWithCart(page, service);
+      await method(page, 'บัตรเครดิต/เดบิต').click();
+      await confirmOrder(page);
+      await expect(
+        page.frameLocator('iframe').getByRole('button', { name: 'ชำระเงิน', exact: true }),
+      ).toBeVisible();
+    },
+  },
+];
+
 export const everyScreen: ShownScreen[] = [
   ...catalogueScreens,
   ...accountScreens,
   ...cartScreens,
   ...placesScreens,
   ...addressScreens,
+  ...checkoutScreens,
 ];

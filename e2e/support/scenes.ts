@@ -9,6 +9,7 @@ export const addresses = {
   search: '/search',
   account: '/account',
   cart: '/cart',
+  checkout: '/checkout',
   companyDetail: '/help/company',
   mapPage: '/addresses/map',
   myAddresses: '/addresses?myAddress=true',

@@ -7,7 +7,12 @@ import { ForgetScreen } from '../screens/accounts/ForgetScreen';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { MyAccountScreen } from '../screens/accounts/MyAccountScreen';
 import { RegisterScreen } from '../screens/accounts/RegisterScreen';
+import { AcceptScreen } from '../screens/cart/AcceptScreen';
 import { BasketScreen } from '../screens/cart/BasketScreen';
+import { ChoicePayPalScreen } from '../screens/cart/ChoicePayPalScreen';
+import { PaymentScreen } from '../screens/cart/PaymentScreen';
+import { PrePayScreen } from '../screens/cart/PrePayScreen';
+import { WebPaymentScreen } from '../screens/cart/WebPaymentScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
@@ -31,6 +36,11 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   forget: ForgetScreen,
   main: HomeScreen,
   basket: BasketScreen,
+  prePay: PrePayScreen,
+  payment: PaymentScreen,
+  acceptPage: AcceptScreen,
+  webPayment: WebPaymentScreen,
+  choicePayPal: ChoicePayPalScreen,
   account: AccountScreen,
   contact: ContactScreen,
   companyDetail: CompanyDetailScreen,

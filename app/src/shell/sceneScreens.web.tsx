@@ -16,6 +16,12 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   register: () => import('../screens/accounts/RegisterScreen').then((module) => module.RegisterScreen),
   forget: () => import('../screens/accounts/ForgetScreen').then((module) => module.ForgetScreen),
   basket: () => import('../screens/cart/BasketScreen').then((module) => module.BasketScreen),
+  prePay: () => import('../screens/cart/PrePayScreen').then((module) => module.PrePayScreen),
+  payment: () => import('../screens/cart/PaymentScreen').then((module) => module.PaymentScreen),
+  acceptPage: () => import('../screens/cart/AcceptScreen').then((module) => module.AcceptScreen),
+  webPayment: () => import('../screens/cart/WebPaymentScreen').then((module) => module.WebPaymentScreen),
+  choicePayPal: () =>
+    import('../screens/cart/ChoicePayPalScreen').then((module) => module.ChoicePayPalScreen),
   account: () => import('../screens/accounts/AccountScreen').then((module) => module.AccountScreen),
   contact: () => import('../screens/accounts/ContactScreen').then((module) => module.ContactScreen),
   companyDetail: () =>

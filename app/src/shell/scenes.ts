@@ -64,7 +64,7 @@ export type SceneInputs = {
   branch: undefined;
   updateAddress: Partial<Reload> & { data: Address; latLng: PickedPlace };
   trackingOrderDetail: { orders_id: Id };
-  choicePayPal: undefined;
+  choicePayPal: { id: Id; lastPrice: Amount };
   webPayment: { url: string; id: Id; status?: Amount };
 };
 

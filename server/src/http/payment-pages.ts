@@ -13,7 +13,7 @@ main { max-width: 420px; }
 dl { display: grid; grid-template-columns: auto 1fr; gap: 8px 12px; margin: 16px 0; }
 dt { color: #666; } dd { margin: 0; text-align: right; font-weight: 600; word-break: break-all; }
 .amount { font-size: 1.6rem; color: #b71c1c; text-align: center; margin: 8px 0 16px; font-weight: 600; }
-.note { color: #777; font-size: .85rem; text-align: center; }
+.note { color: #767676; font-size: .85rem; text-align: center; }
 button, .button { display: block; width: 100%; box-sizing: border-box; border: 0; border-radius: 10px; padding: 14px;
   font: inherit; font-size: 1rem; margin-top: 10px; text-align: center; text-decoration: none; cursor: pointer; }
 .pay { background: #d32f2f; color: #fff; } .paypal .pay { background: #0b3c8c; }

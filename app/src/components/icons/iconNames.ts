@@ -52,6 +52,11 @@ export const iconNames = [
   'shield-half',
   'shield-half-outline',
   'shield-half-sharp',
+  // The ways to pay, and the bank-transfer row's open chevron.
+  'business-outline',
+  'card-outline',
+  'chevron-down',
+  'qr-code-outline',
 ] as const;
 
 export type IconName = (typeof iconNames)[number];

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../components/CustomText';
+import { commasToNumber } from '../../components/format';
+import { color } from '../../components/theme';
+import { Toast } from '../../components/toast';
+import { TOUCH } from '../../components/touch';
+import type { AddOrderData, CheckoutFigures } from '../../service/orderBody';
+import type { Address } from '../../service/records/shop';
+import { CustomView } from '../../shell/frame/CustomView';
+import { push, replace } from '../../shell/navigator';
+import { useSceneInputs } from '../../shell/useSceneInputs';
+import { useBasket } from '../../state/BasketContext';
+import { checkoutRefusal, handedFigures, startingAddresses, type ReceiptFields } from './checkoutDetails';
+import { CheckoutAddress } from './components/CheckoutAddress';
+import { ReceiptBlock } from './components/ReceiptBlock';
+
+const noReceipt: ReceiptFields = { vatNum: '', detail: '', mail: '', phone: '' };
+
+/** The delivery address, the optional tax receipt, and on to payment with everything checkout knows. */
+export function PrePayScreen() {
+  const { data = [], ...inputs } = useSceneInputs<'prePay'>();
+  const figures = handedFigures(inputs);
+  // Opened from its address alone, checkout has no figures: they are the basket's to work out.
+  const handed = figures !== null;
+  useEffect(() => {
+    if (!handed) replace('basket');
+  }, [handed]);
+  return figures ? <PrePay data={data} figures={figures} /> : null;
+}
+
+function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }) {
+  const { basketData } = useBasket();
+  const [sendData, setSendData] = useState<Address[]>(() => startingAddresses(data));
+  const [vatData, setVatData] = useState<Address[]>(() => startingAddresses(data));
+  const [checkVat, setCheckVat] = useState(false);
+  const [fields, setFields] = useState<ReceiptFields>(noReceipt);
+
+  // With no address to start on, the first one chosen for delivery is the receipt's too.
+  const chooseDelivery = (chosen: Address[]) => {
+    setSendData(chosen);
+    setVatData((current) => (current.length === 0 ? chosen : current));
+  };
+  const chooseIn = (setter: (chosen: Address[]) => void) => () =>
+    push('shippingAddress', {
+      setData: (next) => setter(typeof next === 'function' ? next([]) : next),
+      data,
+    });
+
+  const goOn = () => {
+    const refusal = checkoutRefusal({ sendData, vatData, checkVat, ...fields });
+    if (refusal !== null) {
+      Toast(refusal);
+      return;
+    }
+    const addOrderData: AddOrderData = {
+      ...figures,
+      basketData: basketData.map((row) => ({ ...row, price: commasToNumber(row.price) })),
+      ...fields,
+      sendData,
+      vatData,
+      checkVat,
+    };
+    push('payment', { lastPrice: figures.lastPrice, addOrderData });
+  };
+
+  const delivery = sendData[0];
+  const receipt = vatData[0];
+  return (
+    <CustomView
+      header
+      headerText="ที่อยู่จัดส่ง"
+      bodyStyle={styles.body}
+      footer
+      footerPayment
+      footerPaymentPrice={figures.lastPrice}
+      footerPaymentText="ดำเนินการต่อ"
+      footerOnPress={goOn}
+    >
+      {delivery === undefined ? (
+        <View style={styles.empty}>
+          <CustomText fontOpacity positionC>
+            ไม่มีรายการที่อยู่จัดส่ง{' '}
+          </CustomText>
+          <CustomText
+            fontRed
+            underline
+            positionC
+            accessibilityRole="link"
+            onPress={chooseIn(chooseDelivery)}
+            style={styles.link}
+          >
+            คลิกที่นี้เพื่อเพิ่มที่อยู่
+          </CustomText>
+        </View>
+      ) : (
+        <>
+          <CheckoutAddress title="ที่อยู่จัดส่ง" address={delivery} onChange={chooseIn(chooseDelivery)} />
+          <View style={styles.gap} />
+          {receipt !== undefined ? (
+            <ReceiptBlock
+              wanted={checkVat}
+              setWanted={setCheckVat}
+              address={receipt}
+              onChangeAddress={chooseIn(setVatData)}
+              fields={fields}
+              setField={(name, value) => setFields((current) => ({ ...current, [name]: value }))}
+            />
+          ) : null}
+          <View style={styles.gap} />
+        </>
+      )}
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: color.bgGray },
+  empty: { padding: 20, alignItems: 'center' },
+  link: { minHeight: TOUCH, paddingVertical: 12 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Toast } from '../../components/toast';
+import { config } from '../../config';
+import { paymentFailed, paymentSucceeded } from '../../service/paymentPages';
+import { PaymentPageView } from '../../platform/webView';
+import { CustomView } from '../../shell/frame/CustomView';
+import { reset } from '../../shell/navigator';
+import { useSceneTitle } from '../../shell/sceneTitle';
+import { useSceneInputs } from '../../shell/useSceneInputs';
+
+const titles: Record<string, string> = { 3: 'Credit Card', 4: 'QR Code' };
+
+/** Watches an address the payment page reaches: the result page ends the purchase. */
+export function paymentPageReached(url: string): void {
+  if (paymentSucceeded(url)) reset('acceptPage', { textC: 'ชำระเงินเสร็จสิ้น' });
+  else if (paymentFailed(url)) {
+    reset('main');
+    Toast('การชำระเงินไม่สำเร็จ');
+  }
+}
+
+/** The seller's card, QR or PayPal page inside the app, until it reaches a result page. */
+export function WebPaymentScreen() {
+  const { url, status } = useSceneInputs<'webPayment'>();
+  const title = titles[String(status)] ?? 'PayPal';
+  useSceneTitle(title);
+  return (
+    <CustomView header headerText={title} headerOnPress={() => reset('main')} noScorllView>
+      <View style={styles.page}>
+        {url ? (
+          <PaymentPageView url={url} origin={config.serviceOrigin} onNavigate={paymentPageReached} />
+        ) : null}
+      </View>
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
