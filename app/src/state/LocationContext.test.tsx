@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../components/toast';
 import { location } from '../platform/location';
@@ -21,13 +21,18 @@ describe('the current location', () => {
     ['a refusal', () => Promise.resolve({ kind: 'refused' }), town, locationTexts.refused],
     ['no position', () => Promise.reject(new Error('timeout')), town, locationTexts.failed],
   ] as [string, () => Promise<LocateResult>, object, string | undefined][])(
-    'at start-up, %s',
+    '%s: quiet at start-up, told when the picker asks',
     async (_, locate, region, toast) => {
       jest.mocked(location.locate).mockImplementation(locate);
       const { result } = renderHook(() => useLocation(), { wrapper: LocationProvider });
       await waitFor(() => expect(result.current.region).toEqual(region));
-      expect(jest.mocked(Toast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+      expect(Toast).not.toHaveBeenCalled();
       expect(result.current.updateRegion).toEqual(town);
+
+      act(() => result.current.setRegion(undefined));
+      await act(() => result.current.getCurrentLocation());
+      expect(result.current.region).toEqual(region);
+      expect(jest.mocked(Toast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
     },
   );
 });

@@ -25,18 +25,18 @@ export const locationTexts = {
   failed: 'ดึงข้อมูลตำแหน่งปัจจุบันผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง',
 };
 
-/** The region around the current position, or the default one with the toast that says why. */
-async function currentRegion(): Promise<Region> {
+/** The region around the current position, or the default one, with the toast that says why when `tell`. */
+async function currentRegion(tell: boolean): Promise<Region> {
   try {
     const answer = await location.locate();
     if (answer.kind === 'fix') {
       const { latitude, longitude } = answer.fix;
       return { latitude, longitude, latitudeDelta: regionSpan, longitudeDelta: regionSpan };
     }
-    Toast(locationTexts.refused);
+    if (tell) Toast(locationTexts.refused);
   } catch (error) {
     log.warn('location', error);
-    Toast(locationTexts.failed);
+    if (tell) Toast(locationTexts.failed);
   }
   return config.defaultRegion;
 }
@@ -46,12 +46,14 @@ export function LocationProvider({ children }: { children: ReactNode }) {
   const [updateRegion, setUpdateRegion] = useState<Region>(config.defaultRegion);
 
   const getCurrentLocation = useCallback(async () => {
-    setRegion(await currentRegion());
+    setRegion(await currentRegion(true));
   }, []);
 
-  // App start asks once; the add-address picker asks again when it opens.
+  // App start asks once, quietly: a toast about the position there would hide the start-up's own
+  // (the connection failure) for a place the user has not asked about. The add-address picker
+  // asks again when it opens, and says why it shows the default region.
   useEffect(() => {
-    void currentRegion().then(setRegion);
+    void currentRegion(false).then(setRegion);
   }, []);
 
   const value = useMemo(

@@ -1,6 +1,6 @@
-import type { Map as LeafletMap } from 'leaflet';
-import { useEffect } from 'react';
-import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import type { LatLng, Map as LeafletMap } from 'leaflet';
+import { useEffect, useState } from 'react';
+import { CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { View } from 'react-native';
 
 import { config } from '../../config';
@@ -30,7 +30,10 @@ function regionOf(map: LeafletMap): Region {
 }
 
 // A region the map reported itself comes back as the same centre: only a new one moves it.
-function FollowRegion({ region, onRegionChangeComplete }: Omit<MapProps, 'accessibilityLabel' | 'style'>) {
+function FollowRegion({
+  region,
+  onRegionChangeComplete,
+}: Pick<MapProps, 'region' | 'onRegionChangeComplete'>) {
   const map = useMap();
   useEffect(() => {
     const centre = map.getCenter();
@@ -41,11 +44,29 @@ function FollowRegion({ region, onRegionChangeComplete }: Omit<MapProps, 'access
   return null;
 }
 
+// The user's own position as a blue dot, once the browser gives one; a refusal shows none.
+function UserPosition({ color }: { color: string }) {
+  const [position, setPosition] = useState<LatLng | null>(null);
+  const map = useMapEvents({ locationfound: (found) => setPosition(found.latlng) });
+  useEffect(() => {
+    map.locate({ enableHighAccuracy: false, maximumAge: 60000 });
+    return () => void map.stopLocate();
+  }, [map]);
+  return position === null ? null : (
+    <CircleMarker
+      center={position}
+      radius={7}
+      interactive={false}
+      pathOptions={{ stroke: false, fillColor: color, fillOpacity: 1 }}
+    />
+  );
+}
+
 /**
  * A Leaflet map over the configured tiles; leaflet reports a move once it has ended. It zooms by
  * pinch and wheel: its zoom buttons would be small and named in English.
  */
-export function Map({ region, onRegionChangeComplete, accessibilityLabel, style }: MapProps) {
+export function Map({ region, onRegionChangeComplete, accessibilityLabel, positionColor, style }: MapProps) {
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} role="region">
       <MapContainer
@@ -58,6 +79,7 @@ export function Map({ region, onRegionChangeComplete, accessibilityLabel, style 
         style={{ flex: 1, height: '100%' }}
       >
         <TileLayer url={config.mapTileUrl} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
+        <UserPosition color={positionColor} />
         <FollowRegion region={region} onRegionChangeComplete={onRegionChangeComplete} />
       </MapContainer>
     </View>

@@ -3,7 +3,7 @@
 const rules = `
 .leaflet-container{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent;outline-offset:1px}
 .leaflet-container.leaflet-touch-drag{touch-action:none}
-.leaflet-pane,.leaflet-tile,.leaflet-tile-container,.leaflet-layer{position:absolute;left:0;top:0}
+.leaflet-pane,.leaflet-pane>svg,.leaflet-tile,.leaflet-tile-container,.leaflet-layer{position:absolute;left:0;top:0}
 .leaflet-pane{z-index:400}
 .leaflet-tile-pane{z-index:200}
 .leaflet-tile{user-select:none;-webkit-user-drag:none;visibility:hidden}

@@ -10,5 +10,7 @@ export type MapProps = {
   onRegionChangeComplete(region: Region): void;
   /** Label read by screen readers for the map as a whole. */
   accessibilityLabel: string;
+  /** The user's own position, where the map draws it itself (the phones' maps have their own). */
+  positionColor: string;
   style?: StyleProp<ViewStyle>;
 };

@@ -68,6 +68,7 @@ export function MapScreen() {
           style={styles.map}
           region={active ?? config.defaultRegion}
           onRegionChangeComplete={moved}
+          positionColor={color.bgBlue}
           accessibilityLabel="แผนที่ เลื่อนเพื่อเลือกตำแหน่ง"
         />
         <View style={styles.pin} pointerEvents="none">
