@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
+import type { Setter } from '../../components/setter';
 import { commasToNumber } from '../../components/format';
 import { color } from '../../components/theme';
 import { Toast } from '../../components/toast';
@@ -38,15 +39,12 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
   const [fields, setFields] = useState<ReceiptFields>(noReceipt);
 
   // With no address to start on, the first one chosen for delivery is the receipt's too.
-  const chooseDelivery = (chosen: Address[]) => {
+  const setDelivery: Setter<Address[]> = (next) => {
+    const chosen = typeof next === 'function' ? next(sendData) : next;
     setSendData(chosen);
     setVatData((current) => (current.length === 0 ? chosen : current));
   };
-  const chooseIn = (setter: (chosen: Address[]) => void) => () =>
-    push('shippingAddress', {
-      setData: (next) => setter(typeof next === 'function' ? next([]) : next),
-      data,
-    });
+  const chooseIn = (setData: Setter<Address[]>) => () => push('shippingAddress', { setData, data });
 
   const goOn = () => {
     const refusal = checkoutRefusal({ sendData, vatData, checkVat, ...fields });
@@ -88,7 +86,7 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
             underline
             positionC
             accessibilityRole="link"
-            onPress={chooseIn(chooseDelivery)}
+            onPress={chooseIn(setDelivery)}
             style={styles.link}
           >
             คลิกที่นี้เพื่อเพิ่มที่อยู่
@@ -96,7 +94,7 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
         </View>
       ) : (
         <>
-          <CheckoutAddress title="ที่อยู่จัดส่ง" address={delivery} onChange={chooseIn(chooseDelivery)} />
+          <CheckoutAddress title="ที่อยู่จัดส่ง" address={delivery} onChange={chooseIn(setDelivery)} />
           <View style={styles.gap} />
           {receipt !== undefined ? (
             <ReceiptBlock
