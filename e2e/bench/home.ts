@@ -15,7 +15,7 @@ const FLOOR_PATH = '/bench-floor';
 
 /**
  * The least any start-up can take: fetch and compile the same start-up scripts (without running
- * the app), wait the 1000 ms the start-up is specified to wait, then fetch the four catalogue reads
+ * the app), wait the app's 1000 ms splash, then fetch the four catalogue reads
  * at once.
  */
 function floorPage(scripts: string[]): string {

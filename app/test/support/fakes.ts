@@ -1,6 +1,7 @@
 // Record factories for the app's tests: a whole record with plausible Thai
 // values, and the fields a test cares about laid over it.
 import type { ApiResponse } from '../../src/service/http';
+import type { AddOrderData } from '../../src/service/orderBody';
 import type { Id } from '../../src/service/read';
 import type { Banner, Category, Product, Promotion, Review } from '../../src/service/records/catalogue';
 import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
@@ -149,5 +150,26 @@ export const fakeAddress = (n: number, fields: Partial<Address> = {}): Address =
   address_lat: '16.4314078',
   address_lng: '103.5058755',
   default_address: 0,
+  ...fields,
+});
+
+/** What checkout hands to payment: one row, delivery and receipt to the same address, no receipt asked. */
+export const fakeOrderData = (fields: Partial<AddOrderData> = {}): AddOrderData => ({
+  basketData: [fakeCartLine(1)],
+  vatNum: '',
+  detail: '',
+  mail: '',
+  phone: '',
+  sendData: [fakeAddress(1)],
+  vatData: [fakeAddress(1)],
+  checkVat: false,
+  totalPrice: 1000,
+  shippingPrice: 50,
+  promotionDiscountData: 20,
+  point: 0,
+  lastPrice: 1030,
+  couponCode: '',
+  couponDiscountData: 0,
+  pointDiscountData: 0,
   ...fields,
 });

@@ -1,10 +1,9 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { answer, fakeAddress, fakeCartLine } from '../../../test/support/fakes';
+import { answer, fakeOrderData } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { Toast } from '../../components/toast';
 import type { ApiResponse } from '../../service/http';
-import type { AddOrderData } from '../../service/orderBody';
 import type { BankAccount, PaymentMethod } from '../../service/records/shop';
 import { addOrders, getBanklist, getPayment, updatePayment } from '../../service/shop';
 import { reset } from '../../shell/navigator';
@@ -35,24 +34,7 @@ const bank: BankAccount = {
 const methods = (...ids: number[]): PaymentMethod[] =>
   ids.map((payment_id) => ({ payment_id, payment_name: `วิธีที่ ${payment_id}` }));
 
-const order: AddOrderData = {
-  basketData: [fakeCartLine(1)],
-  vatNum: '',
-  detail: '',
-  mail: '',
-  phone: '',
-  sendData: [fakeAddress(1)],
-  vatData: [fakeAddress(1)],
-  checkVat: false,
-  totalPrice: 1000,
-  shippingPrice: 50,
-  promotionDiscountData: 20,
-  point: 0,
-  lastPrice: 1030,
-  couponCode: '',
-  couponDiscountData: 0,
-  pointDiscountData: 0,
-};
+const order = fakeOrderData();
 
 type Load<T> = ApiResponse<T> | 'fails';
 const settle = <T,>(load: Load<T>) =>

@@ -1,6 +1,5 @@
-import { answer, fakeAddress, fakeCartLine } from '../../../test/support/fakes';
+import { answer, fakeOrderData } from '../../../test/support/fakes';
 import { Toast } from '../../components/toast';
-import type { AddOrderData } from '../../service/orderBody';
 import type { ApiResponse } from '../../service/http';
 import type { Id } from '../../service/read';
 import { addOrders, updatePayment, uploadPicturePayment } from '../../service/shop';
@@ -20,24 +19,13 @@ jest.mock('../../config', () => ({ config: { serviceOrigin: 'http://shop.test' }
 const connectionFailed = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 const slipFailed = 'การอัพโหลดรูปดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 
-const order: AddOrderData = {
-  basketData: [fakeCartLine(1)],
-  vatNum: '',
-  detail: '',
-  mail: '',
-  phone: '',
-  sendData: [fakeAddress(1)],
-  vatData: [fakeAddress(1)],
-  checkVat: false,
-  totalPrice: 1000,
-  shippingPrice: 50,
-  promotionDiscountData: 20,
+const order = fakeOrderData({
   point: 300,
   lastPrice: 927,
   couponCode: 'SAVE10',
   couponDiscountData: 100,
   pointDiscountData: 3,
-};
+});
 
 type Outcome = 'ok' | 'refused' | 'fails';
 const settle = <T>(outcome: Outcome, data: T): Promise<ApiResponse<T>> =>
