@@ -57,6 +57,8 @@ export const iconNames = [
   'card-outline',
   'chevron-down',
   'qr-code-outline',
+  // The branch finder's branch markers.
+  'storefront',
 ] as const;
 
 export type IconName = (typeof iconNames)[number];

@@ -1,11 +1,12 @@
-import type { LatLng, Map as LeafletMap } from 'leaflet';
+import { latLngBounds, type LatLng, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { View } from 'react-native';
 
 import { config } from '../../config';
 import { addLeafletStyle } from './leafletStyle';
-import type { MapProps, Region } from './types';
+import { PlaceMarker } from './PlaceMarker';
+import type { Coordinate, MapProps, Region } from './types';
 
 addLeafletStyle();
 
@@ -40,7 +41,18 @@ function FollowRegion({
     if (centre.lat === region.latitude && centre.lng === region.longitude) return;
     map.setView([region.latitude, region.longitude], zoomFor(map, region), { animate: false });
   }, [map, region]);
-  useMapEvents({ moveend: () => onRegionChangeComplete(regionOf(map)) });
+  useMapEvents({ moveend: () => onRegionChangeComplete?.(regionOf(map)) });
+  return null;
+}
+
+// Once the map has its size, it moves, animated, to show every point with the padding free.
+function FitTo({ points, padding }: { points: readonly Coordinate[]; padding: number }) {
+  const map = useMap();
+  useEffect(() => {
+    if (points.length === 0) return;
+    const bounds = latLngBounds(points.map(({ latitude, longitude }) => [latitude, longitude]));
+    map.whenReady(() => map.fitBounds(bounds, { padding: [padding, padding], animate: true }));
+  }, [map, points, padding]);
   return null;
 }
 
@@ -66,7 +78,16 @@ function UserPosition({ color }: { color: string }) {
  * A Leaflet map over the configured tiles; leaflet reports a move once it has ended. It zooms by
  * pinch and wheel: its zoom buttons would be small and named in English.
  */
-export function Map({ region, onRegionChangeComplete, accessibilityLabel, positionColor, style }: MapProps) {
+export function Map({
+  region,
+  onRegionChangeComplete,
+  accessibilityLabel,
+  positionColor,
+  markers = [],
+  fitTo,
+  fitPadding = 0,
+  style,
+}: MapProps) {
   return (
     <View style={style} accessibilityLabel={accessibilityLabel} role="region">
       <MapContainer
@@ -81,6 +102,10 @@ export function Map({ region, onRegionChangeComplete, accessibilityLabel, positi
         <TileLayer url={config.mapTileUrl} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
         <UserPosition color={positionColor} />
         <FollowRegion region={region} onRegionChangeComplete={onRegionChangeComplete} />
+        {markers.map((marker) => (
+          <PlaceMarker key={marker.identifier} marker={marker} pinColor={positionColor} />
+        ))}
+        {fitTo ? <FitTo points={fitTo} padding={fitPadding} /> : null}
       </MapContainer>
     </View>
   );
