@@ -21,6 +21,9 @@ import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { AddAddressScreen, UpdateAddressScreen } from '../screens/places/AddressFormScreen';
 import { ShippingAddressScreen } from '../screens/places/ShippingAddressScreen';
 import { MapScreen } from '../screens/places/MapScreen';
+import { BranchScreen } from '../screens/places/BranchScreen';
+import { TrackingOrderDetailScreen } from '../screens/tracking/TrackingOrderDetailScreen';
+import { TrackingOrderScreen } from '../screens/tracking/TrackingOrderScreen';
 import type { SceneKey } from './scenes';
 import { SplashScene } from './SplashScene';
 
@@ -53,6 +56,9 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   shippingAddress: ShippingAddressScreen,
   addAddress: AddAddressScreen,
   updateAddress: UpdateAddressScreen,
+  branch: BranchScreen,
+  trackingOrder: TrackingOrderScreen,
+  trackingOrderDetail: TrackingOrderDetailScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */

@@ -40,6 +40,13 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   addAddress: () => import('../screens/places/AddressFormScreen').then((module) => module.AddAddressScreen),
   updateAddress: () =>
     import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
+  branch: () => import('../screens/places/BranchScreen').then((module) => module.BranchScreen),
+  trackingOrder: () =>
+    import('../screens/tracking/TrackingOrderScreen').then((module) => module.TrackingOrderScreen),
+  trackingOrderDetail: () =>
+    import('../screens/tracking/TrackingOrderDetailScreen').then(
+      (module) => module.TrackingOrderDetailScreen,
+    ),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();

@@ -26,7 +26,7 @@ export type SceneInputs = {
   order: undefined;
   basket: Exit | undefined;
   account: undefined;
-  trackingOrder: undefined;
+  trackingOrder: Exit | undefined;
   bellAlert: Exit;
   contact: undefined;
   companyDetail: undefined;
@@ -61,7 +61,7 @@ export type SceneInputs = {
   payment: { lastPrice: number; addOrderData: AddOrderData };
   searchPage: Exit;
   acceptPage: { textC: string };
-  branch: undefined;
+  branch: Exit | undefined;
   updateAddress: Partial<Reload> & { data: Address; latLng: PickedPlace };
   trackingOrderDetail: { orders_id: Id };
   choicePayPal: { id: Id; lastPrice: Amount };

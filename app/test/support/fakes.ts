@@ -3,7 +3,15 @@
 import type { ApiResponse } from '../../src/service/http';
 import type { AddOrderData } from '../../src/service/orderBody';
 import type { Id } from '../../src/service/read';
-import type { Banner, Category, Product, Promotion, Review } from '../../src/service/records/catalogue';
+import type {
+  Banner,
+  Branch,
+  Category,
+  Product,
+  Promotion,
+  Review,
+} from '../../src/service/records/catalogue';
+import type { OrderSummary, OrderTracking } from '../../src/service/records/orders';
 import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
 import type { Address, CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
 import type { BasketState } from '../../src/state/BasketContext';
@@ -171,5 +179,41 @@ export const fakeOrderData = (fields: Partial<AddOrderData> = {}): AddOrderData 
   couponCode: '',
   couponDiscountData: 0,
   pointDiscountData: 0,
+  ...fields,
+});
+
+export const fakeBranch = (n: number, fields: Partial<Branch> = {}): Branch => ({
+  branch_name: `ดินดีการเกษตร สาขา ${n}`,
+  address: `${n} ถนนถีนานนท์ อ.เมืองกาฬสินธุ์ จ.กาฬสินธุ์`,
+  branch_lat: 16.4 + n / 100,
+  branch_lng: 103.5 + n / 100,
+  ...fields,
+});
+
+/** A row of the tracking search. */
+export const fakeOrderSummary = (code: string, fields: Partial<OrderSummary> = {}): OrderSummary => ({
+  orders_id: code,
+  created_date: '2026-03-05 10:20:30',
+  name: 'สมชาย ใจดี',
+  status_name: 'กำลังจัดส่ง',
+  ...fields,
+});
+
+/** An order as tracking shows it, with its history newest first. */
+export const fakeOrderTracking = (code: string, fields: Partial<OrderTracking> = {}): OrderTracking => ({
+  orders_id: code,
+  orders_date: '2026-03-06',
+  created_date: '2026-03-05 10:20:30',
+  status_name: 'กำลังจัดส่ง',
+  payment_name: 'เก็บเงินปลายทาง',
+  drivername: 'สมศักดิ์ ขับดี',
+  address: '123 หมู่ 5 ต.กาฬสินธุ์ อ.เมืองกาฬสินธุ์ จ.กาฬสินธุ์ 46000',
+  cashiername: 'กัญญา ศรีสวัสดิ์',
+  name: 'สมชาย ใจดี',
+  branch_name: 'ดินดีการเกษตร สาขากาฬสินธุ์',
+  orders_status_history: [
+    { created_date: '2026-03-06 08:00:00', status_name: 'กำลังจัดส่ง' },
+    { created_date: '2026-03-05 10:20:30', status_name: 'รอชำระเงิน' },
+  ],
   ...fields,
 });

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../../components/CustomText';
+import { filterDay } from '../../../components/format';
+import { color } from '../../../components/theme';
+import type { TrackingStep } from '../../../service/records/orders';
+
+const DOT = 12;
+const LINE = 2;
+
+/**
+ * The order's states in the service's order, newest first: each with its day, a blue dot and a
+ * line down to the next dot. The first is the current state; the ones before it are dimmed.
+ */
+export function TrackingTimeline({ steps }: { steps: readonly TrackingStep[] }) {
+  return (
+    <View>
+      {steps.map((step, position) => {
+        const earlier = position > 0;
+        return (
+          <View key={`${position}-${step.created_date}`} style={styles.row}>
+            <CustomText font_s fontOpacity={earlier} style={styles.day}>
+              {step.created_date ? filterDay(step.created_date) : ''}
+            </CustomText>
+            <View style={styles.track}>
+              <View testID="tracking.timeline.dot" style={styles.dot} />
+              {position < steps.length - 1 ? (
+                <View testID="tracking.timeline.line" style={styles.line} />
+              ) : null}
+            </View>
+            <CustomText fontOpacity={earlier} style={styles.status}>
+              {step.status_name}
+            </CustomText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 48 },
+  day: { width: 80, paddingTop: 0 },
+  track: { width: 24, alignItems: 'center' },
+  dot: { width: DOT, height: DOT, marginTop: 4, borderRadius: DOT / 2, backgroundColor: color.bgBlue },
+  line: { flex: 1, width: LINE, backgroundColor: color.bgBlue },
+  status: { flex: 1, paddingLeft: 5 },
+});
