@@ -10,6 +10,16 @@ import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading 
 import { addresses, openScene } from './scenes';
 import type { ReferenceService } from './service';
 import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
+import {
+  branchMarker,
+  branchesOf,
+  openBranchFinder,
+  openTracking,
+  rowOf,
+  searchCode,
+  seededCode,
+  timelineSteps,
+} from './tracking';
 
 export type ShownScreen = {
   name: string;
@@ -244,6 +254,40 @@ export const checkoutScreens: ShownScreen[] = [
   },
 ];
 
+/** Tracking with the order found, the way its detail is reached from the row. */
+async function trackedOrder(page: Page, service: ReferenceService): Promise<string> {
+  const code = seededCode('completed');
+  await signIn(page, service);
+  await openTracking(page);
+  await searchCode(page, code);
+  await expect(rowOf(page, code)).toBeVisible();
+  return code;
+}
+
+export const trackingScreens: ShownScreen[] = [
+  { name: 'tracking', open: async (page, service) => void (await trackedOrder(page, service)) },
+  {
+    name: 'tracking detail',
+    open: async (page, service) => {
+      await rowOf(page, await trackedOrder(page, service)).click();
+      await expect(screenTitle(page, 'รายละเอียดการส่งสินค้า')).toBeVisible();
+      await expect(timelineSteps(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'branch finder',
+    open: async (page, service) => {
+      // The second branch stands apart from the head office's cluster.
+      const [, branch] = await branchesOf(service);
+      await signIn(page, service);
+      await openBranchFinder(page);
+      await settled(page);
+      await branchMarker(page, branch!.branch_name).click();
+      await expect(page.getByRole('link', { name: new RegExp(branch!.address) })).toBeVisible();
+    },
+  },
+];
+
 export const everyScreen: ShownScreen[] = [
   ...catalogueScreens,
   ...accountScreens,
@@ -251,4 +295,5 @@ export const everyScreen: ShownScreen[] = [
   ...placesScreens,
   ...addressScreens,
   ...checkoutScreens,
+  ...trackingScreens,
 ];

@@ -17,6 +17,9 @@ export const addresses = {
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,
+  tracking: '/tracking',
+  trackingDetail: (code: string) => `/tracking/${encodeURIComponent(code)}`,
+  branches: '/branches',
 };
 
 /** Opens a scene by its address, as a link, a bookmark or a reload does. */

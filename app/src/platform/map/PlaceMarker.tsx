@@ -10,6 +10,9 @@ import type { MapMarker } from './types';
 const defaultPinSize = 44;
 // Leaflet's popup stands this far above the point it is anchored to.
 const popupOffset = 7;
+// Leaflet sizes a popup to its content as one line: a long name would run wide, a text that wraps
+// by itself would shrink to its longest word. Within a phone's width, whatever the content.
+const popupWidth = { minWidth: 200, maxWidth: 260 };
 
 /**
  * A marker whose pin React draws into Leaflet's marker element, centred on the point. Leaflet
@@ -43,7 +46,7 @@ export function PlaceMarker({ marker, pinColor }: { marker: MapMarker; pinColor:
           element,
         )}
       {interactive ? (
-        <Popup closeButton={false} offset={[0, popupOffset - pinSize / 2]}>
+        <Popup closeButton={false} offset={[0, popupOffset - pinSize / 2]} {...popupWidth}>
           <Pressable role="link" onPress={onCalloutPress} style={styles.callout}>
             {callout ?? <Text>{title}</Text>}
           </Pressable>

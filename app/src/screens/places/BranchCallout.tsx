@@ -28,5 +28,5 @@ export function BranchCallout({ title, description }: { title: string; descripti
 
 const styles = StyleSheet.create({
   pin: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
-  callout: { maxWidth: 240, paddingVertical: 4 },
+  callout: { paddingVertical: 4 },
 });

@@ -18,7 +18,7 @@ export function TrackingTimeline({ steps }: { steps: readonly TrackingStep[] }) 
       {steps.map((step, position) => {
         const earlier = position > 0;
         return (
-          <View key={`${position}-${step.created_date}`} style={styles.row}>
+          <View key={`${position}-${step.created_date}`} testID="tracking.timeline.step" style={styles.row}>
             <CustomText font_s fontOpacity={earlier} style={styles.day}>
               {step.created_date ? filterDay(step.created_date) : ''}
             </CustomText>
