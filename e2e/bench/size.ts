@@ -33,15 +33,15 @@ export function startupScripts(): string[] {
   return scripts;
 }
 
-// The map picker's chunk holds the screen and the map library: opening the map fetches it alone,
-// the start-up scripts being loaded already.
-const mapChunk = /^MapScreen-[0-9a-f]+\.js$/;
+// Opening the map picker fetches its screen's chunk and the map library's, which every screen with
+// a map shares, the start-up scripts being loaded already.
+const mapChunk = /^(MapScreen|LeafletMap)-[0-9a-f]+\.js$/;
 
 /** Bytes of the start-up scripts, of the code the map loads and of every script of the web build. */
 export function scriptSizes(): { startup: Bytes; map: Bytes; all: Bytes } {
   const scripts = readdirSync(scriptsDir);
   const mapScripts = scripts.filter((name) => mapChunk.test(name));
-  if (mapScripts.length === 0) throw new Error('no map picker chunk in the web build');
+  if (mapScripts.length < 2) throw new Error('no map picker or map library chunk in the web build');
   return {
     startup: measure(startupScripts().map((address) => join(webDir, address))),
     map: measure(mapScripts.map((name) => join(scriptsDir, name))),

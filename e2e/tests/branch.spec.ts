@@ -4,7 +4,7 @@ import { signIn } from '../support/api';
 import { busyOverlay } from '../support/accounts';
 import { injectFault, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import { connectionFailed } from '../support/screens';
+import { connectionFailed, openHome, tab } from '../support/screens';
 import {
   branchesOf,
   branchMap,
@@ -76,6 +76,30 @@ test("a branch's callout hands its coordinates to the map site", async ({ page, 
   const url = new URL(opened.url());
   expect(url.searchParams.get('query')).toBe(`${branch!.branch_lat},${branch!.branch_lng}`);
   await page.screenshot({ path: 'e2e/test-results/branch-callout.png' });
+});
+
+test('the map library comes with the first map, not with the scripts every page starts with', async ({
+  page,
+  service,
+}) => {
+  const [branch] = await branchesOf(service);
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  // A class name that only Leaflet's own code writes.
+  const withLeaflet = async () =>
+    (await Promise.all(scripts)).filter((text) => text.includes('leaflet-container'));
+
+  await signIn(page, service);
+  await openHome(page);
+  await expect(busyOverlay(page)).toHaveCount(0);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(await withLeaflet()).toHaveLength(0);
+
+  await tab(page, 'ค้นหาร้านค้า').click();
+  await expect(branchMarker(page, branch!.branch_name)).toBeVisible();
+  expect(await withLeaflet()).toHaveLength(1);
 });
 
 const lostFaults: FaultName[] = ['serverError', 'late', 'htmlPage'];
