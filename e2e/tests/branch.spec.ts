@@ -4,7 +4,8 @@ import { signIn } from '../support/api';
 import { busyOverlay } from '../support/accounts';
 import { injectFault, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import { connectionFailed, openHome, tab } from '../support/screens';
+import { addresses, openScene } from '../support/scenes';
+import { connectionFailed, openHome, screenTitle, tab } from '../support/screens';
 import {
   branchesOf,
   branchMap,
@@ -109,7 +110,9 @@ for (const fault of lostFaults) {
     await signIn(page, service);
     const settled = await injectFault(page, trackingOperations.branches, fault);
     const handled = settled();
-    await openBranchFinder(page);
+    // By its address, as a link or a reload opens it.
+    await openScene(page, addresses.branches);
+    await expect(screenTitle(page, 'ค้นหาร้านค้า')).toBeVisible();
     await handled;
 
     await expect(busyOverlay(page)).toHaveCount(0);

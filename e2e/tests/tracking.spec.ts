@@ -88,7 +88,9 @@ for (const fault of lostFaults) {
   test(`a search that is ${fault} says nothing and keeps the rows shown`, async ({ page, service }) => {
     const code = seededCode('shipping');
     await signIn(page, service);
-    await openTracking(page);
+    // By its address, as a link or a reload opens it.
+    await openScene(page, addresses.tracking);
+    await expect(screenTitle(page, 'ติดตามพัสดุ')).toBeVisible();
     await searchCode(page, code);
     await expect(rowOf(page, code)).toBeVisible();
 
