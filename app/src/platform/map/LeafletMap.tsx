@@ -1,7 +1,7 @@
 import { latLngBounds, type LatLng, type Map as LeafletInstance } from 'leaflet';
 import { useEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { config } from '../../config';
 import { addLeafletStyle } from './leafletStyle';
@@ -14,10 +14,11 @@ const tileSize = 256;
 const maxZoom = 19;
 
 // Leaflet speaks in zoom levels: the level whose tiles show the region's width across the map.
-function zoomFor(map: LeafletInstance, region: Region): number {
-  const width = map.getSize().x || tileSize;
-  return Math.min(maxZoom, Math.log2((360 * width) / (tileSize * region.longitudeDelta)));
+function zoomAcross(width: number, region: Region): number {
+  return Math.min(maxZoom, Math.log2((360 * (width || tileSize)) / (tileSize * region.longitudeDelta)));
 }
+
+const zoomFor = (map: LeafletInstance, region: Region) => zoomAcross(map.getSize().x, region);
 
 function regionOf(map: LeafletInstance): Region {
   const centre = map.getCenter();
@@ -92,7 +93,8 @@ export function LeafletMap({
     <View style={style} accessibilityLabel={accessibilityLabel} role="region">
       <MapContainer
         center={[region.latitude, region.longitude]}
-        zoom={17}
+        // Before the map has a size, the window's width stands for it: every map fills it.
+        zoom={zoomAcross(Dimensions.get('window').width, region)}
         maxZoom={maxZoom}
         zoomSnap={0}
         attributionControl={false}
