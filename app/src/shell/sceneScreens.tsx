@@ -21,6 +21,10 @@ import { SearchScreen } from '../screens/catalogue/SearchScreen';
 import { AddAddressScreen, UpdateAddressScreen } from '../screens/places/AddressFormScreen';
 import { ShippingAddressScreen } from '../screens/places/ShippingAddressScreen';
 import { MapScreen } from '../screens/places/MapScreen';
+import { RewardPointDetailScreen } from '../screens/rewards/RewardPointDetailScreen';
+import { RewardPointHistoryDetailScreen } from '../screens/rewards/RewardPointHistoryDetailScreen';
+import { RewardPointHistoryScreen } from '../screens/rewards/RewardPointHistoryScreen';
+import { RewardPointScreen } from '../screens/rewards/RewardPointScreen';
 import type { SceneKey } from './scenes';
 import { SplashScene } from './SplashScene';
 
@@ -53,6 +57,10 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   shippingAddress: ShippingAddressScreen,
   addAddress: AddAddressScreen,
   updateAddress: UpdateAddressScreen,
+  rewardPoint: RewardPointScreen,
+  rewardPointDetail: RewardPointDetailScreen,
+  rewardPointHistory: RewardPointHistoryScreen,
+  rewardPointHistoryDetail: RewardPointHistoryDetailScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */
