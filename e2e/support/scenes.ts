@@ -17,6 +17,10 @@ export const addresses = {
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,
+  rewards: '/rewards',
+  rewardHistory: '/rewards/history',
+  gift: (id: number) => `/rewards/gifts/${id}`,
+  redemption: (id: number) => `/rewards/history/${id}`,
 };
 
 /** Opens a scene by its address, as a link, a bookmark or a reload does. */

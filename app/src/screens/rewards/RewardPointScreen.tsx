@@ -42,7 +42,8 @@ export function RewardPointScreen() {
     <CustomView header headerText="แต้มสะสมของฉัน" loading={busy}>
       {point ? (
         <View style={styles.band}>
-          <CustomText bold fontRed font_xl>
+          {/* Large text: the red holds 3:1 on the band, not the 4.5:1 smaller text needs. */}
+          <CustomText bold fontRed font_xxl>
             แต้มของคุณ
           </CustomText>
           <CustomText fontRed font_xxxl style={styles.score} testID="rewards.balance">
