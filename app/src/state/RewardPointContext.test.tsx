@@ -52,6 +52,26 @@ describe('the points container', () => {
     expect(Toast).not.toHaveBeenCalled();
   });
 
+  it('forgets the balance on sign-out, and a read still under way does not bring it back', async () => {
+    const pending = later();
+    jest
+      .mocked(getPointByuserId)
+      .mockResolvedValueOnce(answer({ score: 40 }))
+      .mockReturnValueOnce(pending.answered);
+    const { result } = open();
+    await act(async () => void (await result.current.readPoint()));
+    let read: Promise<unknown> = Promise.resolve();
+    act(() => {
+      read = result.current.readPoint();
+      result.current.forgetPoint();
+    });
+    await act(async () => {
+      pending.give(answer({ score: 40 }));
+      await read;
+    });
+    expect(result.current.point).toBeUndefined();
+  });
+
   it('keeps the balance asked for last when an older answer comes after it', async () => {
     const older = later();
     const newer = later();

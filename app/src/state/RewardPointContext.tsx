@@ -21,6 +21,8 @@ export type RewardPointState = {
   readPoint: () => Promise<ApiResponse<PointBalance>>;
   /** `readPoint` for a screen that changed the balance: a failure is only logged. */
   rereadPoint: () => Promise<void>;
+  /** Forgets the balance on sign-out, reads still under way included, so the next user never sees it. */
+  forgetPoint: () => void;
 };
 
 export const RewardPointContext = createContext<RewardPointState | null>(null);
@@ -51,9 +53,14 @@ export function RewardPointProvider({ children }: { children: ReactNode }) {
     await runLoad(readPoint, { what: 'reward point reread', failed: null });
   }, [readPoint]);
 
+  const forgetPoint = useCallback(() => {
+    asked.current += 1;
+    setPoint(undefined);
+  }, []);
+
   const value = useMemo(
-    () => ({ refresh, setRefresh, point, readPoint, rereadPoint }),
-    [refresh, point, readPoint, rereadPoint],
+    () => ({ refresh, setRefresh, point, readPoint, rereadPoint, forgetPoint }),
+    [refresh, point, readPoint, rereadPoint, forgetPoint],
   );
   return <RewardPointContext.Provider value={value}>{children}</RewardPointContext.Provider>;
 }
