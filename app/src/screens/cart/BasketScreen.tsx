@@ -25,7 +25,7 @@ export function BasketScreen() {
   const { basketData, alertAmount, sumProductPrice, sumShipping, sumDiscountPromotion, setDefaultCart } =
     useBasket();
   const [busy, setBusy] = useState(true);
-  const { point: balance, readPoint } = useRewardPoint();
+  const { point: pointBalance, readPoint } = useRewardPoint();
   const [rate, setRate] = useState(fallbackRate);
   const [couponLabel, setCouponLabel] = useState<string | 0>(0);
   const [couponCode, setCouponCode] = useState('');
@@ -116,7 +116,7 @@ export function BasketScreen() {
               promotionDiscount={sumDiscountPromotion}
               moneyTrade={rate.bahtPerStep}
               pointTrade={rate.pointsPerStep}
-              rewardPoint={balanceOf(balance?.score)}
+              rewardPoint={balanceOf(pointBalance?.score)}
               setCouponCode={setCouponCode}
               setCouponData={setCouponLabel}
               setCouponDiscountData={setCouponDiscount}
