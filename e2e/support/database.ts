@@ -34,3 +34,29 @@ export function addExampleProduct(service: ReferenceService): number {
     db.close();
   }
 }
+
+/** Sets a user's reward points in the running service's database, as the seller's tools would. */
+export function setPointBalance(service: ReferenceService, usersId: number, score: number): void {
+  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+  try {
+    db.prepare(
+      `INSERT INTO point_balances (users_id, score) VALUES (?, ?)
+       ON CONFLICT (users_id) DO UPDATE SET score = excluded.score`,
+    ).run(usersId, score);
+  } finally {
+    db.close();
+  }
+}
+
+/** How many baht of a completed order earn one point, a setting the staff keep. */
+export function setBahtPerEarnedPoint(service: ReferenceService, baht: number): void {
+  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+  try {
+    db.prepare(
+      `INSERT INTO settings (key, value) VALUES ('baht_per_earned_point', ?)
+       ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+    ).run(String(baht));
+  } finally {
+    db.close();
+  }
+}

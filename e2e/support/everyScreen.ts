@@ -288,6 +288,52 @@ export const trackingScreens: ShownScreen[] = [
   },
 ];
 
+async function openPointsScreen(page: Page, service: ReferenceService): Promise<void> {
+  await openFromAccount(page, service, 'แต้มสะสมของฉัน', 'แต้มสะสมของฉัน');
+  await expect(page.getByRole('button', { name: /^แลกรางวัล / }).first()).toBeVisible();
+}
+
+async function openRedemptionHistory(page: Page, service: ReferenceService): Promise<void> {
+  await openPointsScreen(page, service);
+  await page.getByRole('link', { name: 'ดูประวัติการแลก' }).click();
+  await expect(screenTitle(page, 'ประวัติการแลก')).toBeVisible();
+  await settled(page);
+}
+
+export const rewardScreens: ShownScreen[] = [
+  { name: 'reward points', open: openPointsScreen },
+  {
+    name: 'gift detail',
+    open: async (page, service) => {
+      await openPointsScreen(page, service);
+      await page
+        .getByRole('button', { name: /^แลกรางวัล / })
+        .first()
+        .click();
+      await expect(screenTitle(page, 'รายละเอียดของสมนาคุณ')).toBeVisible();
+      await expect(page.getByLabel('จำนวน', { exact: true })).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'redemption history',
+    open: async (page, service) => {
+      await openRedemptionHistory(page, service);
+      await expect(page.getByTestId('rewards.item').filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'redemption detail',
+    open: async (page, service) => {
+      await openRedemptionHistory(page, service);
+      await page.getByTestId('rewards.item').filter({ visible: true }).first().click();
+      await expect(screenTitle(page, 'รายละเอียดของสมนาคุณ')).toBeVisible();
+      await expect(page.getByTestId('rewards.redeemed').filter({ visible: true })).toBeVisible();
+      await settled(page);
+    },
+  },
+];
+
 export const everyScreen: ShownScreen[] = [
   ...catalogueScreens,
   ...accountScreens,
@@ -295,5 +341,6 @@ export const everyScreen: ShownScreen[] = [
   ...placesScreens,
   ...addressScreens,
   ...checkoutScreens,
+  ...rewardScreens,
   ...trackingScreens,
 ];

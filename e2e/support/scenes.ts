@@ -20,6 +20,10 @@ export const addresses = {
   tracking: '/tracking',
   trackingDetail: (code: string) => `/tracking/${encodeURIComponent(code)}`,
   branches: '/branches',
+  rewards: '/rewards',
+  rewardHistory: '/rewards/history',
+  gift: (id: number) => `/rewards/gifts/${id}`,
+  redemption: (id: number) => `/rewards/history/${id}`,
 };
 
 /** Opens a scene by its address, as a link, a bookmark or a reload does. */

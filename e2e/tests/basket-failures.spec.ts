@@ -101,7 +101,7 @@ function emptyCartShown(fault: FaultName): boolean {
 
 const noteBalance = (page: Page) => page.getByText(/^ท่านมี Point : /).filter({ visible: true });
 
-/** Whether the note shows the user's own balance, or 0 for a balance the basket could not take. */
+/** Whether the note shows the user's own balance, or 0 for a balance the service did not give. */
 type Balance = 'owned' | 'none';
 
 const pointCases: { operation: 'points' | 'setting'; fault: FaultName; toast: boolean; balance: Balance }[] =
@@ -112,9 +112,10 @@ const pointCases: { operation: 'points' | 'setting'; fault: FaultName; toast: bo
     { operation: 'points', fault: 'refused', toast: false, balance: 'none' },
     { operation: 'points', fault: 'withoutData', toast: false, balance: 'none' },
     { operation: 'points', fault: 'numbersAsText', toast: false, balance: 'owned' },
-    { operation: 'setting', fault: 'serverError', toast: true, balance: 'none' },
-    { operation: 'setting', fault: 'withoutData', toast: true, balance: 'none' },
-    { operation: 'setting', fault: 'htmlPage', toast: true, balance: 'none' },
+    // The balance is the service's wherever it shows: a setting that failed after it loses only the rate.
+    { operation: 'setting', fault: 'serverError', toast: true, balance: 'owned' },
+    { operation: 'setting', fault: 'withoutData', toast: true, balance: 'owned' },
+    { operation: 'setting', fault: 'htmlPage', toast: true, balance: 'owned' },
   ];
 
 for (const { operation, fault, toast, balance } of pointCases) {

@@ -167,6 +167,15 @@ describe('a redemption', () => {
     assert.equal(pointsOf(server, own), 1000);
   });
 
+  it('gives the points back once when cancels of one redemption race', async () => {
+    setPoints(server, own, 1000);
+    const id = (await redeem(own, gift300, 2)).data;
+    const answers = await Promise.all(Array.from({ length: 6 }, () => cancel(id, own)));
+    assert.equal(answers.filter((a) => a.status).length, 1);
+    assert.equal(pointsOf(server, own), 1000);
+    assert.equal(ledgerSum(own), 0);
+  });
+
   it('cannot be cancelled once it is delivered', async () => {
     const history = (await server.post('/apiV2/Point/getOldgift', customer)).data as {
       users_gift_id: number;

@@ -41,4 +41,9 @@ describe('the colour table', () => {
   ])('%s reads at 4.5:1 at least', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
+
+  // Large text (24 px, or 18.7 px bold) needs 3:1.
+  it('reads the red balance and its bold title on the pale blue band of the points at 3:1 at least', () => {
+    expect(contrast(color.fontRed, color.bgPaleBlue)).toBeGreaterThanOrEqual(3);
+  });
 });

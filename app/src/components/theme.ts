@@ -24,6 +24,7 @@ export const color = {
   fontBlue: '#0078d4',
   iconBlue: '#0078d4',
   bgDarkBlue: '#3B579D',
+  bgPaleBlue: '#eaf4fd',
   bgGreen: '#198924',
   fontGreen: '#198924',
   bgBlack: '#333333',

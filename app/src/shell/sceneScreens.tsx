@@ -24,6 +24,10 @@ import { MapScreen } from '../screens/places/MapScreen';
 import { BranchScreen } from '../screens/places/BranchScreen';
 import { TrackingOrderDetailScreen } from '../screens/tracking/TrackingOrderDetailScreen';
 import { TrackingOrderScreen } from '../screens/tracking/TrackingOrderScreen';
+import { RewardPointDetailScreen } from '../screens/rewards/RewardPointDetailScreen';
+import { RewardPointHistoryDetailScreen } from '../screens/rewards/RewardPointHistoryDetailScreen';
+import { RewardPointHistoryScreen } from '../screens/rewards/RewardPointHistoryScreen';
+import { RewardPointScreen } from '../screens/rewards/RewardPointScreen';
 import type { SceneKey } from './scenes';
 import { SplashScene } from './SplashScene';
 
@@ -59,6 +63,10 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   branch: BranchScreen,
   trackingOrder: TrackingOrderScreen,
   trackingOrderDetail: TrackingOrderDetailScreen,
+  rewardPoint: RewardPointScreen,
+  rewardPointDetail: RewardPointDetailScreen,
+  rewardPointHistory: RewardPointHistoryScreen,
+  rewardPointHistoryDetail: RewardPointHistoryDetailScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */

@@ -40,6 +40,16 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   addAddress: () => import('../screens/places/AddressFormScreen').then((module) => module.AddAddressScreen),
   updateAddress: () =>
     import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
+  rewardPoint: () =>
+    import('../screens/rewards/RewardPointScreen').then((module) => module.RewardPointScreen),
+  rewardPointDetail: () =>
+    import('../screens/rewards/RewardPointDetailScreen').then((module) => module.RewardPointDetailScreen),
+  rewardPointHistory: () =>
+    import('../screens/rewards/RewardPointHistoryScreen').then((module) => module.RewardPointHistoryScreen),
+  rewardPointHistoryDetail: () =>
+    import('../screens/rewards/RewardPointHistoryDetailScreen').then(
+      (module) => module.RewardPointHistoryDetailScreen,
+    ),
   branch: () => import('../screens/places/BranchScreen').then((module) => module.BranchScreen),
   trackingOrder: () =>
     import('../screens/tracking/TrackingOrderScreen').then((module) => module.TrackingOrderScreen),

@@ -12,7 +12,12 @@ import type {
   Review,
 } from '../../src/service/records/catalogue';
 import type { OrderSummary, OrderTracking } from '../../src/service/records/orders';
-import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
+import {
+  readUserProfile,
+  type Gift,
+  type GiftRedemption,
+  type UserProfile,
+} from '../../src/service/records/profile';
 import type { Address, CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
 import type { BasketState } from '../../src/state/BasketContext';
 
@@ -215,5 +220,31 @@ export const fakeOrderTracking = (code: string, fields: Partial<OrderTracking> =
     { created_date: '2026-03-06 08:00:00', status_name: 'กำลังจัดส่ง' },
     { created_date: '2026-03-05 10:20:30', status_name: 'รอชำระเงิน' },
   ],
+  ...fields,
+});
+
+export const fakeGift = (n: number, fields: Partial<Gift> = {}): Gift => ({
+  product_gift_id: n,
+  product_gift: `เสื้อยืดเกษตรกร ${n}`,
+  product_img: `https://shop.example/gifts/${n}.png`,
+  price: 30,
+  ...fields,
+});
+
+/** A redemption of two pieces of gift n, still pending and cancellable. */
+export const fakeRedemption = (n: number, fields: Partial<GiftRedemption> = {}): GiftRedemption => ({
+  users_gift_id: n,
+  product_gift: `เสื้อยืดเกษตรกร ${n}`,
+  product_img: `https://shop.example/gifts/${n}.png`,
+  total_price: 60,
+  created_date: '2026-03-05 10:20:30',
+  status: 'รอดำเนินการ',
+  amount: 2,
+  is_cancel: 1,
+  address: '12/3 หมู่ 4',
+  subdistrict: 'ในเมือง',
+  district: 'เมืองกาฬสินธุ์',
+  province: 'กาฬสินธุ์',
+  zipcode: '46000',
   ...fields,
 });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FooterProvider } from '../../src/shell/FooterContext';
 import type { SceneInputs, SceneKey } from '../../src/shell/scenes';
 import { BasketContext, type BasketState } from '../../src/state/BasketContext';
+import { RewardPointProvider } from '../../src/state/RewardPointContext';
 import { fakeBasket } from './fakes';
 
 // A phone-sized window with a notch and a home indicator.
@@ -39,13 +40,15 @@ export function renderScreen<K extends SceneKey = 'main'>(ui: ReactElement, setu
     <SafeAreaProvider initialMetrics={metrics}>
       <FooterProvider>
         <BasketContext.Provider value={cart}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={scene} initialParams={inputs ?? undefined}>
-                {() => children}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
+          <RewardPointProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={scene} initialParams={inputs ?? undefined}>
+                  {() => children}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RewardPointProvider>
         </BasketContext.Provider>
       </FooterProvider>
     </SafeAreaProvider>

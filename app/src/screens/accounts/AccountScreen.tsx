@@ -6,6 +6,7 @@ import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { reset } from '../../shell/navigator';
 import { useBasket } from '../../state/BasketContext';
+import { useRewardPoint } from '../../state/RewardPointContext';
 import { accountMenu } from './accountMenu';
 import { CustomAccountItem } from './components/CustomAccountItem';
 import { MenuSection } from './components/MenuSection';
@@ -14,6 +15,7 @@ import { SignOutButton } from './components/SignOutButton';
 /** The fourth tab: the way to the profile, addresses, orders, points and help, and sign-out. */
 export function AccountScreen() {
   const { redDot, setBasketData } = useBasket();
+  const { forgetPoint } = useRewardPoint();
   useBackActions(backTo.previous, backTo.previous);
 
   // At once and without a question; the service is told to end the session, without waiting.
@@ -24,6 +26,7 @@ export function AccountScreen() {
       return;
     }
     setBasketData([]);
+    forgetPoint();
     reset('login');
   };
 

@@ -11,11 +11,12 @@ import { CustomView } from '../../shell/frame/CustomView';
 import { push, reset } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { useBasket } from '../../state/BasketContext';
+import { balanceOf, useRewardPoint } from '../../state/RewardPointContext';
 import { BasketTotals } from './components/BasketTotals';
 import { CustomCouponItem } from './components/CustomCouponItem';
 import { CustomOrderItemList } from './components/CustomOrderItemList';
 import { netPrice } from './discounts';
-import { fallbackRate, loadBasketPoints, type BasketPoints } from './pointRate';
+import { fallbackRate, loadBasketRate } from './pointRate';
 import { promotionGifts } from './promotionGifts';
 
 /** The cart's rows, the gifts they earn, the coupon and points, the totals, and on to checkout. */
@@ -24,7 +25,8 @@ export function BasketScreen() {
   const { basketData, alertAmount, sumProductPrice, sumShipping, sumDiscountPromotion, setDefaultCart } =
     useBasket();
   const [busy, setBusy] = useState(true);
-  const [points, setPoints] = useState<BasketPoints>({ balance: 0, rate: fallbackRate });
+  const { point: pointBalance, readPoint } = useRewardPoint();
+  const [rate, setRate] = useState(fallbackRate);
   const [couponLabel, setCouponLabel] = useState<string | 0>(0);
   const [couponCode, setCouponCode] = useState('');
   const [couponDiscount, setCouponDiscount] = useState(0);
@@ -36,8 +38,8 @@ export function BasketScreen() {
   // The basket shows the service's cart as it is now, and the user's points with the shop's rate.
   useEffect(() => {
     void setDefaultCart();
-    void loadBasketPoints(setBusy).then(setPoints);
-  }, [setDefaultCart]);
+    void loadBasketRate(readPoint, setBusy).then(setRate);
+  }, [setDefaultCart, readPoint]);
 
   const gifts = promotionGifts(basketData);
   const lastPrice = netPrice({
@@ -112,9 +114,9 @@ export function BasketScreen() {
             <CustomCouponItem
               totalPrice={sumProductPrice}
               promotionDiscount={sumDiscountPromotion}
-              moneyTrade={points.rate.bahtPerStep}
-              pointTrade={points.rate.pointsPerStep}
-              rewardPoint={points.balance}
+              moneyTrade={rate.bahtPerStep}
+              pointTrade={rate.pointsPerStep}
+              rewardPoint={balanceOf(pointBalance?.score)}
               setCouponCode={setCouponCode}
               setCouponData={setCouponLabel}
               setCouponDiscountData={setCouponDiscount}

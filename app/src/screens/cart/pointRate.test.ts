@@ -1,11 +1,11 @@
 import { answer, fakeShopSetting } from '../../../test/support/fakes';
 import { Toast } from '../../components/toast';
-import { getPointByuserId, getSetting } from '../../service/profile';
-import { fallbackRate, loadBasketPoints, pointLoadFailed } from './pointRate';
+import { getSetting } from '../../service/profile';
+import { fallbackRate, loadBasketRate, pointLoadFailed } from './pointRate';
 
 jest.mock('../../components/toast');
 jest.mock('../../log');
-jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getSetting: jest.fn() }));
+jest.mock('../../service/profile', () => ({ getSetting: jest.fn() }));
 
 const rate = (number_of_points: number | string, monetary: number | string = 1) =>
   Promise.resolve(answer(fakeShopSetting({ number_of_points, monetary })));
@@ -14,44 +14,42 @@ const failure = () => Promise.reject(new Error('HTTP 502'));
 
 describe("the basket's point load", () => {
   it.each<[string, () => ReturnType<typeof points>, () => ReturnType<typeof rate>, object, boolean]>([
-    ['balance and rate', () => points(1234), () => rate(100), { balance: 1234, rate: fallbackRate }, false],
+    ['balance and rate', () => points(1234), () => rate(100), fallbackRate, false],
     [
       'texts with commas',
       () => points('1,234.5'),
       () => rate('1,000', '5'),
-      { balance: 1234.5, rate: { bahtPerStep: 5, pointsPerStep: 1000 } },
+      { bahtPerStep: 5, pointsPerStep: 1000 },
       false,
     ],
     [
-      'a refused balance keeps 0 and the fallback rate',
+      'a refused balance keeps the fallback rate',
       () => points(500, false),
       () => rate(50, 2),
-      { balance: 0, rate: fallbackRate },
+      fallbackRate,
       false,
     ],
-    ['a failed balance', failure, () => rate(50, 2), { balance: 0, rate: fallbackRate }, true],
-    ['a failed setting', () => points(500), failure, { balance: 0, rate: fallbackRate }, true],
+    ['a failed balance', failure, () => rate(50, 2), fallbackRate, true],
+    ['a failed setting', () => points(500), failure, fallbackRate, true],
     [
       'a setting without a rate',
       () => points(500),
       () => Promise.resolve(answer(fakeShopSetting({ number_of_points: 0, monetary: 0 }))),
-      { balance: 0, rate: fallbackRate },
+      fallbackRate,
       true,
     ],
   ])('%s', async (_case, pointAnswer, settingAnswer, expected, toasted) => {
-    jest.mocked(getPointByuserId).mockImplementation(pointAnswer);
     jest.mocked(getSetting).mockImplementation(settingAnswer);
     const setBusy = jest.fn();
-    await expect(loadBasketPoints(setBusy)).resolves.toEqual(expected);
+    await expect(loadBasketRate(pointAnswer, setBusy)).resolves.toEqual(expected);
     expect(setBusy.mock.calls).toEqual([[false]]);
     expect(jest.mocked(Toast).mock.calls).toEqual(toasted ? [[pointLoadFailed]] : []);
   });
 
   it('asks for the balance first, then the setting', async () => {
     const order: string[] = [];
-    jest.mocked(getPointByuserId).mockImplementation(() => (order.push('points'), points(1)));
     jest.mocked(getSetting).mockImplementation(() => (order.push('setting'), rate(100)));
-    await loadBasketPoints(jest.fn());
+    await loadBasketRate(() => (order.push('points'), points(1)), jest.fn());
     expect(order).toEqual(['points', 'setting']);
   });
 });

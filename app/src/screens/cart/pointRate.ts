@@ -1,9 +1,10 @@
-// The shop's point rate and the user's balance, loaded for the coupon box and the basket's note.
+// The shop's point rate, loaded with the user's balance for the coupon box and the basket's note.
 import { commasToNumber } from '../../components/format';
 import { runLoad } from '../../components/load';
-import type { Amount } from '../../service/read';
+import type { ApiResponse } from '../../service/http';
+import type { PointBalance } from '../../service/records/profile';
 import type { ShopSetting } from '../../service/records/shop';
-import { getPointByuserId, getSetting } from '../../service/profile';
+import { getSetting } from '../../service/profile';
 import type { PointRate } from './discounts';
 
 /** The note's rate until the service's is known: 100 points are 1 baht. */
@@ -19,33 +20,27 @@ export function settingRate(setting: Pick<ShopSetting, 'monetary' | 'number_of_p
   return { bahtPerStep, pointsPerStep };
 }
 
-/** A balance as the service sends it: a number or a numeric text; anything else is none. */
-export function balanceOf(score: Amount): number {
-  const balance = commasToNumber(score);
-  return Number.isFinite(balance) && balance > 0 ? balance : 0;
-}
-
-export type BasketPoints = { balance: number; rate: PointRate };
-
 class NoRate extends Error {}
 
 /**
- * The basket's load for its note: the balance, then the rate, taken only from a points answer
- * the service granted. A failed request or a setting without a rate shows the toast and leaves
- * a balance of 0 at the fallback rate. Busy goes off when it ends, either way.
+ * The basket's load for its note: the balance (read through the points container, which every
+ * screen showing it follows), then the rate, taken only from a points answer the service
+ * granted. A failed request or a setting without a rate shows the toast and leaves the fallback
+ * rate. Busy goes off when it ends, either way.
  */
-export async function loadBasketPoints(setBusy: (busy: boolean) => void): Promise<BasketPoints> {
+export async function loadBasketRate(
+  readPoint: () => Promise<ApiResponse<PointBalance>>,
+  setBusy: (busy: boolean) => void,
+): Promise<PointRate> {
   const loaded = await runLoad(
     async () => {
-      const points = await getPointByuserId();
+      const points = await readPoint();
       const setting = await getSetting();
       const rate = settingRate(setting.data);
       if (rate === null) throw new NoRate('the shop setting carries no point rate');
-      return points.status
-        ? { balance: balanceOf(points.data.score), rate }
-        : { balance: 0, rate: fallbackRate };
+      return points.status ? rate : fallbackRate;
     },
     { what: 'basket points', setBusy, failed: pointLoadFailed },
   );
-  return loaded ?? { balance: 0, rate: fallbackRate };
+  return loaded ?? fallbackRate;
 }

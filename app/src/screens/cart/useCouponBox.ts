@@ -3,11 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { runLoad } from '../../components/load';
 import type { Coupon } from '../../service/records/shop';
-import { getPointByuserId, getSetting } from '../../service/profile';
+import { getSetting } from '../../service/profile';
 import { checkCoupon } from '../../service/shop';
+import { balanceOf, useRewardPoint } from '../../state/RewardPointContext';
 import { couponBoxFigures } from './couponBoxFigures';
 import { couponLabel, type PointRate } from './discounts';
-import { balanceOf, settingRate } from './pointRate';
+import { settingRate } from './pointRate';
 import { roundToStep, stepDown, stepUp, typedPoints } from './pointStepper';
 
 export const couponRefused = 'คูปองไม่มีในระบบหรืออาจหมดเขตแล้ว';
@@ -26,8 +27,8 @@ type CouponBoxInput = CouponBoxReports & { totalPrice: number; promotionDiscount
 const unknownRate: PointRate = { bahtPerStep: 0, pointsPerStep: 0 };
 
 /**
- * The coupon and point box's own state: its balance and rate (loaded by itself, failures only
- * logged), the applied coupon and the points to spend, and the discounts it reports.
+ * The coupon and point box's own state: its rate and the balance (loaded by itself into the
+ * points container, failures only logged), the applied coupon and the points to spend, and the discounts it reports.
  */
 export function useCouponBox(input: CouponBoxInput) {
   const { totalPrice, promotionDiscount } = input;
@@ -35,19 +36,19 @@ export function useCouponBox(input: CouponBoxInput) {
   const [coupon, setCoupon] = useState<Coupon>();
   const [chosen, setChosen] = useState(0);
   const [rate, setRate] = useState(unknownRate);
-  const [balance, setBalance] = useState(0);
+  const { point, readPoint } = useRewardPoint();
+  const balance = balanceOf(point?.score);
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
 
   useEffect(() => {
     void (async () => {
-      const owned = await runLoad(getPointByuserId, { what: 'coupon box points', failed: null });
-      if (owned) setBalance(owned.status ? balanceOf(owned.data.score) : 0);
+      await runLoad(readPoint, { what: 'coupon box points', failed: null });
       const setting = await runLoad(getSetting, { what: 'coupon box setting', failed: null });
       const loaded = setting?.status ? settingRate(setting.data) : null;
       if (loaded) setRate(loaded);
     })();
-  }, []);
+  }, [readPoint]);
 
   const step = rate.pointsPerStep;
   const figures = couponBoxFigures({

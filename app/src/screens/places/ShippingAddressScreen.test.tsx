@@ -3,6 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { answer, fakeAddress } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { deleteTexts } from '../../components/CustomAddressItem';
+import { CustomText } from '../../components/CustomText';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import type { ApiResponse } from '../../service/http';
@@ -12,6 +13,7 @@ import { addGift } from '../../service/profile';
 import { deleteAddress, getAddressByUserId } from '../../service/shop';
 import { popTo, push } from '../../shell/navigator';
 import type { SceneInputs } from '../../shell/scenes';
+import { useRewardPoint } from '../../state/RewardPointContext';
 import { redeemTexts, ShippingAddressScreen } from './ShippingAddressScreen';
 
 jest.mock('../../shell/navigator', () => ({
@@ -29,11 +31,22 @@ jest.mock('../../service/shop', () => ({
   deleteAddress: jest.fn(),
 }));
 
+/** The points screen's reload signal, as the book leaves it. */
+function RefreshSignal() {
+  return <CustomText testID="refresh">{String(useRewardPoint().refresh)}</CustomText>;
+}
+
 const saved = [fakeAddress(1, { default_address: 1 }), fakeAddress(2, { address_name: '' })] as const;
 
 async function openBook(inputs: SceneInputs['shippingAddress'], list: unknown = saved) {
   jest.mocked(getAddressByUserId).mockResolvedValue(answer(list as Address[]));
-  await renderScreen(<ShippingAddressScreen />, { scene: 'shippingAddress', inputs });
+  await renderScreen(
+    <>
+      <ShippingAddressScreen />
+      <RefreshSignal />
+    </>,
+    { scene: 'shippingAddress', inputs },
+  );
   await waitFor(() => expect(busy()).toBe(false));
 }
 
@@ -79,7 +92,7 @@ describe('the address book', () => {
   it.each<[string, ApiResponse<null>, string | null]>([
     ['a redemption that is accepted', answer(null), redeemTexts.done],
     ['a redemption that is refused', answer(null, false), redeemTexts.refused],
-  ])('runs %s with the chosen address', async (_, given, toast) => {
+  ])('runs %s with the chosen address; only a success reloads the points screen', async (_, given, toast) => {
     const gift = { id: 9 } as unknown as NonNullable<SceneInputs['shippingAddress']['rewardPointData']>;
     jest.mocked(addGift).mockResolvedValue(given);
     await openBook({ rewardPoint: true, rewardPointData: gift, rewardPointNumber: 2 });
@@ -87,6 +100,7 @@ describe('the address book', () => {
     expect(addGift).toHaveBeenCalledWith({ item: saved[0], rewardPointData: gift, rewardPointNumber: 2 });
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(jest.mocked(popTo).mock.calls).toEqual(given.status ? [['rewardPoint']] : []);
+    expect(screen.getByTestId('refresh')).toHaveTextContent(String(given.status));
   });
 
   it('opens the map to add and to edit, handing on its reload flag', async () => {

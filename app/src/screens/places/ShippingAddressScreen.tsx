@@ -11,6 +11,7 @@ import { getAddressByUserId } from '../../service/shop';
 import { CustomView } from '../../shell/frame/CustomView';
 import { pop, popTo, push } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
+import { useRewardPoint } from '../../state/RewardPointContext';
 
 export const redeemTexts = {
   done: 'คุณได้ใช้แต้มแลกของสมนาคุณเรียบร้อยแล้ว',
@@ -21,6 +22,7 @@ export const redeemTexts = {
 export function ShippingAddressScreen() {
   const { myAddress, rewardPoint, rewardPointData, rewardPointNumber, setData } =
     useSceneInputs<'shippingAddress'>();
+  const { setRefresh } = useRewardPoint();
   const [exData, setExData] = useState(false);
   const [busy, setBusy] = useState(true);
   const [list, setList] = useState<Address[]>([]);
@@ -49,6 +51,8 @@ export function ShippingAddressScreen() {
       return;
     }
     popTo('rewardPoint');
+    // The points screen below reloads, and with it the balance every screen shows.
+    setRefresh((flag) => !flag);
     Toast(redeemTexts.done);
   };
 

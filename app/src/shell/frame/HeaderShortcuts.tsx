@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 14,
-    backgroundColor: color.bgLightRed,
+    // White reads at 2.8:1 on the light red; the brand red holds 4.5:1.
+    backgroundColor: color.bgRed,
   },
   pressed: { opacity: 0.6 },
 });
