@@ -66,8 +66,8 @@ function AddressBlock({
   onEdit,
   deleteBtn,
   setExData,
-  spaced,
-}: CustomAddressItemProps & { spaced?: boolean }) {
+  inReceipt,
+}: CustomAddressItemProps & { inReceipt?: boolean }) {
   const [asking, setAsking] = useState(false);
   const title = data?.address_name || 'ที่อยู่จัดส่ง';
 
@@ -82,7 +82,10 @@ function AddressBlock({
     setAsking(false);
   };
 
-  const gap = spaced ? <CustomText> </CustomText> : null;
+  // In the receipt block, a blank line after the address and after the name.
+  const gap = inReceipt ? <CustomText> </CustomText> : null;
+  // Checkout shows the same address twice: the link's name says which choice it changes.
+  const changeName = inReceipt ? `เปลี่ยนที่อยู่ใบเสร็จ ${title}` : `เปลี่ยน ${title}`;
   return (
     <>
       <View style={styles.titleRow}>
@@ -96,7 +99,7 @@ function AddressBlock({
             <Link label="ลบ" name={`ลบ ${title}`} onPress={() => setAsking(true)} />
           </>
         ) : (
-          <Link label="เปลี่ยน" name={`เปลี่ยน ${title}`} onPress={onEdit} />
+          <Link label="เปลี่ยน" name={changeName} onPress={onEdit} />
         )}
       </View>
       <CustomText>
@@ -140,7 +143,7 @@ function ReceiptBlock(props: CustomAddressItemProps) {
       </Pressable>
       {wanted ? (
         <>
-          <AddressBlock {...props} deleteBtn={false} spaced />
+          <AddressBlock {...props} deleteBtn={false} inReceipt />
           <CustomTextInput
             textTitle="เลขที่ผู้เสียภาษี *"
             value={vatNum}
