@@ -123,7 +123,8 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
 
 const styles = StyleSheet.create({
   body: { backgroundColor: color.bgGray },
-  empty: { padding: 20, alignItems: 'center' },
+  // On white, where the red link reads at 4.5:1.
+  empty: { padding: 20, alignItems: 'center', backgroundColor: color.bgWhite },
   link: { minHeight: TOUCH, paddingVertical: 12 },
   gap: { height: 10 },
 });
