@@ -1,5 +1,5 @@
 import Ionicons from './icons/Ionicons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../service/records/shop';
@@ -7,7 +7,7 @@ import { deleteAddress, refusedAsDefault } from '../service/shop';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
-import { CustomTextInput } from './CustomTextInput';
+import { CustomTextInput, type TextField } from './CustomTextInput';
 import { runLoad } from './load';
 import type { Setter } from './setter';
 import { color } from './theme';
@@ -119,6 +119,10 @@ function AddressBlock({
 function ReceiptBlock(props: CustomAddressItemProps) {
   const { setCheckVat, vatNum, setVatNum, detail, setDetail, phone, setPhone, mail, setMail } = props;
   const [wanted, setWanted] = useState(false);
+  // Enter moves on through the receipt's fields.
+  const detailField = useRef<TextField>(null);
+  const phoneField = useRef<TextField>(null);
+  const mailField = useRef<TextField>(null);
 
   // Checkout may hand a new setter at every render; only a change of the flag is reported.
   const report = useEffectEvent((flag: boolean) => setCheckVat?.(flag));
@@ -149,15 +153,31 @@ function ReceiptBlock(props: CustomAddressItemProps) {
             value={vatNum}
             onChangeText={setVatNum}
             keyboardType="numeric"
+            nextField={detailField}
           />
-          <CustomTextInput textTitle="สำนักงานใหญ่/รหัสสาขา *" value={detail} onChangeText={setDetail} />
           <CustomTextInput
+            ref={detailField}
+            textTitle="สำนักงานใหญ่/รหัสสาขา *"
+            value={detail}
+            onChangeText={setDetail}
+            nextField={phoneField}
+          />
+          <CustomTextInput
+            ref={phoneField}
             textTitle="เบอร์โทร *"
             value={phone}
             onChangeText={(text) => isDigits(text) && setPhone?.(text)}
             keyboardType="numeric"
+            nextField={mailField}
           />
-          <CustomTextInput textTitle="E-mail *" value={mail} onChangeText={setMail} autoCapitalize="none" />
+          <CustomTextInput
+            ref={mailField}
+            textTitle="E-mail *"
+            value={mail}
+            onChangeText={setMail}
+            autoCapitalize="none"
+            returnKeyType="done"
+          />
         </>
       ) : null}
     </>
