@@ -9,6 +9,8 @@ export type SavedAddress = {
   address_id: number;
   address_name: string;
   default_address: number;
+  subdistrict: string;
+  district: string;
   zipcode: string;
   address_lat: number | null;
   address_lng: number | null;

@@ -57,6 +57,19 @@ async function logIn(service: ReferenceService, user: Credentials): Promise<Enve
   return answer;
 }
 
+/** A new customer made through the service: an account with no address, cart or order yet. */
+export async function registerCustomer(service: ReferenceService, phone: string): Promise<Credentials> {
+  const user = { phone, password: '1234' };
+  const answer = await call(service, 'apiV2/users/createUsers', {
+    ...user,
+    first_name: 'มานี',
+    last_name: 'มีนา',
+    users_type: [{ name: 'นาข้าว' }],
+  });
+  if (!answer.status) throw new Error(`the service refused to register ${phone}`);
+  return user;
+}
+
 /** Whether the service lets these credentials sign in. */
 export async function signsIn(service: ReferenceService, user: Credentials): Promise<boolean> {
   return (await call(service, 'apiV2/Users/login', { phone: user.phone, password: user.password })).status;
@@ -66,7 +79,11 @@ export async function signsIn(service: ReferenceService, user: Credentials): Pro
  * Signs in through the service and stores the session where the web app keeps it, before the
  * tab's first page of the app loads. Later loads of the tab (a reload) find what the app left.
  */
-export async function signIn(page: Page, service: ReferenceService, user = demoCustomer): Promise<Session> {
+export async function signIn(
+  page: Page,
+  service: ReferenceService,
+  user: Credentials = demoCustomer,
+): Promise<Session> {
   const { data, token = '' } = await logIn(service, user);
   const stored: Record<string, string> = {
     id: String(data.users_id),

@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
-import { categories, signIn } from './api';
+import { categories, registerCustomer, signIn } from './api';
 import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { confirmOrder, method, openPayment, placed } from './checkout';
@@ -203,6 +203,22 @@ export const addressScreens: ShownScreen[] = [
       await expect(page.getByLabel('รหัสไปรษณีย์*', { exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'edit address',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openMyAddresses(page);
+      await page
+        .getByRole('button', { name: /^แก้ไข / })
+        .first()
+        .click();
+      await expect(page.getByText(/ประเทศไทย$/)).toBeVisible();
+      await settled(page);
+      await button(page, 'ถัดไป').click();
+      await expect(screenTitle(page, 'แก้ไขที่อยู่')).toBeVisible();
+      await expect(page.getByLabel('ตำบล*', { exact: true })).not.toHaveValue('');
+    },
+  },
 ];
 
 async function paymentWithCart(page: Page, service: ReferenceService): Promise<void> {
@@ -212,6 +228,17 @@ async function paymentWithCart(page: Page, service: ReferenceService): Promise<v
 }
 
 export const checkoutScreens: ShownScreen[] = [
+  {
+    name: 'checkout details with no address',
+    open: async (page, service) => {
+      const customer = await registerCustomer(service, '0861113333');
+      const session = await signIn(page, service, customer);
+      await fillCart(service, session, [['ปุ๋ยยูเรีย 46-0-0', 1]]);
+      await openBasket(page);
+      await button(page, 'ดำเนินการต่อ').click();
+      await expect(page.getByRole('link', { name: 'คลิกที่นี้เพื่อเพิ่มที่อยู่' })).toBeVisible();
+    },
+  },
   {
     name: 'checkout details',
     open: async (page, service) => {

@@ -14,6 +14,8 @@ export const addresses = {
   mapPage: '/addresses/map',
   myAddresses: '/addresses?myAddress=true',
   newAddress: '/addresses/new',
+  editAddress: '/addresses/edit',
+  payOrder: (id: string) => `/checkout/pay/${id}`,
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,

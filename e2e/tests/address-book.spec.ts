@@ -148,6 +148,19 @@ test.describe('the address book', () => {
     });
   }
 
+  test("the edit form opened from its address, with no address to edit, shows the user's own book", async ({
+    page,
+    service,
+  }) => {
+    const session = await signIn(page, service);
+    await openScene(page, addresses.editAddress);
+    await expect(screenTitle(page, 'ที่อยู่ของฉัน')).toBeVisible();
+    await expect(page).toHaveURL(/\/addresses\?myAddress=true$/);
+    for (const address of await savedAddresses(service, session))
+      await expect(button(page, `แก้ไข ${address.address_name}`)).toBeVisible();
+    await expect(page.getByText(connectionFailed)).toHaveCount(0);
+  });
+
   test('a save that fails keeps the form and saves nothing', async ({ page, service }) => {
     const session = await signIn(page, service);
     const before = await savedAddresses(service, session);

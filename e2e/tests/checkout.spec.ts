@@ -18,7 +18,8 @@ import {
 import { expect, test } from '../support/fixtures';
 import { repoRoot } from '../support/paths';
 import type { ReferenceService } from '../support/service';
-import { connectionFailed, operationUrl } from '../support/screens';
+import { addresses, openScene } from '../support/scenes';
+import { connectionFailed, operationUrl, screenTitle } from '../support/screens';
 
 const urea = 'ปุ๋ยยูเรีย 46-0-0';
 const slipPicture = join(repoRoot, 'server/assets/pictures/avatar-2.png');
@@ -96,6 +97,19 @@ for (const [name, methodName, channel, title] of [
     await expect(page.getByText(placed, { exact: true })).toBeVisible();
   });
 }
+
+test('a payment page opened from its address, which cannot carry the page, shows its order instead', async ({
+  page,
+  service,
+}) => {
+  const session = await signIn(page, service);
+  const [order] = await ordersOf(service, session);
+  await openScene(page, addresses.payOrder(order!.orders_id));
+  await expect(page).toHaveURL(new RegExp(`/orders/${order!.orders_id}$`));
+  await expect(screenTitle(page, 'รายละเอียดการสั่งซื้อ')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText(connectionFailed, { exact: true })).toHaveCount(0);
+});
 
 test('a card payment cancelled on its page returns home with the failure toast', async ({
   page,

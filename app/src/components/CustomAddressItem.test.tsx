@@ -1,7 +1,8 @@
-import { renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { fakeAddress } from '../../test/support/fakes';
+import { watchFocus } from '../../test/support/render';
 import { CustomAddressItem, type CustomAddressItemProps } from './CustomAddressItem';
 
 jest.mock('./toast');
@@ -42,6 +43,10 @@ describe('the address card', () => {
     expect(screen.getByText('3/7 หมู่ 3 ต.ในเมือง อ.เมืองกาฬสินธุ์ จ.กาฬสินธุ์ 46000')).toBeOnTheScreen();
     await userEvent.type(screen.getByLabelText('เบอร์โทร *'), '08-1a2');
     expect(screen.getByLabelText('เบอร์โทร *')).toHaveDisplayValue('0812');
+    // Enter moves on from a filled field.
+    const focus = watchFocus('E-mail *');
+    fireEvent(screen.getByLabelText('เบอร์โทร *'), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
     expect(button('ใช้ที่อยู่นี้')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from './icons/Ionicons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../service/records/shop';
@@ -7,7 +7,7 @@ import { deleteAddress, refusedAsDefault } from '../service/shop';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
-import { CustomTextInput } from './CustomTextInput';
+import { CustomTextInput, type TextField } from './CustomTextInput';
 import { runLoad } from './load';
 import type { Setter } from './setter';
 import { color } from './theme';
@@ -66,8 +66,8 @@ function AddressBlock({
   onEdit,
   deleteBtn,
   setExData,
-  spaced,
-}: CustomAddressItemProps & { spaced?: boolean }) {
+  inReceipt,
+}: CustomAddressItemProps & { inReceipt?: boolean }) {
   const [asking, setAsking] = useState(false);
   const title = data?.address_name || 'ที่อยู่จัดส่ง';
 
@@ -82,7 +82,10 @@ function AddressBlock({
     setAsking(false);
   };
 
-  const gap = spaced ? <CustomText> </CustomText> : null;
+  // In the receipt block, a blank line after the address and after the name.
+  const gap = inReceipt ? <CustomText> </CustomText> : null;
+  // Checkout shows the same address twice: the link's name says which choice it changes.
+  const changeName = inReceipt ? `เปลี่ยนที่อยู่ใบเสร็จ ${title}` : `เปลี่ยน ${title}`;
   return (
     <>
       <View style={styles.titleRow}>
@@ -96,7 +99,7 @@ function AddressBlock({
             <Link label="ลบ" name={`ลบ ${title}`} onPress={() => setAsking(true)} />
           </>
         ) : (
-          <Link label="เปลี่ยน" name={`เปลี่ยน ${title}`} onPress={onEdit} />
+          <Link label="เปลี่ยน" name={changeName} onPress={onEdit} />
         )}
       </View>
       <CustomText>
@@ -116,6 +119,10 @@ function AddressBlock({
 function ReceiptBlock(props: CustomAddressItemProps) {
   const { setCheckVat, vatNum, setVatNum, detail, setDetail, phone, setPhone, mail, setMail } = props;
   const [wanted, setWanted] = useState(false);
+  // Enter moves on through the receipt's fields.
+  const detailField = useRef<TextField>(null);
+  const phoneField = useRef<TextField>(null);
+  const mailField = useRef<TextField>(null);
 
   // Checkout may hand a new setter at every render; only a change of the flag is reported.
   const report = useEffectEvent((flag: boolean) => setCheckVat?.(flag));
@@ -140,21 +147,37 @@ function ReceiptBlock(props: CustomAddressItemProps) {
       </Pressable>
       {wanted ? (
         <>
-          <AddressBlock {...props} deleteBtn={false} spaced />
+          <AddressBlock {...props} deleteBtn={false} inReceipt />
           <CustomTextInput
             textTitle="เลขที่ผู้เสียภาษี *"
             value={vatNum}
             onChangeText={setVatNum}
             keyboardType="numeric"
+            nextField={detailField}
           />
-          <CustomTextInput textTitle="สำนักงานใหญ่/รหัสสาขา *" value={detail} onChangeText={setDetail} />
           <CustomTextInput
+            ref={detailField}
+            textTitle="สำนักงานใหญ่/รหัสสาขา *"
+            value={detail}
+            onChangeText={setDetail}
+            nextField={phoneField}
+          />
+          <CustomTextInput
+            ref={phoneField}
             textTitle="เบอร์โทร *"
             value={phone}
             onChangeText={(text) => isDigits(text) && setPhone?.(text)}
             keyboardType="numeric"
+            nextField={mailField}
           />
-          <CustomTextInput textTitle="E-mail *" value={mail} onChangeText={setMail} autoCapitalize="none" />
+          <CustomTextInput
+            ref={mailField}
+            textTitle="E-mail *"
+            value={mail}
+            onChangeText={setMail}
+            autoCapitalize="none"
+            returnKeyType="done"
+          />
         </>
       ) : null}
     </>

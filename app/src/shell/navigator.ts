@@ -55,8 +55,8 @@ export function push<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K>): voi
   dispatch(StackActions.push(key, sceneParams(inputs)));
 }
 
-export function replace(key: SceneKey): void {
-  dispatch(StackActions.replace(key, sceneParams(undefined)));
+export function replace<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K>): void {
+  dispatch(StackActions.replace(key, sceneParams(inputs)));
 }
 
 export function resetAction<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K>) {

@@ -47,7 +47,9 @@ it('hands payment the figures unchanged, the rows priced as numbers and the rece
   const home = fakeAddress(2, { default_address: '1' });
   await openPrePay([fakeAddress(1), home]);
   expect(
-    screen.getByText(`${home.address} ${home.subdistrict} ${home.district} ${home.province} ${home.zipcode}`),
+    screen.getByText(
+      `${home.address} ต.${home.subdistrict} อ.${home.district} จ.${home.province} ${home.zipcode}`,
+    ),
   ).toBeOnTheScreen();
   // A receipt ticked, half filled, then unticked: nothing is checked and the fields still travel.
   const tick = screen.getByRole('checkbox');
@@ -99,4 +101,21 @@ it('a wanted receipt with an 8-digit phone is refused and stays on the scene', a
   await goOn();
   expect(Toast).toHaveBeenCalledWith('เบอร์โทรต้องไม่ต่ำว่า 9 ตัว');
   expect(handedToPayment()).toBeUndefined();
+});
+
+it('each card changes its own address: the receipt one leaves delivery as it was', async () => {
+  const home = fakeAddress(1);
+  await openPrePay([home]);
+  await userEvent.press(screen.getByRole('checkbox', { name: 'ขอใบเสร็จรับเงิน' }));
+  await userEvent.press(screen.getByRole('button', { name: `เปลี่ยนที่อยู่ใบเสร็จ ${home.address_name}` }));
+  const [key, inputs] = jest.mocked(push).mock.calls[0] as [string, SceneInputs['shippingAddress']];
+  expect(key).toBe('shippingAddress');
+  expect(inputs.data).toEqual([home]);
+  const office = fakeAddress(2);
+  act(() => inputs.setData?.([office]));
+  expect(screen.getByRole('button', { name: `เปลี่ยน ${home.address_name}` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `เปลี่ยนที่อยู่ใบเสร็จ ${office.address_name}` })).toBeOnTheScreen();
+  await userEvent.press(screen.getByRole('checkbox', { name: 'ขอใบเสร็จรับเงิน' }));
+  await goOn();
+  expect(handedToPayment()?.addOrderData).toMatchObject({ sendData: [home], vatData: [office] });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CustomAddressItem } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
 import type { Setter } from '../../components/setter';
 import { commasToNumber } from '../../components/format';
@@ -14,8 +15,6 @@ import { push, replace } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { useBasket } from '../../state/BasketContext';
 import { checkoutRefusal, handedFigures, startingAddresses, type ReceiptFields } from './checkoutDetails';
-import { CheckoutAddress } from './components/CheckoutAddress';
-import { ReceiptBlock } from './components/ReceiptBlock';
 
 const noReceipt: ReceiptFields = { vatNum: '', detail: '', mail: '', phone: '' };
 
@@ -45,6 +44,8 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
     setVatData((current) => (current.length === 0 ? chosen : current));
   };
   const chooseIn = (setData: Setter<Address[]>) => () => push('shippingAddress', { setData, data });
+  const setField = (name: keyof ReceiptFields) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
 
   const goOn = () => {
     const refusal = checkoutRefusal({ sendData, vatData, checkVat, ...fields });
@@ -94,16 +95,23 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
         </View>
       ) : (
         <>
-          <CheckoutAddress title="ที่อยู่จัดส่ง" address={delivery} onChange={chooseIn(setDelivery)} />
+          <CustomAddressItem noBtn data={delivery} onEdit={chooseIn(setDelivery)} />
           <View style={styles.gap} />
           {receipt !== undefined ? (
-            <ReceiptBlock
-              wanted={checkVat}
-              setWanted={setCheckVat}
-              address={receipt}
-              onChangeAddress={chooseIn(setVatData)}
-              fields={fields}
-              setField={(name, value) => setFields((current) => ({ ...current, [name]: value }))}
+            <CustomAddressItem
+              vat
+              noBtn
+              data={receipt}
+              onEdit={chooseIn(setVatData)}
+              vatNum={fields.vatNum}
+              setVatNum={setField('vatNum')}
+              detail={fields.detail}
+              setDetail={setField('detail')}
+              mail={fields.mail}
+              setMail={setField('mail')}
+              phone={fields.phone}
+              setPhone={setField('phone')}
+              setCheckVat={setCheckVat}
             />
           ) : null}
           <View style={styles.gap} />
@@ -115,7 +123,8 @@ function PrePay({ data, figures }: { data: Address[]; figures: CheckoutFigures }
 
 const styles = StyleSheet.create({
   body: { backgroundColor: color.bgGray },
-  empty: { padding: 20, alignItems: 'center' },
+  // On white, where the red link reads at 4.5:1.
+  empty: { padding: 20, alignItems: 'center', backgroundColor: color.bgWhite },
   link: { minHeight: TOUCH, paddingVertical: 12 },
   gap: { height: 10 },
 });

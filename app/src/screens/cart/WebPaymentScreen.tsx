@@ -1,11 +1,13 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Toast } from '../../components/toast';
 import { config } from '../../config';
 import { paymentFailed, paymentSucceeded } from '../../service/paymentPages';
+import type { Amount } from '../../service/read';
 import { PaymentPageView } from '../../platform/webView';
 import { CustomView } from '../../shell/frame/CustomView';
-import { reset } from '../../shell/navigator';
+import { replace, reset } from '../../shell/navigator';
 import { useSceneTitle } from '../../shell/sceneTitle';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 
@@ -22,15 +24,24 @@ export function paymentPageReached(url: string): void {
 
 /** The seller's card, QR or PayPal page inside the app, until it reaches a result page. */
 export function WebPaymentScreen() {
-  const { url, status } = useSceneInputs<'webPayment'>();
+  const { url, id, status } = useSceneInputs<'webPayment'>();
+  // Opened from its address alone there is no page to show, since the page's address is the
+  // service's to tell: the order's own detail shows the order and offers to pay it.
+  useEffect(() => {
+    if (url) return;
+    if (id === undefined) replace('main');
+    else replace('orderDetail', { id, exit: true });
+  }, [url, id]);
+  return url ? <PaymentPage url={url} status={status} /> : null;
+}
+
+function PaymentPage({ url, status }: { url: string; status?: Amount }) {
   const title = titles[String(status)] ?? 'PayPal';
   useSceneTitle(title);
   return (
     <CustomView header headerText={title} headerOnPress={() => reset('main')} noScorllView>
       <View style={styles.page}>
-        {url ? (
-          <PaymentPageView url={url} origin={config.serviceOrigin} onNavigate={paymentPageReached} />
-        ) : null}
+        <PaymentPageView url={url} origin={config.serviceOrigin} onNavigate={paymentPageReached} />
       </View>
     </CustomView>
   );

@@ -5,13 +5,14 @@ import { renderScreen } from '../../../test/support/render';
 import { connectionFailed, fillAllFields } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { addAddressByUserId, updateAddressByUserId } from '../../service/shop';
-import { popTo } from '../../shell/navigator';
+import { popTo, replace } from '../../shell/navigator';
 import { AddAddressScreen, UpdateAddressScreen } from './AddressFormScreen';
 import { postcodeInvalid } from './addressForm';
 
 jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual<typeof import('../../shell/navigator')>('../../shell/navigator'),
   popTo: jest.fn(),
+  replace: jest.fn(),
 }));
 jest.mock('../../components/toast');
 jest.mock('../../log');
@@ -121,5 +122,11 @@ describe('the edit-address form', () => {
     expect(updateAddressByUserId).toHaveBeenCalledWith(
       expect.objectContaining({ id: 7, province: 'ขอนแก่น', lat: '', lng: '', defaultAddress: true }),
     );
+  });
+
+  it("opened without an address to edit, hands over to the user's own book", async () => {
+    await renderScreen(<UpdateAddressScreen />, { scene: 'updateAddress' });
+    expect(replace).toHaveBeenCalledWith('shippingAddress', { myAddress: true });
+    expect(screen.queryByLabelText('ชื่อสถานที่*')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '../../components/icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
@@ -10,10 +10,9 @@ import { connectionFailed } from '../../components/texts';
 import { color } from '../../components/theme';
 import { Toast } from '../../components/toast';
 import { TOUCH } from '../../components/touch';
-import type { Address } from '../../service/records/shop';
 import { addAddressByUserId, updateAddressByUserId } from '../../service/shop';
 import { CustomView } from '../../shell/frame/CustomView';
-import { popTo } from '../../shell/navigator';
+import { popTo, replace } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import {
   digitsOnly,
@@ -138,12 +137,17 @@ export function AddAddressScreen() {
 /** An edited address: its names and numbers kept, its place taken from the map again. */
 export function UpdateAddressScreen() {
   const { data, latLng, setExData } = useSceneInputs<'updateAddress'>();
-  const stored: Address | undefined = data;
+  // Opened from its address alone there is no address to edit: the user's own book lists them.
+  const handed = data !== undefined;
+  useEffect(() => {
+    if (!handed) replace('shippingAddress', { myAddress: true });
+  }, [handed]);
+  if (data === undefined) return null;
   return (
     <AddressFormView
       title="แก้ไขที่อยู่"
-      start={editAddressForm(stored, latLng)}
-      send={(form) => updateAddressByUserId({ ...form, id: stored?.address_id ?? '' })}
+      start={editAddressForm(data, latLng)}
+      send={(form) => updateAddressByUserId({ ...form, id: data.address_id })}
       setExData={setExData}
     />
   );
