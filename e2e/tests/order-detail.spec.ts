@@ -22,6 +22,9 @@ import { screenTitle } from '../support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A dialog fades out: the next one is opened once the last has gone, so that one OK is pressed. */
+const dialogsClosed = (page: Page) => expect(page.getByRole('dialog')).toHaveCount(0);
+
 type Line = { product_id: number; product_name: string };
 type CancelReason = { status_cancel_id: number; status_name: string };
 
@@ -79,6 +82,7 @@ test('a delivered order offers a review per line and of the rider; each sent onc
     reviews.data.filter((review) => review.text === 'เม็ดสวย ละลายดี').map((review) => review.score),
   ).toEqual([4]);
   expect(productReviews).toHaveLength(1);
+  await dialogsClosed(page);
 
   const riderReviews = sentTo(page, orderOperations.reviewRider);
   await button(page, 'รีวิวคนส่งของ').click();
@@ -145,6 +149,7 @@ test('changing the method to card: cancel keeps the old one on the service, cont
   await button(page, 'บัตรเครดิต/เดบิต').click();
   await expect(page.getByText('คุณต้องการเปลี่ยนวิธีชำระเงินใช่หรือไม่')).toBeVisible();
   await button(page, 'ยกเลิก').click();
+  await dialogsClosed(page);
   expect(Number((await orderDetail(service, session, code)).payment_type)).toBe(1);
 
   await button(page, 'ดำเนินการต่อ').click();
@@ -183,6 +188,7 @@ test('an unpaid transfer is finished from its detail with the bank accounts and 
   await button(page, 'โอนเงินผ่านบัญชีธนาคาร').click();
   // Declining the change still lets the transfer be finished: continuing records it.
   await button(page, 'ยกเลิก').click();
+  await dialogsClosed(page);
   await expect(page.getByText('หลักฐานการโอนเงิน', { exact: true })).toBeVisible();
   const banks = await call<{ bank_num: string }[]>(service, 'apiV2/Bank/getBanklist', {
     'x-access-token': session.token,
@@ -193,6 +199,7 @@ test('an unpaid transfer is finished from its detail with the bank accounts and 
   await button(page, 'ดำเนินการต่อ').click();
   await button(page, 'ตกลง').click();
   await expect(page.getByText('โปรดแนบหลักฐานการโอนเงิน')).toBeVisible();
+  await dialogsClosed(page);
 
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'อัปโหลดสลิป').click();
