@@ -26,6 +26,8 @@ export const addresses = {
   rewardHistory: '/rewards/history',
   gift: (id: number) => `/rewards/gifts/${id}`,
   redemption: (id: number) => `/rewards/history/${id}`,
+  orders: '/orders',
+  order: (code: string) => `/orders/${encodeURIComponent(code)}`,
 };
 
 /** Opens a scene by its address, as a link, a bookmark or a reload does. */
