@@ -5,14 +5,19 @@ import type { AddOrderData } from '../../src/service/orderBody';
 import type { Id } from '../../src/service/read';
 import type {
   Banner,
-import type { OrderDetail, OrderLine, OrderListEntry } from '../../src/service/records/orders';
   Branch,
   Category,
   Product,
   Promotion,
   Review,
 } from '../../src/service/records/catalogue';
-import type { OrderSummary, OrderTracking } from '../../src/service/records/orders';
+import type {
+  OrderDetail,
+  OrderLine,
+  OrderListEntry,
+  OrderSummary,
+  OrderTracking,
+} from '../../src/service/records/orders';
 import {
   readUserProfile,
   type Gift,
