@@ -5,6 +5,7 @@ import type { AddOrderData } from '../../src/service/orderBody';
 import type { Id } from '../../src/service/read';
 import type { Banner, Category, Product, Promotion, Review } from '../../src/service/records/catalogue';
 import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
+import type { Notification } from '../../src/service/records/orders';
 import type { Address, CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
 import type { BasketState } from '../../src/state/BasketContext';
 
@@ -171,5 +172,15 @@ export const fakeOrderData = (fields: Partial<AddOrderData> = {}): AddOrderData 
   couponCode: '',
   couponDiscountData: 0,
   pointDiscountData: 0,
+  ...fields,
+});
+
+/** A read notification about order `n`; `fields` make it unread or about a gift. */
+export const fakeNotification = (n: number, fields: Partial<Notification> = {}): Notification => ({
+  orders_id: `OR${String(n).padStart(6, '0')}`,
+  users_gift_id: '',
+  msg: `คำสั่งซื้อที่ ${n} กำลังจัดส่ง`,
+  created_date: '2026-12-24 09:05:00',
+  is_active: 1,
   ...fields,
 });

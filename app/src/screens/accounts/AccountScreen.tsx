@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { signOut } from '../../service/session';
@@ -6,6 +8,7 @@ import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { reset } from '../../shell/navigator';
 import { useBasket } from '../../state/BasketContext';
+import { useBellCheck } from '../../state/bellCheck';
 import { accountMenu } from './accountMenu';
 import { CustomAccountItem } from './components/CustomAccountItem';
 import { MenuSection } from './components/MenuSection';
@@ -15,6 +18,10 @@ import { SignOutButton } from './components/SignOutButton';
 export function AccountScreen() {
   const { redDot, setBasketData } = useBasket();
   useBackActions(backTo.previous, backTo.previous);
+  const checkBell = useBellCheck();
+  useEffect(() => {
+    void checkBell();
+  }, [checkBell]);
 
   // At once and without a question; the service is told to end the session, without waiting.
   const signOutNow = async () => {
