@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '../screens/accounts/AccountScreen';
+import { BellAlertScreen } from '../screens/alerts/BellAlertScreen';
 import { CompanyDetailScreen } from '../screens/accounts/CompanyDetailScreen';
 import { ContactScreen } from '../screens/accounts/ContactScreen';
 import { ForgetScreen } from '../screens/accounts/ForgetScreen';
@@ -53,6 +54,7 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   shippingAddress: ShippingAddressScreen,
   addAddress: AddAddressScreen,
   updateAddress: UpdateAddressScreen,
+  bellAlert: BellAlertScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */

@@ -40,6 +40,7 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   addAddress: () => import('../screens/places/AddressFormScreen').then((module) => module.AddAddressScreen),
   updateAddress: () =>
     import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
+  bellAlert: () => import('../screens/alerts/BellAlertScreen').then((module) => module.BellAlertScreen),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();
