@@ -244,6 +244,20 @@ export const checkoutScreens: ShownScreen[] = [
   },
 ];
 
+export const alertScreens: ShownScreen[] = [
+  {
+    name: 'notifications',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openHome(page);
+      await button(page, 'การแจ้งเตือน').filter({ visible: true }).click();
+      await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+      await expect(page.getByTestId('alerts.item.unreadDot').first()).toBeVisible();
+      await settled(page);
+    },
+  },
+];
+
 export const everyScreen: ShownScreen[] = [
   ...catalogueScreens,
   ...accountScreens,
@@ -251,4 +265,5 @@ export const everyScreen: ShownScreen[] = [
   ...placesScreens,
   ...addressScreens,
   ...checkoutScreens,
+  ...alertScreens,
 ];

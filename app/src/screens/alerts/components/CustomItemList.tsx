@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { filterTime } from '../../../components/format';
+import { filterTime, keepCodesWhole } from '../../../components/format';
 import Ionicons from '../../../components/icons/Ionicons';
 import { Line } from '../../../components/Line';
 import type { Setter } from '../../../components/setter';
@@ -50,7 +50,7 @@ export function CustomItemList({
         <View style={styles.bell}>
           <Ionicons name="notifications-outline" size={26} color={color.iconLightRed} />
         </View>
-        <CustomText style={styles.name}>{name}</CustomText>
+        <CustomText style={styles.name}>{keepCodesWhole(name)}</CustomText>
         <View style={styles.side}>
           <CustomText font_s fontOpacity>
             {time}
