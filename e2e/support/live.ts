@@ -79,3 +79,8 @@ export async function readAll(service: ReferenceService, session: Session): Prom
   if (!(await call(service, 'apiV2/Notification/updateIsread', body)).status)
     throw new Error('the service refused to mark the notifications read');
 }
+
+/** How many live connections the service holds bound to the user now. */
+export async function liveConnections(service: ReferenceService, usersId: number): Promise<number> {
+  return (await staff<{ connections: number }>(service, `/live/${usersId}`)).connections;
+}
