@@ -40,6 +40,8 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   addAddress: () => import('../screens/places/AddressFormScreen').then((module) => module.AddAddressScreen),
   updateAddress: () =>
     import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
+  order: () => import('../screens/orders/OrderScreen').then((module) => module.OrderScreen),
+  orderDetail: () => import('../screens/orders/OrderDetailScreen').then((module) => module.OrderDetailScreen),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();
