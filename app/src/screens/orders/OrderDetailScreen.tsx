@@ -45,7 +45,9 @@ export function OrderDetailScreen() {
   const completed = order !== undefined && isCompleted(order.status_name);
   const visible = (shown: Dialog) => ({
     modalVisible: dialog === shown,
-    setModalVisible: (open: boolean) => setDialog(open ? shown : null),
+    // A dialog closing after it opened the next one (the picker, then its confirmation) leaves that one.
+    setModalVisible: (open: boolean) =>
+      setDialog((current) => (open ? shown : current === shown ? null : current)),
   });
   // The slip the service holds shows until another is picked.
   const shownSlip = slip ?? order?.slip_img ?? '';

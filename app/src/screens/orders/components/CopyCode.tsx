@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyToClipboard } from '../../../components/clipboard';
 import { CustomText } from '../../../components/CustomText';
@@ -23,7 +23,28 @@ export function CopyCode({ code }: { code: string }) {
   );
 }
 
+/**
+ * "เลขที่ใบสั่งซื้อ : " and the code, which breaks only between the two, never inside the code,
+ * with the copy control at the right. `passThrough`: taps on the texts reach what lies beneath.
+ */
+export function OrderCodeRow({ code, passThrough }: { code: string; passThrough?: boolean }) {
+  const text = passThrough && styles.passNone;
+  return (
+    <View style={[styles.row, passThrough && styles.passBox]}>
+      <View style={[styles.words, text]}>
+        <CustomText font_xl>เลขที่ใบสั่งซื้อ : </CustomText>
+        <CustomText font_xl>{code}</CustomText>
+      </View>
+      <CopyCode code={code} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   copy: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH, minWidth: TOUCH, paddingLeft: 8 },
   word: { marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  words: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  passBox: { pointerEvents: 'box-none' },
+  passNone: { pointerEvents: 'none' },
 });

@@ -7,7 +7,7 @@ import { color } from '../../../components/theme';
 import type { OrderListEntry } from '../../../service/records/orders';
 import { push } from '../../../shell/navigator';
 import { statusColour } from '../orderRules';
-import { CopyCode } from './CopyCode';
+import { OrderCodeRow } from './CopyCode';
 
 type CustomOrderItemProps = {
   item: OrderListEntry;
@@ -37,12 +37,7 @@ export function CustomOrderItem({ item, refresh, setRefresh }: CustomOrderItemPr
             {item.status}
           </CustomText>
         </CustomText>
-        <View style={[styles.codeRow, styles.passThrough]}>
-          <CustomText font_xl style={[styles.code, styles.shown]}>
-            {`เลขที่ใบสั่งซื้อ : ${item.orders_id}`}
-          </CustomText>
-          <CopyCode code={item.orders_id} />
-        </View>
+        <OrderCodeRow code={item.orders_id} passThrough />
         <CustomText style={styles.shown}>{`ผู้สั่งซื้อ : ${item.first_name} ${item.last_name}`}</CustomText>
         <CustomText style={styles.shown}>{`วันที่จัดส่ง : ${convertDate(item.orders_date)}`}</CustomText>
       </View>
@@ -61,6 +56,4 @@ const styles = StyleSheet.create({
   // Taps go through what the card shows to the card's own touch area beneath.
   passThrough: { pointerEvents: 'box-none' },
   shown: { pointerEvents: 'none' },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  code: { flex: 1 },
 });

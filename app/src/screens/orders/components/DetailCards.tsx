@@ -11,7 +11,7 @@ import { TOUCH } from '../../../components/touch';
 import type { Id } from '../../../service/read';
 import type { OrderDetail } from '../../../service/records/orders';
 import { isCancelled, isCompleted, statusColour } from '../orderRules';
-import { CopyCode } from './CopyCode';
+import { OrderCodeRow } from './CopyCode';
 
 export function DetailCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
@@ -49,10 +49,7 @@ export function OrderCard({ order, paymentName, cancellable, onChangeMethod }: O
       {isCancelled(status) ? (
         <CustomText font_xl fontRed>{`เหตุผล : ${order.cancel_status_name || '-'}`}</CustomText>
       ) : null}
-      <View style={styles.row}>
-        <CustomText font_xl style={styles.grow}>{`เลขที่ใบสั่งซื้อ : ${order.orders_id}`}</CustomText>
-        <CopyCode code={order.orders_id} />
-      </View>
+      <OrderCodeRow code={order.orders_id} />
       <View style={styles.row}>
         <View style={styles.grow}>
           <Labelled label="วิธีการชำระเงิน : ">{paymentName}</Labelled>
@@ -90,7 +87,7 @@ export function addressText(order: OrderDetail): string {
 export function AddressCard({ order }: { order: OrderDetail }) {
   return (
     <DetailCard>
-      <Labelled label="ที่อยู่จัดส่ง : ">{addressText(order)}</Labelled>
+      <Labelled label="ที่อยู่จัดส่ง :">{addressText(order)}</Labelled>
     </DetailCard>
   );
 }
