@@ -58,7 +58,8 @@ test("a placed order tops the list in its colour; code, status and dates narrow 
   await moveOrderTo(service, code, 'shipping');
   await pullList(page);
   await expect(statusText(newest, 'กำลังจัดส่ง')).toBeVisible();
-  const { orders_date: day } = await orderDetail(service, session, code);
+  const day = (await orderDetail(service, session, code)).orders_date ?? '';
+  expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   const deliveredThatDay = [];
   for (const other of every)
     if ((await orderDetail(service, session, other)).orders_date?.startsWith(day))
