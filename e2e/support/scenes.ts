@@ -17,6 +17,8 @@ export const addresses = {
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,
+  orders: '/orders',
+  order: (code: string) => `/orders/${encodeURIComponent(code)}`,
   notifications: '/notifications',
 };
 

@@ -41,6 +41,8 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   updateAddress: () =>
     import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
   bellAlert: () => import('../screens/alerts/BellAlertScreen').then((module) => module.BellAlertScreen),
+  order: () => import('../screens/orders/OrderScreen').then((module) => module.OrderScreen),
+  orderDetail: () => import('../screens/orders/OrderDetailScreen').then((module) => module.OrderDetailScreen),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();

@@ -57,6 +57,8 @@ export const iconNames = [
   'card-outline',
   'chevron-down',
   'qr-code-outline',
+  // The order detail's edit mark beside the change of payment method.
+  'create-outline',
 ] as const;
 
 export type IconName = (typeof iconNames)[number];
