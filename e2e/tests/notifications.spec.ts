@@ -107,6 +107,15 @@ test('with home open and no tap, a staff advance reaches the app, and the list l
   await newestRow.click();
   await expect(page).toHaveURL(new RegExp(`/orders/${waitingOrder}$`));
   await expect(screenTitle(page, 'รายละเอียดการสั่งซื้อ')).toBeVisible();
+  await expect(page.getByText(waitingOrder).filter({ visible: true }).first()).toBeVisible();
+  // The detail marked every notification read, and the list beneath has reloaded.
+  await expect
+    .poll(async () => (await notificationsOf(service, session)).filter((n) => n.is_active === 0))
+    .toEqual([]);
+  await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).filter({ visible: true }).click();
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  await expect(newestRow).toBeVisible();
+  await expect(unreadDots(page)).toHaveCount(0);
 });
 
 test('a gift notification opens the redemption it is about', async ({ page, service }) => {
