@@ -7,6 +7,7 @@ import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { confirmOrder, method, openPayment, placed } from './checkout';
 import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
+import { cardOf, demoCodes, orderCards } from './orders';
 import { addresses, openScene } from './scenes';
 import type { ReferenceService } from './service';
 import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
@@ -244,6 +245,26 @@ export const checkoutScreens: ShownScreen[] = [
   },
 ];
 
+export const orderScreens: ShownScreen[] = [
+  {
+    name: 'orders list',
+    open: async (page, service) => {
+      await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
+      await expect(orderCards(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'order detail',
+    open: async (page, service) => {
+      await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
+      await cardOf(page, demoCodes.awaitingPayment).click({ position: { x: 20, y: 20 } });
+      await expect(screenTitle(page, 'รายละเอียดการสั่งซื้อ')).toBeVisible();
+      await expect(button(page, 'ยกเลิกออเดอร์')).toBeVisible();
+      await settled(page);
+    },
+  },
+];
+
 export const alertScreens: ShownScreen[] = [
   {
     name: 'notifications',
@@ -265,5 +286,6 @@ export const everyScreen: ShownScreen[] = [
   ...placesScreens,
   ...addressScreens,
   ...checkoutScreens,
+  ...orderScreens,
   ...alertScreens,
 ];

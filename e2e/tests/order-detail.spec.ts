@@ -18,7 +18,7 @@ import {
 } from '../support/orders';
 import { repoRoot } from '../support/paths';
 import type { ReferenceService } from '../support/service';
-import { operationUrl, screenTitle } from '../support/screens';
+import { screenTitle } from '../support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -1,4 +1,4 @@
-import { firstTicked } from '../../components/CustomCancelModal';
+import { firstTicked, type CancelChoice } from '../../components/CustomCancelModal';
 import { runLoad } from '../../components/load';
 import type { Setter } from '../../components/setter';
 import { connectionFailed } from '../../components/texts';
@@ -20,7 +20,7 @@ type Busy = (busy: boolean) => void;
  */
 export async function cancelWithReason(
   order: Pick<OrderDetail, 'orders_id'>,
-  reasons: Parameters<typeof firstTicked>[0],
+  reasons: readonly CancelChoice[],
   text: string,
   { setBusy, setRefresh }: { setBusy: Busy; setRefresh?: Setter<boolean> },
 ): Promise<boolean> {

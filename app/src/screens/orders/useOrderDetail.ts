@@ -87,5 +87,3 @@ export function useOrderDetail(id: Id, { clearNotification, setExData }: Opener)
     reload: () => setReads((count) => count + 1),
   };
 }
-
-export type OrderDetailState = ReturnType<typeof useOrderDetail>;

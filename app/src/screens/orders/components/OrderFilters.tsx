@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   label: { width: 48 },
   search: {
     flex: 1,
-    minHeight: TOUCH - 4,
+    minHeight: TOUCH,
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: color.bgLight,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: TOUCH - 4,
+    minHeight: TOUCH,
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: color.bgLight,
