@@ -81,6 +81,8 @@ test('a delivered order offers a review per line and of the rider; each sent onc
   expect(productReviews).toHaveLength(1);
 
   const riderReviews = sentTo(page, orderOperations.reviewRider);
+  // A closing dialog stays in the page while it fades; the next one opens once it has gone.
+  await expect(button(page, '4 ดาว')).toHaveCount(0);
   await button(page, 'รีวิวคนส่งของ').click();
   await button(page, '5 ดาว').click();
   await button(page, 'ตกลง').click();
@@ -145,6 +147,7 @@ test('changing the method to card: cancel keeps the old one on the service, cont
   await button(page, 'บัตรเครดิต/เดบิต').click();
   await expect(page.getByText('คุณต้องการเปลี่ยนวิธีชำระเงินใช่หรือไม่')).toBeVisible();
   await button(page, 'ยกเลิก').click();
+  await expect(button(page, 'ตกลง')).toHaveCount(0);
   expect(Number((await orderDetail(service, session, code)).payment_type)).toBe(1);
 
   await button(page, 'ดำเนินการต่อ').click();
@@ -183,6 +186,7 @@ test('an unpaid transfer is finished from its detail with the bank accounts and 
   await button(page, 'โอนเงินผ่านบัญชีธนาคาร').click();
   // Declining the change still lets the transfer be finished: continuing records it.
   await button(page, 'ยกเลิก').click();
+  await expect(button(page, 'ตกลง')).toHaveCount(0);
   await expect(page.getByText('หลักฐานการโอนเงิน', { exact: true })).toBeVisible();
   const banks = await call<{ bank_num: string }[]>(service, 'apiV2/Bank/getBanklist', {
     'x-access-token': session.token,
@@ -193,6 +197,7 @@ test('an unpaid transfer is finished from its detail with the bank accounts and 
   await button(page, 'ดำเนินการต่อ').click();
   await button(page, 'ตกลง').click();
   await expect(page.getByText('โปรดแนบหลักฐานการโอนเงิน')).toBeVisible();
+  await expect(button(page, 'ตกลง')).toHaveCount(0);
 
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'อัปโหลดสลิป').click();
