@@ -51,8 +51,8 @@ const homeByAddress = (page: Page) =>
 
 /**
  * A user moving between the four tabs and the detail scenes for `minutes`, the service counting
- * the user's live connections after each move: home and the notification list keep one each while
- * open, the other screens none.
+ * the user's live connections after each move: home, the orders list and the notification list
+ * keep one each while open, the other screens none.
  */
 export async function measureLiveSession(browser: Browser, minutes: number): Promise<LiveSession> {
   const service: ReferenceService = await startLiveService(0);
@@ -112,6 +112,13 @@ export async function measureLiveSession(browser: Browser, minutes: number): Pro
         await tab(page, name).click();
         await shown(page, title);
         await sample(live);
+        if (name === 'บัญชี') {
+          await press(page, 'รายการสั่งซื้อ');
+          await shown(page, 'รายการสั่งซื้อ');
+          await sample(1);
+          await press(page, 'ย้อนกลับ');
+          await shown(page, 'บัญชี');
+        }
         if (name !== 'หน้าหลัก' && !(await hasTabBar(page))) {
           if (!result.leftByAddress.includes(name)) result.leftByAddress.push(name);
           await homeByAddress(page);
