@@ -68,6 +68,8 @@ const config: ExpoConfig = {
       },
     ],
     'expo-apple-authentication',
+    // The Android channel "default" plays this sound, which the native build must carry.
+    ['expo-notifications', { sounds: ['./assets/email-sound.wav'] }],
     ...socialSignInPlugins,
   ],
   extra: {

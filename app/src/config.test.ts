@@ -1,4 +1,4 @@
-import { bankAccounts, readDefaultRegion } from './config';
+import { bankAccounts, liveOriginOf, readDefaultRegion } from './config';
 
 const accountsFor = (setting: string | undefined) => bankAccounts(setting, 'https://shop.test');
 
@@ -58,5 +58,16 @@ describe('the default region', () => {
     ['words', 'bangkok,thailand', town],
   ])('%s', (_, setting, centre) => {
     expect(readDefaultRegion(setting)).toEqual({ ...centre, latitudeDelta: 0.002, longitudeDelta: 0.002 });
+  });
+});
+
+describe('the live server', () => {
+  it.each([
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:9008'],
+    ['https://shop.example', 'https://shop.example:9008'],
+    ['https://shop.example:8443/', 'https://shop.example:9008'],
+    ['http://[::1]:8080', 'http://[::1]:9008'],
+  ])('beside the service at %s is at %s', (service, live) => {
+    expect(liveOriginOf(service, 9008)).toBe(live);
   });
 });

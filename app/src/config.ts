@@ -67,6 +67,13 @@ function configuredAccounts(setting: string | undefined, pictures: string): Comp
   }
 }
 
+/** The origin of the live server: the service's scheme and host on the live port. */
+export function liveOriginOf(serviceOrigin: string, port: number): string {
+  const [, scheme = 'http://', host = 'localhost'] =
+    /^([a-z][a-z\d+.-]*:\/\/)(\[[^\]]*\]|[^/:]*)/i.exec(serviceOrigin) ?? [];
+  return `${scheme}${host}:${port}`;
+}
+
 /** A region the app builds itself spans this many degrees each way: a few streets. */
 export const regionSpan = 0.002;
 
@@ -97,7 +104,8 @@ export const config = {
   serviceOrigin: origin,
   /** The service's base address; every operation path is joined to it. */
   serviceBase: `${origin}/lumeko_api/`,
-  livePort: Number(extra.livePort ?? 9008),
+  /** The live notification server, on the service's host. */
+  liveOrigin: liveOriginOf(origin, Number(extra.livePort || 9008)),
   appStoreId: extra.appStoreId ?? '',
   androidPackage: extra.androidPackage ?? '',
   /** Reverse geocoding in the Google Geocoding shape; "{{latlng}}" stands for the point. */

@@ -5,6 +5,7 @@ import { chromiumLaunchOptions } from '../support/browser';
 import { webDir } from '../support/paths';
 import { measureDetail } from './detail';
 import { measureHome } from './home';
+import { measureLiveSession, type LiveSession } from './live';
 import { audit, type Audit } from './lighthouse';
 import { midRangePhone } from './phone';
 import { addBenchCustomers, benchCustomer } from './order-data';
@@ -50,6 +51,23 @@ function serviceLine(figure: Throughput): string {
     `(${figure.clients} ${figure.clients === 1 ? 'client' : 'clients'})`
   );
 }
+
+function liveLine(minutes: number, figures: LiveSession): string {
+  const growth = figures.heapEndBytes - figures.heapStartBytes;
+  const pending = figures.leftByAddress.length
+    ? `; screens still to come, left by address: ${figures.leftByAddress.join(', ')}`
+    : '';
+  return (
+    `live session (${minutes} min, ${figures.cycles} rounds of the tabs and details): ` +
+    `at most ${figures.mostConnections} live connections for the user at once, ` +
+    `${figures.overBound} samples above the screens open that keep one (target 0); ` +
+    `heap ${kib(figures.heapStartBytes)} after the first round, ${kib(figures.heapEndBytes)} at the end, ` +
+    `growth ${kib(growth)}${pending}`
+  );
+}
+
+// The session's length, in minutes: BENCH_LIVE_MINUTES, 10 by default.
+const liveMinutes = Number(process.env.BENCH_LIVE_MINUTES) || 10;
 
 async function main(): Promise<void> {
   // The load signs in from one address as fast as it can: the service's limit per address would
@@ -124,6 +142,8 @@ async function main(): Promise<void> {
     );
 
     for (const figure of await measureService(service)) console.log(serviceLine(figure));
+
+    console.log(liveLine(liveMinutes, await measureLiveSession(browser, liveMinutes)));
   } finally {
     await browser.close();
     await service.dispose();

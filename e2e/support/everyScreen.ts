@@ -382,6 +382,20 @@ export const orderScreens: ShownScreen[] = [
   },
 ];
 
+export const alertScreens: ShownScreen[] = [
+  {
+    name: 'notifications',
+    open: async (page, service) => {
+      await signIn(page, service);
+      await openHome(page);
+      await button(page, 'การแจ้งเตือน').filter({ visible: true }).click();
+      await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+      await expect(page.getByTestId('alerts.item.unreadDot').first()).toBeVisible();
+      await settled(page);
+    },
+  },
+];
+
 export const everyScreen: ShownScreen[] = [
   ...catalogueScreens,
   ...accountScreens,
@@ -392,4 +406,5 @@ export const everyScreen: ShownScreen[] = [
   ...orderScreens,
   ...rewardScreens,
   ...trackingScreens,
+  ...alertScreens,
 ];

@@ -28,6 +28,7 @@ export const addresses = {
   redemption: (id: number) => `/rewards/history/${id}`,
   orders: '/orders',
   order: (code: string) => `/orders/${encodeURIComponent(code)}`,
+  notifications: '/notifications',
 };
 
 /** Opens a scene by its address, as a link, a bookmark or a reload does. */

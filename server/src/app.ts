@@ -7,7 +7,7 @@ import { assetsDir, type SecurityConfig } from './config.ts';
 import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
-import type { Notifier } from './domain/notifier.ts';
+import type { LiveConnections, Notifier } from './domain/notifier.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
 import { guardBodies } from './http/body-guard.ts';
 import { allowAnyOrigin } from './http/cors.ts';
@@ -31,6 +31,7 @@ export interface AppOptions {
   /** Where uploaded pictures are kept, in the folder "uploads". */
   dataDir: string;
   notify: Notifier;
+  liveConnections: LiveConnections;
   /** The key the staff side's requests must carry. */
   adminKey: string;
   /** Shared with the live server, so both hold a token to the same rules. */
@@ -56,6 +57,7 @@ export function buildApp({
   webDir,
   dataDir,
   notify,
+  liveConnections,
   adminKey,
   sessions,
   security,
@@ -96,6 +98,7 @@ export function buildApp({
     db,
     dataDir,
     notify,
+    liveConnections,
     sessions,
     clock,
     verifiers: socialVerifiers(security.social, clock),

@@ -30,6 +30,7 @@ async function start(): Promise<void> {
     webDir: config.webDir,
     dataDir: config.dataDir,
     notify: liveNotifier(db, live.io),
+    liveConnections: live.connectionsOf,
     adminKey: adminKey.key,
     sessions,
     security: config.security,

@@ -69,4 +69,21 @@ describe('live notifications', () => {
     assert.deepEqual(await arrival, { msg: 'ถึงคนที่สอง' });
     assert.deepEqual(shared.received, [{ msg: 'ถึงคนที่สอง' }]);
   });
+
+  it('are counted for the staff side: the connections bound to the user now', async () => {
+    const user = await registerCustomer(server);
+    const connections = async () =>
+      (await adminRequest(server, 'GET', `/live/${user.users_id}`)).answer.data as { connections: number };
+    const [home, list, spy] = await Promise.all([client(), client(), client()]);
+    await home.register(proof(user));
+    await list.register(proof(user));
+    await spy.register({ users_id: String(user.users_id) });
+    assert.equal((await connections()).connections, 2);
+    list.socket.disconnect();
+    // The server sees the close a moment later.
+    for (let tries = 0; tries < 50 && (await connections()).connections !== 1; tries += 1)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.equal((await connections()).connections, 1);
+    assert.equal((await adminRequest(server, 'GET', `/live/${user.users_id}`, { key: 'wrong' })).status, 401);
+  });
 });

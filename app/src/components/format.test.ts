@@ -7,6 +7,7 @@ import {
   filterDay,
   filterMail,
   filterTime,
+  keepCodesWhole,
   numberWithCommas,
   testEmptyNumber,
 } from './format';
@@ -146,5 +147,15 @@ describe('text trimming', () => {
     ['', ''],
   ])('clearSpaceText of %p gives %p', (text, expected) => {
     expect(clearSpaceText(text)).toBe(expected);
+  });
+});
+
+describe('keepCodesWhole', () => {
+  it.each([
+    ['คำสั่งซื้อเลขที่ ORD-3HVR-8TNA อยู่ในสถานะ', 'คำสั่งซื้อเลขที่ ORD-\u20603HVR-\u20608TNA อยู่ในสถานะ'],
+    ['ลด 10 - 20 บาท', 'ลด 10 - 20 บาท'],
+    ['ไม่มีรหัส', 'ไม่มีรหัส'],
+  ])('%p', (text, shown) => {
+    expect(keepCodesWhole(text)).toBe(shown);
   });
 });

@@ -112,3 +112,14 @@ export function clearSpaceText(text: string): string {
   const end = text.endsWith(' ') ? -1 : undefined;
   return text.slice(start, end);
 }
+
+const WORD_JOINER = '\u2060';
+
+/**
+ * The text with its hyphenated codes (order codes such as ORD-3HVR-8TNA) held together: a line
+ * may break around a code but never at one of its hyphens. The joiner is invisible; give the
+ * plain text to screen readers.
+ */
+export function keepCodesWhole(text: string): string {
+  return text.replace(/[A-Za-z0-9]+(?:-[A-Za-z0-9]+)+/g, (code) => code.replaceAll('-', `-${WORD_JOINER}`));
+}

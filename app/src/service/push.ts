@@ -3,7 +3,8 @@ import { push } from '../platform/push';
 import { envelope, post, type ApiResponse } from './http';
 import { credentials } from './session';
 
-async function permitted(): Promise<boolean> {
+/** Whether push may be used: asks the user when the permission is not granted yet. */
+export async function pushPermitted(): Promise<boolean> {
   if ((await push.permission()) === 'granted') return true;
   return (await push.requestPermission()) === 'granted';
 }
@@ -15,7 +16,7 @@ async function permitted(): Promise<boolean> {
  */
 export async function pushNotification(): Promise<ApiResponse<null> | false> {
   try {
-    if (!(await permitted())) return false;
+    if (!(await pushPermitted())) return false;
     const { users_id, 'x-access-token': token } = await credentials('raw');
     const body = { push_token: await push.deviceToken(), users_id, 'x-access-token': token };
     return envelope(await post('/apiV2/users/updatePushtoken', body), () => null);

@@ -6,6 +6,7 @@ import { ToastHost } from '../components/toast';
 import { BasketProvider } from '../state/BasketContext';
 import { LocationProvider } from '../state/LocationContext';
 import { RewardPointProvider } from '../state/RewardPointContext';
+import { NotificationProvider } from '../state/NotificationContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FooterProvider } from './FooterContext';
 import { linking } from './linking';
@@ -18,7 +19,14 @@ import { SplashView } from './startup/SplashView';
 import { useStartup } from './startup/useStartup';
 
 /** The shared state containers, outermost first; each starts its own work when mounted. */
-const containers = [FooterProvider, BasketProvider, RewardPointProvider, LocationProvider];
+
+const containers = [
+  FooterProvider,
+  BasketProvider,
+  RewardPointProvider,
+  LocationProvider,
+  NotificationProvider,
+];
 
 // After a screen failed to draw, the app starts over on home, not on the address that failed.
 const home: InitialState = { routes: [{ name: 'main' }] };

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AccountScreen } from '../screens/accounts/AccountScreen';
+import { BellAlertScreen } from '../screens/alerts/BellAlertScreen';
 import { CompanyDetailScreen } from '../screens/accounts/CompanyDetailScreen';
 import { ContactScreen } from '../screens/accounts/ContactScreen';
 import { ForgetScreen } from '../screens/accounts/ForgetScreen';
@@ -69,6 +70,7 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   rewardPointDetail: RewardPointDetailScreen,
   rewardPointHistory: RewardPointHistoryScreen,
   rewardPointHistoryDetail: RewardPointHistoryDetailScreen,
+  bellAlert: BellAlertScreen,
   order: OrderScreen,
   orderDetail: OrderDetailScreen,
 };

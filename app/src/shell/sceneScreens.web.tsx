@@ -59,6 +59,7 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
     import('../screens/tracking/TrackingOrderDetailScreen').then(
       (module) => module.TrackingOrderDetailScreen,
     ),
+  bellAlert: () => import('../screens/alerts/BellAlertScreen').then((module) => module.BellAlertScreen),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();

@@ -12,6 +12,7 @@ import type {
   Review,
 } from '../../src/service/records/catalogue';
 import type {
+  Notification,
   OrderDetail,
   OrderLine,
   OrderListEntry,
@@ -302,5 +303,15 @@ export const fakeOrderDetail = (fields: Partial<OrderDetail> = {}): OrderDetail 
   shipping_price: 50,
   discont: 0,
   total_price: 1050,
+  ...fields,
+});
+
+/** A read notification about order `n`; `fields` make it unread or about a gift. */
+export const fakeNotification = (n: number, fields: Partial<Notification> = {}): Notification => ({
+  orders_id: `OR${String(n).padStart(6, '0')}`,
+  users_gift_id: '',
+  msg: `คำสั่งซื้อที่ ${n} กำลังจัดส่ง`,
+  created_date: '2026-12-24 09:05:00',
+  is_active: 1,
   ...fields,
 });

@@ -2,12 +2,14 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 import type { Sessions } from '../domain/auth/sessions.ts';
+import type { LiveConnections } from '../domain/notifier.ts';
 import { readToken } from '../http/auth.ts';
 import { readId } from '../http/input.ts';
 
 export interface LiveServer {
   io: Server;
   port: number;
+  connectionsOf: LiveConnections;
   close(): Promise<void>;
 }
 
@@ -56,6 +58,7 @@ export async function startLiveServer(
   return {
     io,
     port: (http.address() as AddressInfo).port,
+    connectionsOf: async (userId) => (await io.in(userRoom(userId)).fetchSockets()).length,
     close: () => new Promise((resolve) => void io.close(() => resolve())),
   };
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import type { SocialVerifiers } from '../domain/auth/social/verifiers.ts';
 import type { Clock } from '../domain/clock.ts';
-import type { Notifier } from '../domain/notifier.ts';
+import type { LiveConnections, Notifier } from '../domain/notifier.ts';
 import type { AddressLimits } from '../http/rate-limit.ts';
 import type { PictureStore } from '../http/uploads.ts';
 
@@ -12,6 +12,7 @@ export interface RouteDeps {
   /** The service's own files: the database, uploads, the staff key. */
   dataDir: string;
   notify: Notifier;
+  liveConnections: LiveConnections;
   sessions: Sessions;
   clock: Clock;
   /** One per configured provider; social sign-in with any other is refused. */

@@ -56,6 +56,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     webDir: options.webDir ?? join(dataDir, 'no-web-build'),
     dataDir,
     notify: liveNotifier(db, live.io),
+    liveConnections: live.connectionsOf,
     adminKey,
     sessions,
     security,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { answerWith } from '../../../test/support/fetchFixture';
 import { renderScreen } from '../../../test/support/render';
@@ -31,6 +31,20 @@ const sections = {
 beforeEach(() => clearSession());
 
 describe('account menu', () => {
+  it('checks the bell once when it first shows: an unread notification turns the dot on', async () => {
+    const { sent } = answerWith({ status: true, data: [{ orders_id: 'OR1', is_active: 0 }] });
+    const setRedDot = jest.fn();
+    const { rerenderAsync } = await renderScreen(<AccountScreen />, {
+      scene: 'account',
+      basket: { setRedDot },
+    });
+    await rerenderAsync(<AccountScreen />);
+    await waitFor(() => expect(setRedDot).toHaveBeenCalledWith(true));
+    expect(sent.map(({ url }) => url.replace(/.*lumeko_api/, ''))).toEqual([
+      '/apiV2/Notification/getNotificationByusersId',
+    ]);
+  });
+
   it('shows the three sections in order, each title above its rows, then sign-out', async () => {
     await renderScreen(<AccountScreen />, { scene: 'account' });
     const shown = screen
@@ -113,6 +127,8 @@ describe('sign-out', () => {
     expect(setBasketData).toHaveBeenCalledWith([]);
     expect(reset).toHaveBeenCalledWith('login');
     expect(sent.map(({ url, body }) => [url.replace(/.*lumeko_api/, ''), body])).toEqual([
+      // The bell check of its first show.
+      ['/apiV2/Notification/getNotificationByusersId', { users_id: '42', 'x-access-token': 'secret-token' }],
       ['/apiV2/Users/logout', { 'x-access-token': 'secret-token' }],
     ]);
     expect(Toast).not.toHaveBeenCalled();

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { signOut } from '../../service/session';
@@ -7,6 +9,7 @@ import { CustomView } from '../../shell/frame/CustomView';
 import { reset } from '../../shell/navigator';
 import { useBasket } from '../../state/BasketContext';
 import { useRewardPoint } from '../../state/RewardPointContext';
+import { useBellCheck } from '../../state/bellCheck';
 import { accountMenu } from './accountMenu';
 import { CustomAccountItem } from './components/CustomAccountItem';
 import { MenuSection } from './components/MenuSection';
@@ -17,6 +20,10 @@ export function AccountScreen() {
   const { redDot, setBasketData } = useBasket();
   const { forgetPoint } = useRewardPoint();
   useBackActions(backTo.previous, backTo.previous);
+  const checkBell = useBellCheck();
+  useEffect(() => {
+    void checkBell();
+  }, [checkBell]);
 
   // At once and without a question; the service is told to end the session, without waiting.
   const signOutNow = async () => {

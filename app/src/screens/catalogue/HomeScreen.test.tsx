@@ -1,11 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { answer, fakeBanner, fakeCategory, fakeProduct, fakeProducts } from '../../../test/support/fakes';
+import {
+  answer,
+  fakeBanner,
+  fakeCategory,
+  fakeNotification,
+  fakeProduct,
+  fakeProducts,
+} from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
+import { openLiveChannel } from '../../service/live';
+import { getNotification } from '../../service/orders';
+import { pushNotification } from '../../service/push';
 import * as back from '../../shell/back';
 import { backTo } from '../../shell/back';
 import { homeReads } from '../../shell/startup/homeReads';
@@ -25,7 +35,14 @@ jest.mock('../../service/catalogue', () => ({
   getProductBestsale: jest.fn(),
 }));
 
+jest.mock('../../service/push', () => ({ pushNotification: jest.fn(() => Promise.resolve(false)) }));
+jest.mock('../../service/orders', () => ({ getNotification: jest.fn() }));
+jest.mock('../../service/live', () => ({ openLiveChannel: jest.fn() }));
+
 const setDefaultCart = jest.fn(() => Promise.resolve());
+const setRedDot = jest.fn();
+const closeChannel = jest.fn();
+let announce: () => void = () => undefined;
 
 type Status = { banners?: boolean; categories?: boolean; recommended?: boolean; bestSellers?: boolean };
 
@@ -63,6 +80,11 @@ const everything = {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(getNotification).mockResolvedValue(answer([fakeNotification(1, { is_active: 0 })]));
+  jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
+    announce = onNotification;
+    return { close: closeChannel };
+  });
 });
 
 describe('home screen', () => {
@@ -127,6 +149,32 @@ describe('home screen', () => {
     });
     expect(getProductBestsale).toHaveBeenCalledTimes(2);
     expect(parts()).toEqual(everything);
+  });
+
+  it('registers the push token and checks the bell after a load that answered, never after a failed one', async () => {
+    serviceAnswers();
+    jest.mocked(getBanner).mockRejectedValueOnce(new Error('timeout'));
+    await renderScreen(<HomeScreen />, { basket: { setDefaultCart, setRedDot } });
+    await waitFor(() => expect(busy()).toBe(false));
+    expect(pushNotification).toHaveBeenCalledTimes(1);
+    expect(getNotification).not.toHaveBeenCalled();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(setRedDot).toHaveBeenCalledWith(true));
+    expect(getNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the bell on every announcement of its live connection, which closes with home', async () => {
+    serviceAnswers();
+    const { unmountAsync } = await renderScreen(<HomeScreen />, { basket: { setDefaultCart, setRedDot } });
+    await waitFor(() => expect(getNotification).toHaveBeenCalledTimes(1));
+    await act(async () => announce());
+    expect(getNotification).toHaveBeenCalledTimes(2);
+    expect(openLiveChannel).toHaveBeenCalledTimes(1);
+    await unmountAsync();
+    expect(closeChannel).toHaveBeenCalledTimes(1);
   });
 
   it('asks before leaving the app, and hands the back key on when it closes', async () => {

@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomCheckVersion } from '../../components/CustomCheckVersion';
+import { pushNotification } from '../../service/push';
 import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useBasket } from '../../state/BasketContext';
+import { useLiveBellCheck } from '../../state/bellCheck';
 import { CustomBanner } from './components/CustomBanner';
 import { CustomBannerText } from './components/CustomBannerText';
 import { CustomExampleProduct } from './components/CustomExampleProduct';
@@ -15,7 +17,14 @@ import { useGridReached, usePageReach } from './usePageReach';
 export function HomeScreen() {
   const { redDot, setDefaultCart } = useBasket();
   useBackActions(backTo.exit, removeAndroidBackButtonHandler);
-  const { banners, categories, recommended, bestSellers, busy, reload } = useHomeCatalogue();
+  // The device is bound to whoever is signed in now, each time home is built.
+  useEffect(() => {
+    void pushNotification();
+  }, []);
+  const checkBell = useLiveBellCheck();
+  const { banners, categories, recommended, bestSellers, busy, reload } = useHomeCatalogue(
+    () => void checkBell(),
+  );
   // The header's cart dot needs the cart as it is now.
   useEffect(() => {
     void setDefaultCart();

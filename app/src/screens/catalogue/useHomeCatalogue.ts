@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
 import { runLoad } from '../../components/load';
 import type { Banner, Category, Product } from '../../service/records/catalogue';
@@ -7,14 +7,16 @@ import { homeReads } from '../../shell/startup/homeReads';
 /**
  * The home screen's lists, loaded at first show and again on every `reload`. The first load
  * of the home that opens at start-up takes the reads start-up sent while the splash waited.
+ * `onLoaded` runs, without being waited for, after each load whose answers came.
  */
-export function useHomeCatalogue() {
+export function useHomeCatalogue(onLoaded: () => void) {
   const [banners, setBanners] = useState<Banner[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [recommended, setRecommended] = useState<Product[]>([]);
   const [bestSellers, setBestSellers] = useState<Product[]>([]);
   const [busy, setBusy] = useState(true);
   const [loads, setLoads] = useState(0);
+  const loaded = useEffectEvent(onLoaded);
 
   useEffect(() => {
     const load = async () => {
@@ -29,6 +31,7 @@ export function useHomeCatalogue() {
         if (recommend.status) setRecommended(recommend.data);
         if (bestsale.status) setBestSellers(bestsale.data);
       });
+      loaded();
     };
     void load();
   }, [loads]);

@@ -1,13 +1,14 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { answer, fakeOrderEntry } from '../../../test/support/fakes';
+import { answer, fakeNotification, fakeOrderEntry } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { compoundDate } from '../../components/format';
 import { color } from '../../components/theme';
 import { Toast } from '../../components/toast';
 import type { DatePickerModalProps } from '../../platform/datePicker/types';
-import { getOrdersDetail, getStatus } from '../../service/orders';
+import { openLiveChannel } from '../../service/live';
+import { getNotification, getOrdersDetail, getStatus } from '../../service/orders';
 import { readOrderStatus, type OrderListEntry } from '../../service/records/orders';
 import { push } from '../../shell/navigator';
 import { OrderScreen } from './OrderScreen';
@@ -18,7 +19,12 @@ jest.mock('../../shell/navigator', () => ({
 }));
 jest.mock('../../components/toast');
 jest.mock('../../log');
-jest.mock('../../service/orders', () => ({ getOrdersDetail: jest.fn(), getStatus: jest.fn() }));
+jest.mock('../../service/orders', () => ({
+  getOrdersDetail: jest.fn(),
+  getStatus: jest.fn(),
+  getNotification: jest.fn(),
+}));
+jest.mock('../../service/live', () => ({ openLiveChannel: jest.fn() }));
 // The platform's picker replaced by one that only keeps what each field handed it.
 const mockPickers = new Map<string, DatePickerModalProps>();
 jest.mock('../../platform/datePicker', () => ({
@@ -52,13 +58,23 @@ const shownCodes = () =>
 async function openList(list: Promise<unknown> = Promise.resolve(answer(orders))) {
   jest.mocked(getOrdersDetail).mockReturnValue(list as ReturnType<typeof getOrdersDetail>);
   jest.mocked(getStatus).mockResolvedValue(answer(states));
-  await renderScreen(<OrderScreen />, { scene: 'order' });
+  const shown = await renderScreen(<OrderScreen />, { scene: 'order', basket: { setRedDot } });
   await waitFor(() => expect(busy()).toBe(false));
+  return shown;
 }
+
+const setRedDot = jest.fn();
+const closeChannel = jest.fn();
+let announce: () => void = () => undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockPickers.clear();
+  jest.mocked(getNotification).mockResolvedValue(answer([fakeNotification(1, { is_active: 0 })]));
+  jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
+    announce = onNotification;
+    return { close: closeChannel };
+  });
 });
 
 it('lists the orders as the service sends them, each status in its colour, and a card opens its detail', async () => {
@@ -117,4 +133,20 @@ it('shows "ไม่มีรายการสั่งซื้อ!!" without 
   expect(cards()).toEqual([]);
   expect(screen.getByText('ไม่มีรายการสั่งซื้อ!!')).toBeOnTheScreen();
   expect(Toast).not.toHaveBeenCalled();
+});
+
+it('checks the bell with each load, even one that fails, and on every announcement of its live connection', async () => {
+  const { unmountAsync } = await openList(Promise.reject(new Error('offline')));
+  await waitFor(() => expect(setRedDot).toHaveBeenCalledWith(true));
+  expect(getNotification).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(getNotification).toHaveBeenCalledTimes(2);
+  await act(async () => announce());
+  expect(getNotification).toHaveBeenCalledTimes(3);
+  expect(openLiveChannel).toHaveBeenCalledTimes(1);
+  await unmountAsync();
+  expect(closeChannel).toHaveBeenCalledTimes(1);
 });

@@ -10,6 +10,7 @@ import type { OrderListEntry } from '../../service/records/orders';
 import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { PullFlatList } from '../../shell/frame/PullFlatList';
+import { useLiveBellCheck } from '../../state/bellCheck';
 import { CustomOrderItem } from './components/CustomOrderItem';
 import { OrderFilters } from './components/OrderFilters';
 import { StatusPicker } from './components/StatusPicker';
@@ -40,6 +41,13 @@ export function OrderScreen() {
   const [busy, setBusy] = useState(true);
   const [refresh, setRefresh] = useState(false);
   useBackActions(backTo.exit, removeAndroidBackButtonHandler);
+  // The bell is checked on every new notification announced while the list is open, and each
+  // load of the list starts a check without waiting for it.
+  const checkBell = useLiveBellCheck();
+  const load = useCallback(() => {
+    void checkBell();
+    return readOrders();
+  }, [checkBell]);
 
   const apply = useCallback(({ orders, states }: OrdersRead) => {
     if (orders) {
@@ -53,13 +61,13 @@ export function OrderScreen() {
   // Again whenever the detail flips the flag.
   useEffect(() => {
     let current = true;
-    void readOrders().then((read) => {
+    void load().then((read) => {
       if (current) apply(read);
     });
     return () => {
       current = false;
     };
-  }, [apply, refresh]);
+  }, [apply, load, refresh]);
 
   const listed = listedOrders(shown, status, search);
   return (
@@ -79,7 +87,7 @@ export function OrderScreen() {
         data={listed}
         keyExtractor={(order, at) => `${at}:${order.orders_id}`}
         renderItem={({ item }) => <CustomOrderItem item={item} refresh={refresh} setRefresh={setRefresh} />}
-        onPull={() => readOrders().then(apply)}
+        onPull={() => load().then(apply)}
         ListEmptyComponent={
           <View style={styles.empty}>
             <CustomText positionC>ไม่มีรายการสั่งซื้อ!!</CustomText>

@@ -6,7 +6,11 @@ import type { RouteModule } from '../types.ts';
 
 const MAX_MESSAGE = 500;
 
-export const adminNotificationRoutes: RouteModule = (admin, { db, notify }) => {
+interface UserParams {
+  id: string;
+}
+
+export const adminNotificationRoutes: RouteModule = (admin, { db, notify, liveConnections }) => {
   admin.post('/notifications', async (request) => {
     const body = readBody(request);
     const userId = readId(body.users_id);
@@ -20,4 +24,11 @@ export const adminNotificationRoutes: RouteModule = (admin, { db, notify }) => {
   });
 
   admin.get('/outbox', async () => ok(outbox(db)));
+
+  // How many of the user's screens listen live now: a leak of connections shows here.
+  admin.get<{ Params: UserParams }>('/live/:id', async (request) => {
+    const userId = readId(request.params.id);
+    if (userId === null) return refuse('the id must be a user id');
+    return ok({ users_id: userId, connections: await liveConnections(userId) });
+  });
 };

@@ -1,0 +1,252 @@
+import type { Page, Response, Route } from '@playwright/test';
+
+import { loginHeading } from '../support/accounts';
+import { serviceSession, signIn, type Session } from '../support/api';
+import { expect, test as base } from '../support/fixtures';
+import {
+  advanceOrder,
+  LIVE_PORT,
+  liveClient,
+  notificationsOf,
+  readAll,
+  sendNotification,
+  startLiveService,
+} from '../support/live';
+import { addresses } from '../support/scenes';
+import { connectionFailed, openHome, operationUrl, screenTitle } from '../support/screens';
+import type { ReferenceService } from '../support/service';
+
+// The live server listens on the port the web build reaches it at, on an address of the test's own.
+const test = base.extend<{ service: ReferenceService }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  service: async ({}, use, testInfo) => {
+    const service = await startLiveService(testInfo.parallelIndex);
+    try {
+      await use(service);
+    } finally {
+      await service.dispose();
+    }
+  },
+});
+
+const listOperation = 'apiV2/Notification/getNotificationByusersId';
+const waitingOrder = 'ORD-Z4WC-2PFE';
+
+const bell = (page: Page) =>
+  page.getByRole('button', { name: 'การแจ้งเตือน', exact: true }).filter({ visible: true });
+const row = (page: Page, msg: string, createdDate: string) =>
+  page.getByRole('button', { name: `${msg} ${createdDate.slice(11, 16)} น.`, exact: true });
+const unreadDots = (page: Page) => page.getByTestId('alerts.item.unreadDot');
+
+/** Every "register" the page sends on its live connections, in order. */
+function registrations(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on('websocket', (socket) => {
+    if (new URL(socket.url()).port !== String(LIVE_PORT)) return;
+    socket.on('framesent', ({ payload }) => {
+      const text = String(payload);
+      if (!text.startsWith('42')) return;
+      const [event, body] = JSON.parse(text.slice(2)) as [string, unknown];
+      if (event === 'register') sent.push(body);
+    });
+  });
+  return sent;
+}
+
+const proof = (session: Session) => ({ users_id: String(session.users_id), 'x-access-token': session.token });
+
+/** The next read of the notifications that finds one unread: the page learnt of a new one. */
+function unreadSeen(page: Page): Promise<Response> {
+  return page.waitForResponse(async (response) => {
+    if (!response.url().endsWith(listOperation)) return false;
+    const answer = (await response.json()) as { data?: { is_active: number }[] };
+    return (answer.data ?? []).some((notice) => notice.is_active === 0);
+  });
+}
+
+/** Counts the page's reads of the notifications. */
+function notificationReads(page: Page): { count: number } {
+  const reads = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith(listOperation)) reads.count += 1;
+  });
+  return reads;
+}
+
+async function homeWithNothingUnread(
+  page: Page,
+  service: ReferenceService,
+): Promise<{ session: Session; sent: unknown[] }> {
+  const session = await signIn(page, service);
+  await readAll(service, session);
+  const sent = registrations(page);
+  await openHome(page);
+  await expect.poll(() => sent).toContainEqual(proof(session));
+  return { session, sent };
+}
+
+test('with home open and no tap, a staff advance reaches the app, and the list leads to the order', async ({
+  page,
+  service,
+}) => {
+  const { session } = await homeWithNothingUnread(page, service);
+  const seen = unreadSeen(page);
+  await advanceOrder(service, waitingOrder);
+  await seen;
+
+  await bell(page).click();
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  const [newest] = await notificationsOf(service, session);
+  expect(newest!.orders_id).toBe(waitingOrder);
+  const newestRow = row(page, newest!.msg, newest!.created_date);
+  await expect(newestRow).toBeVisible();
+  await expect(newestRow).toContainText(/\d{2}:\d{2} น\./);
+  await expect(newestRow.getByTestId('alerts.item.unreadDot')).toHaveCount(1);
+  await expect(unreadDots(page)).toHaveCount(1);
+
+  await newestRow.click();
+  await expect(page).toHaveURL(new RegExp(`/orders/${waitingOrder}$`));
+  await expect(screenTitle(page, 'รายละเอียดการสั่งซื้อ')).toBeVisible();
+  await expect(page.getByText(waitingOrder).filter({ visible: true }).first()).toBeVisible();
+  // The detail marked every notification read, and the list beneath has reloaded.
+  await expect
+    .poll(async () => (await notificationsOf(service, session)).filter((n) => n.is_active === 0))
+    .toEqual([]);
+  await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).filter({ visible: true }).click();
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  await expect(newestRow).toBeVisible();
+  await expect(unreadDots(page)).toHaveCount(0);
+});
+
+test('a gift notification opens the redemption it is about', async ({ page, service }) => {
+  const session = await signIn(page, service);
+  const gift = (await notificationsOf(service, session)).find((notice) => notice.orders_id === null);
+  await openHome(page);
+  await bell(page).click();
+  await row(page, gift!.msg, gift!.created_date).click();
+  await expect(page).toHaveURL(new RegExp(`/rewards/history/${gift!.users_gift_id}$`));
+  await expect(screenTitle(page, 'รายละเอียดของสมนาคุณ')).toBeVisible();
+});
+
+test('after the live server restarts, home registers again and still hears of the next notification', async ({
+  page,
+  service,
+}) => {
+  const { session, sent } = await homeWithNothingUnread(page, service);
+  const before = sent.length;
+  await service.stop();
+  await service.resume();
+  await expect.poll(() => sent.length, { timeout: 30_000 }).toBeGreaterThan(before);
+  expect(sent.at(-1)).toEqual(proof(session));
+
+  const seen = unreadSeen(page);
+  await sendNotification(service, session.users_id, 'ร้านกลับมาให้บริการแล้ว');
+  await seen;
+});
+
+test("a socket that registers another user's id without that user's token hears nothing", async ({
+  service,
+}) => {
+  const session = await serviceSession(service);
+  const [owner, spy] = await Promise.all([liveClient(service), liveClient(service)]);
+  try {
+    expect(await owner.register(proof(session))).toBe(true);
+    expect(await spy.register({ users_id: String(session.users_id) })).toBe(false);
+    expect(await spy.register({ users_id: session.users_id, 'x-access-token': 'guessed' })).toBe(false);
+    const arrival = owner.next();
+    await sendNotification(service, session.users_id, 'ถึงเจ้าของบัญชีเท่านั้น');
+    await arrival;
+    // A round trip on the spy's connection: anything sent to it before has arrived by now.
+    await spy.register({ users_id: null });
+    expect(spy.received).toEqual([]);
+  } finally {
+    owner.socket.disconnect();
+    spy.socket.disconnect();
+  }
+});
+
+test('signed out, the bell opens the sign-in and no live connection registers a user', async ({ page }) => {
+  const sent = registrations(page);
+  await openHome(page);
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  await bell(page).click();
+  await expect(loginHeading(page)).toBeVisible();
+  expect(sent.every((payload) => (payload as { users_id: unknown }).users_id === null)).toBe(true);
+});
+
+type Fault = { fault: string; toast: string; answer: (route: Route) => Promise<void> };
+
+const faults: Fault[] = [
+  {
+    fault: 'an HTTP 500',
+    toast: connectionFailed,
+    answer: (route) => route.fulfill({ status: 500, json: { status: false, data: [] } }),
+  },
+  {
+    fault: 'an HTML error page',
+    toast: connectionFailed,
+    answer: (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
+  },
+  {
+    fault: 'later than 5000 ms',
+    toast: connectionFailed,
+    answer: async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 6_000));
+      await route.fulfill({ response }).catch(() => undefined);
+    },
+  },
+  {
+    fault: 'a status false',
+    toast: 'ไม่มีข้อมูลในระบบ',
+    answer: (route) => route.fulfill({ json: { status: false, data: [] } }),
+  },
+];
+
+for (const { fault, toast, answer } of faults) {
+  test(`a reload of the open list that is ${fault} shows its toast and keeps the rows`, async ({
+    page,
+    service,
+  }) => {
+    const session = await signIn(page, service);
+    const [newest] = await notificationsOf(service, session);
+    await page.goto(addresses.notifications);
+    await expect(row(page, newest!.msg, newest!.created_date)).toBeVisible();
+
+    await page.route(operationUrl(listOperation), answer);
+    await sendNotification(service, session.users_id, 'ข่าวที่โหลดไม่ได้');
+    await expect(page.getByText(toast, { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(row(page, newest!.msg, newest!.created_date)).toBeVisible();
+  });
+}
+
+test('a malformed list shows no rows and keeps the screen', async ({ page, service }) => {
+  await signIn(page, service);
+  await page.route(operationUrl(listOperation), (route) =>
+    route.fulfill({ json: { status: true, data: { msg: 'not a list' } } }),
+  );
+  await page.goto(addresses.notifications);
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  await expect(page.getByText(connectionFailed)).toHaveCount(0);
+  await expect(unreadDots(page)).toHaveCount(0);
+});
+
+test('a storm of 100 notifications in a second reloads a bounded number of times', async ({
+  page,
+  service,
+}) => {
+  const { session } = await homeWithNothingUnread(page, service);
+  await page.goto(addresses.notifications);
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  const reads = notificationReads(page);
+  const seen = unreadSeen(page);
+  await Promise.all(
+    Array.from({ length: 100 }, (_, n) => sendNotification(service, session.users_id, `ข่าวที่ ${n + 1}`)),
+  );
+  await seen;
+  await page.waitForTimeout(3_000);
+  // Home beneath and the list each reload at once and then at most once a second.
+  expect(reads.count).toBeGreaterThan(0);
+  expect(reads.count).toBeLessThanOrEqual(8);
+  await expect(page.getByRole('button', { name: /^ข่าวที่ \d+ / })).toHaveCount(100);
+});
