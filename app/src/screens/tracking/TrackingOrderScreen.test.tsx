@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { answer, fakeOrderSummary } from '../../../test/support/fakes';
+import { answer, fakeNotification, fakeOrderSummary } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
 import { Toast } from '../../components/toast';
 import type { ApiResponse } from '../../service/http';
-import { trackingOrders } from '../../service/orders';
+import { getNotification, trackingOrders } from '../../service/orders';
 import type { OrderSummary } from '../../service/records/orders';
 import { push } from '../../shell/navigator';
 import { TrackingOrderScreen } from './TrackingOrderScreen';
@@ -15,7 +15,10 @@ jest.mock('../../shell/navigator', () => ({
 }));
 jest.mock('../../components/toast');
 jest.mock('../../log');
-jest.mock('../../service/orders', () => ({ trackingOrders: jest.fn() }));
+jest.mock('../../service/orders', () => ({
+  trackingOrders: jest.fn(),
+  getNotification: jest.fn(() => Promise.resolve({ status: true, data: [] })),
+}));
 
 const notFound = 'ไม่พบคำสั่งซื้อนี้ในระบบ กรุณาลองใหม่!!';
 type Reply = () => Promise<ApiResponse<OrderSummary[]>>;
@@ -99,4 +102,14 @@ describe('tracking by code', () => {
     await userEvent.press(screen.getByRole('button', { name: 'ดูการส่งสินค้า ORD-3HVR-8TNA' }));
     expect(push).toHaveBeenCalledWith('trackingOrderDetail', { orders_id: 'ORD-3HVR-8TNA' });
   });
+});
+
+it('checks the bell once when first shown, and not again with a search', async () => {
+  const setRedDot = jest.fn();
+  jest.mocked(getNotification).mockResolvedValue(answer([fakeNotification(1, { is_active: 0 })]));
+  await renderScreen(<TrackingOrderScreen />, { scene: 'trackingOrder', basket: { setRedDot } });
+  await waitFor(() => expect(setRedDot).toHaveBeenCalledWith(true));
+
+  await search('ORD-7KQ2-XM9P', found);
+  expect(getNotification).toHaveBeenCalledTimes(1);
 });

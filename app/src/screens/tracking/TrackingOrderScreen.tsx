@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
@@ -12,6 +12,7 @@ import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { useBasket } from '../../state/BasketContext';
+import { useBellCheck } from '../../state/bellCheck';
 import { CustomTable } from './components/CustomTable';
 
 const columns = ['รหัสคำสั่งซื้อ', 'วันที่สั่งซื้อ', 'ผู้สั่งซื้อ', 'สถานะการส่งสินค้า'] as const;
@@ -22,6 +23,10 @@ export function TrackingOrderScreen() {
   const { redDot } = useBasket();
   const { exit } = useSceneInputs<'trackingOrder'>();
   useBackActions(backTo.previous, () => backTo.onClose(exit));
+  const checkBell = useBellCheck();
+  useEffect(() => {
+    void checkBell();
+  }, [checkBell]);
   const [code, setCode] = useState('');
   const [rows, setRows] = useState<OrderSummary[]>([]);
   const [notFound, setNotFound] = useState(false);
