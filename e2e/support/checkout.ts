@@ -60,6 +60,8 @@ export const method = (page: Page, name: RegExp | string) => page.getByRole('rad
 
 /** The footer's confirm, then the dialog's accept. */
 export async function confirmOrder(page: Page): Promise<void> {
+  // A dialog fades out after its OK: a tap during the fade lands on its backdrop, not the footer.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'ยืนยันการสั่งสินค้า', exact: true }).click();
   await page.getByRole('button', { name: 'ตกลง', exact: true }).click();
 }
