@@ -34,6 +34,7 @@ async function start(): Promise<void> {
     sessions,
     security: config.security,
     logger: { level: config.logLevel },
+    chat: config.chat,
   });
 
   let closing = false;

@@ -13,6 +13,8 @@ import { ChoicePayPalScreen } from '../screens/cart/ChoicePayPalScreen';
 import { PaymentScreen } from '../screens/cart/PaymentScreen';
 import { PrePayScreen } from '../screens/cart/PrePayScreen';
 import { WebPaymentScreen } from '../screens/cart/WebPaymentScreen';
+import { ChatRoomScreen } from '../screens/chat/ChatRoomScreen';
+import { ChatScreen } from '../screens/chat/ChatScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
@@ -53,6 +55,8 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   shippingAddress: ShippingAddressScreen,
   addAddress: AddAddressScreen,
   updateAddress: UpdateAddressScreen,
+  chat: ChatScreen,
+  chatroom: ChatRoomScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */

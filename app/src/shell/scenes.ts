@@ -21,7 +21,8 @@ export type SceneInputs = {
   register: Exit;
   forget: Exit;
   chat: Exit;
-  chatroom: Exit & { id: string };
+  /** `riderId`: the order's rider, who an order thread opened here for the first time is with. */
+  chatroom: Exit & { id: string; riderId?: number };
   main: undefined;
   order: undefined;
   basket: Exit | undefined;

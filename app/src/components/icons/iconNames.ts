@@ -57,6 +57,8 @@ export const iconNames = [
   'card-outline',
   'chevron-down',
   'qr-code-outline',
+  // The chat room's send button.
+  'send',
 ] as const;
 
 export type IconName = (typeof iconNames)[number];

@@ -3,7 +3,7 @@
 import { config } from '../../config';
 import { readSession } from '../session';
 import type { ChatCustomer } from './records';
-import type { ChatStore } from './types';
+import type { ChatStore, Unsubscribe } from './types';
 
 export type { ChatCustomer, ChatMessage, ChatThread, ThreadKind } from './records';
 export { isPicture, readInteger, threadKind } from './records';
@@ -32,4 +32,28 @@ export async function chatCustomer(): Promise<ChatCustomer> {
     readSession('img'),
   ]);
   return { id: Number.parseInt(id ?? '', 10) || 0, firstName: firstName ?? '', image: image ?? '' };
+}
+
+/**
+ * Starts a live query as soon as the store has loaded and the session is read. The answer stops
+ * it, whether it has started yet or not; a store that does not load counts as the query failing.
+ */
+export function watchChat(
+  start: (store: ChatStore, customer: ChatCustomer) => Unsubscribe,
+  failed: (error: unknown) => void,
+): Unsubscribe {
+  let stop: Unsubscribe | undefined;
+  let stopped = false;
+  Promise.all([chatStore(), chatCustomer()]).then(
+    ([store, customer]) => {
+      if (!stopped) stop = start(store, customer);
+    },
+    (error: unknown) => {
+      if (!stopped) failed(error);
+    },
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }

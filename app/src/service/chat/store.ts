@@ -60,6 +60,8 @@ export function connect(settings: ChatSettings, transport: Transport = {}): Chat
 
   return {
     async openThread(name, customer, riderId) {
+      // Only the customer's own general thread and order threads are made here.
+      if (name !== `Admin#${customer.id}` && threadKind(name) !== 'order') return;
       const mine = await getDocs(query(threads, customersThreads(customer.id)));
       if (mine.docs.some((found) => found.id === name)) return;
       const order = threadKind(name) === 'order';

@@ -18,6 +18,8 @@ export function PullScrollView({
   refreshing,
   onRefresh,
   onScroll,
+  scrollRef,
+  onContentSizeChange,
 }: PullScrollViewProps) {
   const offset = useRef(0);
   const start = useRef<number | null>(null);
@@ -52,6 +54,8 @@ export function PullScrollView({
         </View>
       ) : null}
       <ScrollView
+        ref={scrollRef}
+        onContentSizeChange={onContentSizeChange}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
         showsVerticalScrollIndicator={false}
