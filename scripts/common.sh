@@ -40,7 +40,8 @@ build_web() {
     say "web build in app/dist is up to date"
   else
     say "building the web app into app/dist"
-    (cd app && env EXPO_OFFLINE=1 "${web_export_env[@]}" npx expo export -p web --output-dir dist)
+    # --clear: Metro's cache keeps the app config that expo-constants baked in, whatever changed since.
+    (cd app && env EXPO_OFFLINE=1 "${web_export_env[@]}" npx expo export -p web --clear --output-dir dist)
     web_build_stamp >app/dist/.build-stamp
   fi
   # The service sends these brotli and gzip forms as they are; files already compressed are kept.

@@ -108,9 +108,10 @@ export class FirestoreRest {
     path: string[],
     options: { orderBy?: string; pageSize?: number } = {},
   ): Promise<StoredDocument[]> {
-    const query = new URLSearchParams({ pageSize: String(options.pageSize ?? 300) });
-    if (options.orderBy) query.set('orderBy', options.orderBy);
-    const answer = (await this.call('GET', `${this.root}/${escapePath(path)}?${query}`)) as {
+    // Spaces as %20: the emulator reads a "+" literally.
+    const query = [`pageSize=${options.pageSize ?? 300}`];
+    if (options.orderBy) query.push(`orderBy=${encodeURIComponent(options.orderBy)}`);
+    const answer = (await this.call('GET', `${this.root}/${escapePath(path)}?${query.join('&')}`)) as {
       documents?: RestDocument[];
     } | null;
     return (answer?.documents ?? []).map(readDocument);

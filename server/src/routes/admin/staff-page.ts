@@ -53,7 +53,7 @@ const body = `<main>
           <option value="admin">ร้าน (admin)</option>
           <option value="agent">ผู้จัดส่งของคำสั่งซื้อ (agent)</option>
         </select></label>
-        <label>ข้อความ <input id="chat-text" required maxlength="2000" size="40"></label>
+        <label>คำตอบ <input id="chat-text" required maxlength="2000" size="40"></label>
         <button type="submit">ตอบ</button>
       </form>
     </div>

@@ -31,7 +31,7 @@ export const MessageRow = memo(function MessageRow({ message, own, onOpenPicture
   );
   const body = isPicture(message.text) ? (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="ดูรูปภาพ"
       onPress={() => onOpenPicture(message.text)}
     >
