@@ -6,6 +6,8 @@ import { emulatorProject, FirestoreRest, type Fields } from '../../server/src/fi
 import type { ReferenceService } from './service';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+/** The run has a Firestore emulator: the chat screens have a store. */
+export const chatEmulatorRuns = host !== '';
 
 /** Chat journeys need the emulator: CI fails without it, elsewhere they say so and skip. */
 export function needsEmulator(): void {

@@ -17,6 +17,8 @@ export const addresses = {
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
   product: (id: number) => `/products/${id}`,
+  chats: '/chats',
+  chatRoom: (thread: string) => `/chats/${encodeURIComponent(thread)}`,
 };
 
 /** Opens a scene by its address, as a link, a bookmark or a reload does. */

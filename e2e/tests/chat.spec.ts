@@ -18,6 +18,7 @@ import {
 import { expect, test } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
 import { repoRoot } from '../support/paths';
+import { addresses, openScene } from '../support/scenes';
 import { openHome, screenTitle, tab } from '../support/screens';
 
 test.beforeEach(needsEmulator);
@@ -140,7 +141,7 @@ test('a 25-message thread shows the newest 10, then 20, then all 25 as the user 
   const chats = chatsOf(service);
   await chats.set(['chat', name], threadFields(session.users_id));
   await chats.addAll(['chat', name, 'chatdata'], messageFields(session.users_id, 25));
-  await page.goto(`/chats/${encodeURIComponent(name)}`);
+  await openScene(page, addresses.chatRoom(name));
   await expect(allMessages(page)).toHaveCount(10);
   await expect(allMessages(page).first()).toContainText('ข้อความที่ 16');
   await pullForOlder(page, 20);
@@ -158,7 +159,7 @@ test('a picture message opens the viewer, and a sent picture is uploaded and sho
   await chats.set(['chat', name], threadFields(session.users_id));
   const [staffPicture] = messageFields(0, 1, () => `${service.url}/images/pictures/avatar-1.png`);
   await chats.add(['chat', name, 'chatdata'], staffPicture!);
-  await page.goto(`/chats/${encodeURIComponent(name)}`);
+  await openScene(page, addresses.chatRoom(name));
   await button(page, 'ดูรูปภาพ').click();
   await expect(page.getByTestId('chat.viewer')).toBeVisible();
   await button(page, 'ปิด').click();
@@ -189,7 +190,7 @@ test('a send the store cannot take keeps the typed text, and a broken thread doc
     last_chat: 42,
     user_read: 'no',
   });
-  await page.goto('/chats');
+  await openScene(page, addresses.chats);
   await expect(page.getByRole('button', { name: /^order#BROKEN 42/ })).toBeVisible();
   await page.getByRole('button', { name: /^order#BROKEN/ }).click();
   await expect(screenTitle(page, 'order#BROKEN')).toBeVisible();

@@ -124,7 +124,7 @@ export function ChatRoomScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: color.bgGray },
+  list: { flex: 1, backgroundColor: color.bgWhite },
   listContent: { paddingVertical: 8 },
   inputRow: {
     height: 60,
@@ -139,10 +139,12 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     maxWidth: '80%',
-    minHeight: 40,
+    minHeight: TOUCH,
     paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: color.bgGray,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: color.bgOpacity,
+    backgroundColor: color.bgWhite,
   },
   send: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

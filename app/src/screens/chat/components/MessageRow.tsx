@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 14,
+    borderWidth: 1,
+    borderColor: color.bgOpacity,
     backgroundColor: color.bgWhite,
   },
   ownBalloon: { borderBottomRightRadius: 0 },
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 10,
     borderTopColor: 'transparent',
   },
-  ownTail: { right: -8, borderLeftWidth: 8, borderLeftColor: color.bgWhite },
-  otherTail: { left: -8, borderRightWidth: 8, borderRightColor: color.bgWhite },
+  ownTail: { right: -8, borderLeftWidth: 8, borderLeftColor: color.bgOpacity },
+  otherTail: { left: -8, borderRightWidth: 8, borderRightColor: color.bgOpacity },
   picture: { width: 100, height: 100 },
 });
