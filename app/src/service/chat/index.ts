@@ -2,6 +2,7 @@
 // app's start-up code does not carry Firestore; every chat feature shares the one connection.
 import { config } from '../../config';
 import { readSession } from '../session';
+import { loadStore } from './load';
 import type { ChatCustomer } from './records';
 import type { ChatStore, Unsubscribe } from './types';
 
@@ -15,12 +16,10 @@ let shared: Promise<ChatStore> | undefined;
 export function chatStore(): Promise<ChatStore> {
   const settings = config.chat;
   if (!settings) return Promise.reject(new Error('chat needs Firestore settings'));
-  shared ??= import('./store')
-    .then(({ connect }) => connect(settings))
-    .catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    });
+  shared ??= loadStore(settings).catch((error: unknown) => {
+    shared = undefined;
+    throw error;
+  });
   return shared;
 }
 
