@@ -9,6 +9,8 @@ import { measureDetail } from './detail';
 import { measureHome } from './home';
 import { audit, type Audit } from './lighthouse';
 import { midRangePhone } from './phone';
+import { addBenchCustomers, benchCustomer } from './order-data';
+import { measureOrders } from './orders';
 import { measureList } from './scale';
 import { addBenchCategories, benchCategory } from './scale-data';
 import { sceneAddresses } from './scene-addresses';
@@ -24,6 +26,8 @@ const DETAIL_ROUNDS = 9;
 const CHAT_ROUNDS = 7;
 const small = benchCategory(20);
 const large = benchCategory(2000);
+const fewOrders = benchCustomer(5);
+const manyOrders = benchCustomer(500);
 
 const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
 const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KiB`;
@@ -62,6 +66,7 @@ async function main(): Promise<void> {
   });
   await service.stop();
   await addBenchCategories(service.dataDir, [small, large]);
+  await addBenchCustomers(service.dataDir, [fewOrders, manyOrders]);
   await service.resume();
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
   try {
@@ -107,6 +112,15 @@ async function main(): Promise<void> {
       `scale: ${small.size} products ${ms(fewTime)}, ${large.size} products ${ms(manyTime)}, ` +
         `ratio ${ratio(manyTime / fewTime)} (target at most 1.5), ` +
         `rendered cards ${small.size}: ${few.cards}, ${large.size}: ${many.cards}`,
+    );
+
+    const fewOrdersShown = await measureOrders(browser, service, fewOrders, LIST_ROUNDS);
+    const manyOrdersShown = await measureOrders(browser, service, manyOrders, LIST_ROUNDS);
+    const [fewOrdersTime, manyOrdersTime] = [median(fewOrdersShown.times), median(manyOrdersShown.times)];
+    console.log(
+      `orders: ${fewOrders.orders} orders ${ms(fewOrdersTime)}, ${manyOrders.orders} orders ${ms(manyOrdersTime)} ` +
+        `to the first card, ratio ${ratio(manyOrdersTime / fewOrdersTime)} (target at most 1.5), ` +
+        `rendered cards ${fewOrders.orders}: ${fewOrdersShown.cards}, ${manyOrders.orders}: ${manyOrdersShown.cards}`,
     );
 
     const { startup, map, chat, all } = scriptSizes();

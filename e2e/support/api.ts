@@ -66,7 +66,11 @@ export async function signsIn(service: ReferenceService, user: Credentials): Pro
  * Signs in through the service and stores the session where the web app keeps it, before the
  * tab's first page of the app loads. Later loads of the tab (a reload) find what the app left.
  */
-export async function signIn(page: Page, service: ReferenceService, user = demoCustomer): Promise<Session> {
+export async function signIn(
+  page: Page,
+  service: ReferenceService,
+  user: Credentials = demoCustomer,
+): Promise<Session> {
   const { data, token = '' } = await logIn(service, user);
   const stored: Record<string, string> = {
     id: String(data.users_id),

@@ -3,6 +3,8 @@
 import { test, type Page } from '@playwright/test';
 
 import { emulatorProject, FirestoreRest, type Fields } from '../../server/src/firestore/rest.ts';
+import type { StaffOrder } from '../../server/src/records/staff.ts';
+import { staffKey } from './api';
 import type { ReferenceService } from './service';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
@@ -58,3 +60,11 @@ export const allMessages = (page: Page) => page.locator('[data-testid^="chat.mes
 export const messageField = (page: Page) => page.getByPlaceholder('เขียนข้อความ');
 export const sendButton = (page: Page) => page.getByRole('button', { name: 'ส่งข้อความ', exact: true });
 export const chatDot = (page: Page) => page.getByTestId('shell.header.chatDot');
+
+/** The orders as the staff side sees them, with their riders. */
+export async function staffOrders(service: ReferenceService): Promise<StaffOrder[]> {
+  const response = await fetch(new URL('/admin/api/orders', service.url), {
+    headers: { 'x-admin-key': staffKey(service) },
+  });
+  return ((await response.json()) as { data: StaffOrder[] }).data;
+}

@@ -16,7 +16,12 @@ export const checkoutOperations = {
 export const placed = 'สั่งซื้อสินค้าเรียบร้อย';
 
 type OrderEntry = { orders_id: string; total_price: number | string };
-type OrderDetail = OrderEntry & { payment_type: number | string | null; slip_img: string };
+type OrderDetail = OrderEntry & {
+  payment_type: number | string | null;
+  slip_img: string;
+  is_cancel: number;
+  orders_date: string | null;
+};
 
 /** The user's orders as the service holds them, newest first. */
 export async function ordersOf(service: ReferenceService, session: Session): Promise<OrderEntry[]> {

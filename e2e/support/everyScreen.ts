@@ -8,6 +8,7 @@ import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { confirmOrder, method, openPayment, placed } from './checkout';
 import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
+import { cardOf, demoCodes, orderCards } from './orders';
 import { addresses, openScene } from './scenes';
 import type { ReferenceService } from './service';
 import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
@@ -281,6 +282,26 @@ export const chatScreens: ShownScreen[] = [
   },
 ];
 
+export const orderScreens: ShownScreen[] = [
+  {
+    name: 'orders list',
+    open: async (page, service) => {
+      await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
+      await expect(orderCards(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'order detail',
+    open: async (page, service) => {
+      await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
+      await cardOf(page, demoCodes.awaitingPayment).click({ position: { x: 20, y: 20 } });
+      await expect(screenTitle(page, 'รายละเอียดการสั่งซื้อ')).toBeVisible();
+      await expect(button(page, 'ยกเลิกออเดอร์')).toBeVisible();
+      await settled(page);
+    },
+  },
+];
+
 export const everyScreen: ShownScreen[] = [
   ...catalogueScreens,
   ...accountScreens,
@@ -289,4 +310,5 @@ export const everyScreen: ShownScreen[] = [
   ...addressScreens,
   ...checkoutScreens,
   ...(chatEmulatorRuns ? chatScreens : []),
+  ...orderScreens,
 ];

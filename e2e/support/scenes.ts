@@ -19,6 +19,8 @@ export const addresses = {
   product: (id: number) => `/products/${id}`,
   chats: '/chats',
   chatRoom: (thread: string) => `/chats/${encodeURIComponent(thread)}`,
+  orders: '/orders',
+  order: (code: string) => `/orders/${encodeURIComponent(code)}`,
 };
 
 /** Opens a scene by its address, as a link, a bookmark or a reload does. */

@@ -13,8 +13,10 @@ import {
   otherMessages,
   ownMessages,
   sendButton,
+  staffOrders,
   threadFields,
 } from '../support/chat';
+import { demoCodes, openOrderDetail } from '../support/orders';
 import { expect, test } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
 import { repoRoot } from '../support/paths';
@@ -203,4 +205,40 @@ test('a send the store cannot take keeps the typed text, and a broken thread doc
   await expect(messageField(page)).toHaveValue('');
   await expect(messageField(page)).toHaveValue('ยังอยู่ไหม', { timeout: 15_000 });
   await expect(ownMessages(page)).toHaveCount(0);
+});
+
+test("the order detail's button opens the order's thread with its rider, and the staff page answers as that rider", async ({
+  page,
+  context,
+  service,
+}) => {
+  const session = await signIn(page, service);
+  const name = `order#${demoCodes.shipping}`;
+  const chats = chatsOf(service);
+  const rider = (await staffOrders(service)).find(
+    (order) => order.orders_id === demoCodes.shipping,
+  )!.drivers_id;
+  expect(rider).toBeGreaterThan(0);
+  await openOrderDetail(page, demoCodes.shipping);
+  await button(page, 'ส่งข้อความหาคนส่งของ').click();
+  await expect(screenTitle(page, name)).toBeVisible();
+  await expect
+    .poll(async () => (await chats.get(['chat', name]))?.fields)
+    .toMatchObject({
+      chat_user_id: session.users_id,
+      chat_admin_id: 1,
+      chat_agent_id: rider,
+      last_by: 'user',
+    });
+
+  const staff = await context.newPage();
+  await staff.goto('/staff');
+  await staff.getByLabel('รหัสเจ้าหน้าที่').fill(staffKey(service));
+  await staff.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await staff.getByRole('button', { name: `เปิด ${name}` }).click();
+  await staff.getByLabel('ตอบในนาม').selectOption('agent');
+  await staff.getByLabel('คำตอบ', { exact: true }).fill('อีก 10 นาทีถึงครับ');
+  await staff.getByRole('button', { name: 'ตอบ', exact: true }).click();
+  await expect(otherMessages(page)).toContainText('อีก 10 นาทีถึงครับ');
+  await expect.poll(async () => (await chats.get(['chat', name]))?.fields.last_by).toBe('agent');
 });

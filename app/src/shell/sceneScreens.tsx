@@ -20,6 +20,8 @@ import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen'
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
 import { ProductListScreen } from '../screens/catalogue/ProductListScreen';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { OrderDetailScreen } from '../screens/orders/OrderDetailScreen';
+import { OrderScreen } from '../screens/orders/OrderScreen';
 import { AddAddressScreen, UpdateAddressScreen } from '../screens/places/AddressFormScreen';
 import { ShippingAddressScreen } from '../screens/places/ShippingAddressScreen';
 import { MapScreen } from '../screens/places/MapScreen';
@@ -57,6 +59,8 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   updateAddress: UpdateAddressScreen,
   chat: ChatScreen,
   chatroom: ChatRoomScreen,
+  order: OrderScreen,
+  orderDetail: OrderDetailScreen,
 };
 
 /** The screen a scene draws, or none while it is still to come. */

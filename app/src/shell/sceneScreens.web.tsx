@@ -42,6 +42,8 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
     import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
   chat: () => import('../screens/chat/ChatScreen').then((module) => module.ChatScreen),
   chatroom: () => import('../screens/chat/ChatRoomScreen').then((module) => module.ChatRoomScreen),
+  order: () => import('../screens/orders/OrderScreen').then((module) => module.OrderScreen),
+  orderDetail: () => import('../screens/orders/OrderDetailScreen').then((module) => module.OrderDetailScreen),
 };
 
 const loaded = new Map<SceneKey, ComponentType>();

@@ -21,8 +21,11 @@ export type SceneInputs = {
   register: Exit;
   forget: Exit;
   chat: Exit;
-  /** `riderId`: the order's rider, who an order thread opened here for the first time is with. */
-  chatroom: Exit & { id: string; riderId?: number };
+  /**
+   * `newThread`: how the thread is made when it does not exist yet, from an opener that knows
+   * (the order detail: an order thread with its rider). Absent, a missing thread is a general one.
+   */
+  chatroom: Exit & { id: string; newThread?: { chat_admin_id: number; chat_agent_id: Id } };
   main: undefined;
   order: undefined;
   basket: Exit | undefined;

@@ -5,6 +5,7 @@ import type { AddOrderData } from '../../src/service/orderBody';
 import type { Id } from '../../src/service/read';
 import type { Banner, Category, Product, Promotion, Review } from '../../src/service/records/catalogue';
 import { readUserProfile, type UserProfile } from '../../src/service/records/profile';
+import type { OrderDetail, OrderLine, OrderListEntry } from '../../src/service/records/orders';
 import type { Address, CartAnswer, CartLine, ShopSetting } from '../../src/service/records/shop';
 import type { BasketState } from '../../src/state/BasketContext';
 
@@ -171,5 +172,55 @@ export const fakeOrderData = (fields: Partial<AddOrderData> = {}): AddOrderData 
   couponCode: '',
   couponDiscountData: 0,
   pointDiscountData: 0,
+  ...fields,
+});
+
+/** An entry of the user's orders list. */
+export const fakeOrderEntry = (code: string, fields: Partial<OrderListEntry> = {}): OrderListEntry => ({
+  orders_id: code,
+  status: 'รอการชำระเงิน',
+  first_name: 'สมชาย',
+  last_name: 'ใจดี',
+  orders_date: '',
+  ...fields,
+});
+
+/** A line of a placed order, not yet reviewed. */
+export const fakeOrderLine = (n: number, fields: Partial<OrderLine> = {}): OrderLine => ({
+  product_id: n,
+  product_name: `สินค้า ${n}`,
+  product_img: '',
+  product_unit: 'กระสอบ',
+  amount: 1,
+  weight: null,
+  price: 100,
+  is_review: 0,
+  ...fields,
+});
+
+/** An unpaid order paid by card, still cancellable, without a rider. */
+export const fakeOrderDetail = (fields: Partial<OrderDetail> = {}): OrderDetail => ({
+  orders_id: 'ORD-TEST-0001',
+  orders_date: '',
+  created_date: '2026-12-24 10:00:00',
+  status_name: 'รอการชำระเงิน',
+  cancel_status_name: '',
+  payment_type: 3,
+  payment_name: 'บัตรเครดิต/เดบิต',
+  slip_img: '',
+  is_cancel: 1,
+  drivers_id: '',
+  drivername: '',
+  is_review_rider: 1,
+  address: '123 หมู่ 5',
+  subdistrict: 'กาฬสินธุ์',
+  district: 'เมืองกาฬสินธุ์',
+  province: 'กาฬสินธุ์',
+  zipcode: '46000',
+  orders_product: [fakeOrderLine(1), fakeOrderLine(2)],
+  price: 1000,
+  shipping_price: 50,
+  discont: 0,
+  total_price: 1050,
   ...fields,
 });

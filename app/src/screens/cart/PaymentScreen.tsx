@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomAcceptModal } from '../../components/CustomAcceptModal';
-import { CustomImagePicker } from '../../components/CustomImagePicker';
 import { CustomText } from '../../components/CustomText';
 import Ionicons from '../../components/icons/Ionicons';
 import { runLoad } from '../../components/load';
@@ -10,6 +9,7 @@ import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
+import { BankAccountRow, SlipChooser } from '../../components/TransferParts';
 import type { AddOrderData } from '../../service/orderBody';
 import type { Id } from '../../service/read';
 import type { BankAccount } from '../../service/records/shop';
@@ -101,19 +101,14 @@ function Payment({ lastPrice, order }: { lastPrice: number; order: AddOrderData 
             <View key={String(choice.payment_id)}>
               <MethodRow choice={choice} open={choice.payment_id === 2 && banksShown} onPress={select} />
               {choice.payment_id === 2 && banksShown
-                ? banks.map((bank) => <BankRow key={`${bank.bank_name}${bank.bank_num}`} bank={bank} />)
+                ? banks.map((bank) => (
+                    <BankAccountRow key={`${bank.bank_name}${bank.bank_num}`} bank={bank} />
+                  ))
                 : null}
             </View>
           ))}
         </View>
-        {banksShown ? (
-          <>
-            <CustomText bold font_xl style={styles.slipTitle}>
-              หลักฐานการโอนเงิน
-            </CustomText>
-            <CustomImagePicker payment image={slip} setImg={setSlip} setIsLoad={setBusy} />
-          </>
-        ) : null}
+        {banksShown ? <SlipChooser slip={slip} setSlip={setSlip} setBusy={setBusy} /> : null}
       </View>
       <CustomAcceptModal modalVisible={asking} setModalVisible={setAsking} onAccept={place} />
     </CustomView>
@@ -148,18 +143,6 @@ function MethodRow({
   );
 }
 
-function BankRow({ bank }: { bank: BankAccount }) {
-  return (
-    <View style={[styles.row, styles.bank]}>
-      <Image source={{ uri: bank.bank_img }} style={styles.logo} accessibilityIgnoresInvertColors />
-      <View style={styles.name}>
-        <CustomText bold>{bank.bank_name}</CustomText>
-        <CustomText>{bank.bank_num}</CustomText>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { padding: 15 },
   row: {
@@ -171,8 +154,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  bank: { marginLeft: 20, borderColor: color.bgLight },
   name: { flex: 1, marginHorizontal: 10 },
-  logo: { width: 30, height: 30 },
-  slipTitle: { marginTop: 20, marginBottom: 10 },
 });

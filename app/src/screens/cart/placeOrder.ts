@@ -1,13 +1,13 @@
 import { runLoad } from '../../components/load';
+import { uploadSlip } from '../../components/transferSlip';
 import type { AddOrderData } from '../../service/orderBody';
 import { webPaymentUrl } from '../../service/paymentPages';
 import type { Id } from '../../service/read';
-import { addOrders, updatePayment, uploadPicturePayment } from '../../service/shop';
+import { addOrders, updatePayment } from '../../service/shop';
 import { reset } from '../../shell/navigator';
 
 export const outsideServiceArea = 'คุณอยู่นอกพื้นที่บริการ';
 export const paymentNotRecorded = 'การชำระเงินดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
-export const slipNotUploaded = 'การอัพโหลดรูปดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 
 export type Confirmation = {
   order: AddOrderData;
@@ -50,15 +50,6 @@ export async function confirmOrder(confirmation: Confirmation): Promise<void> {
     reset('webPayment', { url: webPaymentUrl(method, id, lastPrice), id, status: method });
     return;
   }
-  if (method === 2 && slip !== '') {
-    setBusy(true);
-    const uploaded = await runLoad(() => uploadPicturePayment({ id, image: slip }), {
-      what: 'transfer slip',
-      setBusy,
-      refused: slipNotUploaded,
-      failed: slipNotUploaded,
-    });
-    if (!uploaded) return;
-  }
+  if (method === 2 && slip !== '' && !(await uploadSlip(id, slip, setBusy))) return;
   reset('acceptPage', { textC: '' });
 }

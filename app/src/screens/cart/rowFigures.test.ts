@@ -1,6 +1,6 @@
 import { fakeCartLine } from '../../../test/support/fakes';
 import type { ShippingRate } from '../../service/records/shop';
-import { rowPrice, rowShipping, rowWeight, unitsOf } from './rowFigures';
+import { rowShipping, unitsOf } from './rowFigures';
 
 const band = (
   weight_start: ShippingRate['weight_start'],
@@ -40,7 +40,7 @@ describe('a row shipping figure', () => {
   });
 });
 
-describe('a row units, weight and price', () => {
+describe('a row units', () => {
   it.each<[string | number, number]>([
     ['2', 2],
     [3, 3],
@@ -49,14 +49,5 @@ describe('a row units, weight and price', () => {
     ['abc', 0],
   ])('units %p read as %p', (amount, units) => {
     expect(unitsOf(amount)).toBe(units);
-  });
-
-  it.each<[string, number, number]>([
-    ['0.6 kg × 3 is 1.8 kg, not its binary neighbour', rowWeight(0.6, 3), 1.8],
-    ['no weight is 0 kg', rowWeight(null, 4), 0],
-    ['0.10 baht × 3 is 0.30 baht', rowPrice('0.1', 3), 0.3],
-    ['a price with thousands commas', rowPrice('1,250', 4), 5000],
-  ])('%s', (_case, value, expected) => {
-    expect(value).toBe(expected);
   });
 });

@@ -53,6 +53,15 @@ it('is busy until the first delivery, then draws own messages apart from the oth
   expect(mockStore.markRead).toHaveBeenCalledWith('Admin#7', 7);
 });
 
+it('makes an order thread with the rider the order detail names, its id as text included', async () => {
+  await renderScreen(<ChatRoomScreen />, {
+    scene: 'chatroom',
+    inputs: { exit: true, id: 'order#ORD-1', newThread: { chat_admin_id: 1, chat_agent_id: '5' } },
+  });
+  await act(async () => undefined);
+  expect(mockStore.openThread).toHaveBeenCalledWith('order#ORD-1', expect.objectContaining({ id: 7 }), 5);
+});
+
 it('opens a picture message full screen until its close button', async () => {
   await openRoom();
   await deliver([fakeMessage({ text: 'https://shop.test/chat/a.png' })]);

@@ -8,7 +8,7 @@ import { runLoad } from '../../components/load';
 import { color } from '../../components/theme';
 import { Toast } from '../../components/toast';
 import { TOUCH } from '../../components/touch';
-import { chatCustomer, chatStore } from '../../service/chat';
+import { chatCustomer, chatStore, readInteger } from '../../service/chat';
 import { uploadPictureChat } from '../../service/chat/upload';
 import { CustomView } from '../../shell/frame/CustomView';
 import { PullScrollView } from '../../shell/frame/PullScrollView';
@@ -27,7 +27,9 @@ export const SEND_CONFIRM_MS = 8000;
 
 /** One chat thread, live, with the field, the picture chooser and the send button below it. */
 export function ChatRoomScreen() {
-  const { id = '', riderId = 0 } = useSceneInputs<'chatroom'>();
+  const { id = '', newThread } = useSceneInputs<'chatroom'>();
+  // An order thread made here is with the rider the order detail names.
+  const riderId = readInteger(newThread?.chat_agent_id, 0);
   useSceneTitle(id);
   const { busy, setBusy, messages, customerId, older } = useChatRoom(id, riderId);
   const [text, setText] = useState('');

@@ -27,23 +27,27 @@ async function runPull(onPull: () => unknown): Promise<void> {
   }
 }
 
-export function FrameBody({ children, status, bodyStyle, noScorllView, onPull, onScroll }: FrameBodyProps) {
+/** A pull's spinner, shown for its fixed time, and the pull that shows it and runs `onPull`. */
+export function usePullSpinner(onPull: (() => unknown) | undefined) {
   const [pulling, setPulling] = useState(false);
   useEffect(() => {
     if (!pulling) return;
     const timer = setTimeout(() => setPulling(false), PULL_SPINNER_MS);
     return () => clearTimeout(timer);
   }, [pulling]);
-
-  const content = status === 0 ? null : children;
-  if (noScorllView) return <View style={[styles.body, bodyStyle]}>{content}</View>;
-
   const pull = onPull
     ? () => {
         setPulling(true);
         void runPull(onPull);
       }
     : undefined;
+  return { pulling, pull };
+}
+
+export function FrameBody({ children, status, bodyStyle, noScorllView, onPull, onScroll }: FrameBodyProps) {
+  const { pulling, pull } = usePullSpinner(onPull);
+  const content = status === 0 ? null : children;
+  if (noScorllView) return <View style={[styles.body, bodyStyle]}>{content}</View>;
   return (
     <PullScrollView
       style={[styles.body, bodyStyle]}

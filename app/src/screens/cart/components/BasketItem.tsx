@@ -8,8 +8,9 @@ import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';
 import type { CartLine } from '../../../service/records/shop';
 import { useBasket } from '../../../state/BasketContext';
-import { rowPrice, rowShipping, rowWeight, unitsOf } from '../rowFigures';
-import { ItemFrame, ItemLine } from './ItemFrame';
+import { ItemFrame, ItemLine } from '../../../components/ItemFrame';
+import { rowPrice, rowWeight } from '../../../components/lineFigures';
+import { rowShipping, unitsOf } from '../rowFigures';
 import { RowStepper } from './RowStepper';
 import { useRowQuantity } from './useRowQuantity';
 

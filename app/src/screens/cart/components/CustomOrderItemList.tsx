@@ -1,9 +1,9 @@
+import { OrderItem } from '../../../components/OrderItem';
 import type { OrderLine } from '../../../service/records/orders';
 import type { CartLine } from '../../../service/records/shop';
 import type { PromotionGift } from '../promotionGifts';
 import { BasketItem } from './BasketItem';
 import { GiftItem } from './GiftItem';
-import { OrderItem } from './OrderItem';
 
 type Common = {
   /** No side margins, for a host that draws its own. */

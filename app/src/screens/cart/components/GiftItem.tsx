@@ -1,7 +1,7 @@
 import { CustomText } from '../../../components/CustomText';
 import { numberWithCommas } from '../../../components/format';
 import type { PromotionGift } from '../promotionGifts';
-import { ItemFrame, ItemLine } from './ItemFrame';
+import { ItemFrame, ItemLine } from '../../../components/ItemFrame';
 
 type GiftItemProps = { item: PromotionGift; noPadding?: boolean };
 

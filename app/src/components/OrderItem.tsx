@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import { numberWithCommas } from '../../../components/format';
-import { color } from '../../../components/theme';
-import { TOUCH } from '../../../components/touch';
-import type { OrderLine } from '../../../service/records/orders';
-import { rowPrice, rowWeight } from '../rowFigures';
+import { CustomText } from './CustomText';
+import { numberWithCommas } from './format';
+import { color } from './theme';
+import { TOUCH } from './touch';
+import type { OrderLine } from '../service/records/orders';
+import { rowPrice, rowWeight } from './lineFigures';
 import { ItemFrame, ItemLine } from './ItemFrame';
 
 type OrderItemProps = {

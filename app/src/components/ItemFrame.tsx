@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import { color } from '../../../components/theme';
+import { CustomText } from './CustomText';
+import { color } from './theme';
 
 type ItemFrameProps = {
   picture: string;

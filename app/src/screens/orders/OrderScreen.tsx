@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../components/CustomText';
+import { compoundDate } from '../../components/format';
+import { runLoad } from '../../components/load';
+import { color } from '../../components/theme';
+import { getOrdersDetail, getStatus } from '../../service/orders';
+import type { OrderListEntry } from '../../service/records/orders';
+import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
+import { CustomView } from '../../shell/frame/CustomView';
+import { PullFlatList } from '../../shell/frame/PullFlatList';
+import { CustomOrderItem } from './components/CustomOrderItem';
+import { OrderFilters } from './components/OrderFilters';
+import { StatusPicker } from './components/StatusPicker';
+import { deliveredBetween, everyStatus, listedOrders } from './orderRules';
+
+type OrdersRead = { orders?: OrderListEntry[]; states?: string[] };
+
+/** The orders, then the status names; a failure or a refusal leaves its part out, without a toast. */
+async function readOrders(): Promise<OrdersRead> {
+  const orders = await runLoad(getOrdersDetail, { what: 'orders', failed: null });
+  const states = await runLoad(getStatus, { what: 'order states', failed: null });
+  return {
+    orders: orders?.status ? orders.data : undefined,
+    states: states?.status ? states.data.map((state) => state.status_name) : undefined,
+  };
+}
+
+/** The user's orders, narrowed by code, delivery dates and status; each card opens its detail. */
+export function OrderScreen() {
+  const [all, setAll] = useState<OrderListEntry[]>([]);
+  const [shown, setShown] = useState<OrderListEntry[]>([]);
+  const [statuses, setStatuses] = useState<string[]>([]);
+  const [status, setStatus] = useState(everyStatus);
+  const [picking, setPicking] = useState(false);
+  const [search, setSearch] = useState('');
+  const [start, setStart] = useState(compoundDate);
+  const [end, setEnd] = useState(compoundDate);
+  const [busy, setBusy] = useState(true);
+  const [refresh, setRefresh] = useState(false);
+  useBackActions(backTo.exit, removeAndroidBackButtonHandler);
+
+  const apply = useCallback(({ orders, states }: OrdersRead) => {
+    if (orders) {
+      setAll(orders);
+      setShown(orders);
+    }
+    if (states) setStatuses([everyStatus, ...states]);
+    setBusy(false);
+  }, []);
+
+  // Again whenever the detail flips the flag.
+  useEffect(() => {
+    let current = true;
+    void readOrders().then((read) => {
+      if (current) apply(read);
+    });
+    return () => {
+      current = false;
+    };
+  }, [apply, refresh]);
+
+  const listed = listedOrders(shown, status, search);
+  return (
+    <CustomView header headerText="รายการสั่งซื้อ" loading={busy} noScorllView bodyStyle={styles.body}>
+      <OrderFilters
+        search={search}
+        setSearch={setSearch}
+        start={start}
+        setStart={setStart}
+        end={end}
+        setEnd={setEnd}
+        onDates={() => setShown(deliveredBetween(all, start, end))}
+        status={status}
+        openStatus={() => setPicking(true)}
+      />
+      <PullFlatList
+        data={listed}
+        keyExtractor={(order, at) => `${at}:${order.orders_id}`}
+        renderItem={({ item }) => <CustomOrderItem item={item} refresh={refresh} setRefresh={setRefresh} />}
+        onPull={() => readOrders().then(apply)}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <CustomText positionC>ไม่มีรายการสั่งซื้อ!!</CustomText>
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+      <StatusPicker
+        modalVisible={picking}
+        setModalVisible={setPicking}
+        names={statuses}
+        selected={status}
+        onPick={setStatus}
+      />
+    </CustomView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: color.bgGray },
+  list: { paddingTop: 4, paddingBottom: 10 },
+  empty: { marginHorizontal: 10, padding: 16, borderRadius: 8, backgroundColor: color.bgWhite },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '../../../components/CustomText';
+import { convertDate } from '../../../components/format';
+import type { Setter } from '../../../components/setter';
+import { color } from '../../../components/theme';
+import type { OrderListEntry } from '../../../service/records/orders';
+import { push } from '../../../shell/navigator';
+import { statusColour } from '../orderRules';
+import { OrderCodeRow } from './CopyCode';
+
+type CustomOrderItemProps = {
+  item: OrderListEntry;
+  /** The list's reload flag and its setter, handed on to the detail. */
+  refresh: boolean;
+  setRefresh: Setter<boolean>;
+};
+
+/**
+ * One order of the list. The whole card opens its detail; the copy control sits above that
+ * touch area rather than inside it, since a button within a button reaches no one's screen reader.
+ */
+export function CustomOrderItem({ item, refresh, setRefresh }: CustomOrderItemProps) {
+  const open = () => push('orderDetail', { id: item.orders_id, exit: true, refresh, setRefresh });
+  return (
+    <View style={styles.card} testID="orders.card">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`รายละเอียดคำสั่งซื้อ ${item.orders_id}`}
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.passThrough}>
+        <CustomText font_xl style={styles.shown}>
+          สถานะคำสั่งซื้อ :{' '}
+          <CustomText font_xl style={{ color: statusColour(item.status) }}>
+            {item.status}
+          </CustomText>
+        </CustomText>
+        <OrderCodeRow code={item.orders_id} passThrough />
+        <CustomText style={styles.shown}>{`ผู้สั่งซื้อ : ${item.first_name} ${item.last_name}`}</CustomText>
+        <CustomText style={styles.shown}>{`วันที่จัดส่ง : ${convertDate(item.orders_date)}`}</CustomText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: color.bgWhite,
+  },
+  // Taps go through what the card shows to the card's own touch area beneath.
+  passThrough: { pointerEvents: 'box-none' },
+  shown: { pointerEvents: 'none' },
+});

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { signIn } from '../support/api';
+import { faults, spoilNext, type FaultName } from '../support/faults';
+import { expect, test } from '../support/fixtures';
+import { pullDown } from '../support/gestures';
+import {
+  demoCodes,
+  noOrders,
+  openOrderDetail,
+  openOrders,
+  orderCards,
+  orderOperations,
+  shownCodes,
+} from '../support/orders';
+import { addresses, openScene } from '../support/scenes';
+import { connectionFailed, operationUrl, screenTitle } from '../support/screens';
+
+const every = [demoCodes.awaitingPayment, demoCodes.shipping, demoCodes.cancelled, demoCodes.completed];
+const names = Object.keys(faults) as FaultName[];
+const lost = (fault: FaultName) => fault !== 'sends its numbers as text';
+
+function watchErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+test.describe('the orders list', () => {
+  for (const fault of names) {
+    test(`an orders answer that ${fault} shows ${lost(fault) ? 'no order' : 'every order'}, without a toast`, async ({
+      page,
+      service,
+    }) => {
+      const errors = watchErrors(page);
+      await signIn(page, service);
+      const { handedOver } = await spoilNext(page, operationUrl(orderOperations.list), fault);
+      await openScene(page, addresses.orders);
+      await expect(screenTitle(page, 'รายการสั่งซื้อ')).toBeVisible();
+      const expectShown = async () => {
+        if (lost(fault)) {
+          await expect(page.getByText(noOrders)).toBeVisible();
+          await expect(orderCards(page)).toHaveCount(0);
+        } else await expect.poll(() => shownCodes(page)).toEqual(every);
+        await expect(page.getByText(connectionFailed)).toHaveCount(0);
+      };
+      await expectShown();
+      // Whatever arrives after the failure changes nothing.
+      await handedOver;
+      await expectShown();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a pull whose answer fails keeps the cards shown', async ({ page, service }) => {
+    await signIn(page, service);
+    await openOrders(page);
+    await expect.poll(() => shownCodes(page)).toEqual(every);
+    const { handedOver } = await spoilNext(page, operationUrl(orderOperations.list), 'fails with HTTP 500');
+    await pullDown(page, { x: 195, y: 330 });
+    await handedOver;
+    await expect.poll(() => shownCodes(page)).toEqual(every);
+  });
+
+  // The picker's own first entry stays whatever the answer; a list without data is an empty list.
+  for (const [fault, entries] of [
+    ['is an HTML page', 0],
+    ['lacks its data', 1],
+    ['sends its numbers as text', 7],
+  ] as const) {
+    test(`a status answer that ${fault} leaves the picker ${entries} entries and the list whole`, async ({
+      page,
+      service,
+    }) => {
+      await signIn(page, service);
+      const { handedOver } = await spoilNext(page, operationUrl(orderOperations.states), fault);
+      await openOrders(page);
+      await handedOver;
+      await expect.poll(() => shownCodes(page)).toEqual(every);
+      await page.getByRole('button', { name: 'สถานะ สถานะทั้งหมด', exact: true }).click();
+      await expect(page.getByRole('radio')).toHaveCount(entries);
+    });
+  }
+});
+
+type Part = 'order' | 'methods' | 'reasons';
+const parts: Record<string, Part> = {
+  [orderOperations.detail]: 'order',
+  [orderOperations.methods]: 'methods',
+  [orderOperations.reasons]: 'reasons',
+};
+
+/** What is lost when one of the detail's reads goes wrong: a failed read loses them all. */
+function lostParts(part: Part, fault: FaultName): Part[] {
+  if (!lost(fault)) return [];
+  const failed = ['fails with HTTP 500', 'comes after 5000 ms', 'is an HTML page'].includes(fault);
+  return failed || part === 'order' ? ['order', 'methods', 'reasons'] : [part];
+}
+
+test.describe('the order detail', () => {
+  for (const [operation, part] of Object.entries(parts)) {
+    for (const fault of names) {
+      const gone = lostParts(part, fault);
+      test(`a ${operation.split('/').pop()} answer that ${fault} loses ${gone.join(', ') || 'nothing'}`, async ({
+        page,
+        service,
+      }) => {
+        const errors = watchErrors(page);
+        await signIn(page, service);
+        const { handedOver } = await spoilNext(page, operationUrl(operation), fault);
+        await openOrderDetail(page, demoCodes.awaitingPayment);
+        const order = !gone.includes('order');
+        await expect(page.getByText(connectionFailed)).toHaveCount(order ? 0 : 1);
+        await expect(page.getByText('รอการชำระเงิน', { exact: true })).toHaveCount(order ? 1 : 0);
+        await expect(page.getByRole('button', { name: 'ดำเนินการต่อ', exact: true })).toHaveCount(
+          order ? 1 : 0,
+        );
+        await expect(page.getByRole('link', { name: 'ศูนย์ช่วยเหลือ' })).toBeVisible();
+        await handedOver;
+        if (!order) {
+          await expect(page.getByText('สถานะคำสั่งซื้อ', { exact: false })).toHaveCount(0);
+          expect(errors).toEqual([]);
+          return;
+        }
+        await page.getByRole('link', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
+        await expect(page.getByRole('button', { name: 'เก็บเงินปลายทาง', exact: true })).toHaveCount(
+          gone.includes('methods') ? 0 : 1,
+        );
+        await page.getByTestId('components.dialog.backdrop').click({ position: { x: 5, y: 5 } });
+        await page.getByRole('button', { name: 'ยกเลิกออเดอร์', exact: true }).click();
+        if (gone.includes('reasons')) await expect(page.getByRole('checkbox')).toHaveCount(0);
+        else await expect(page.getByRole('checkbox').first()).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
