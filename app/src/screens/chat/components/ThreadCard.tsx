@@ -25,10 +25,10 @@ export const ThreadCard = memo(function ThreadCard({ thread, onOpen }: ThreadCar
         <Ionicons name="chatbubbles" size={26} color={color.iconWhite} />
       </View>
       <View style={styles.lines}>
-        <CustomText bold numberOfLines={1} style={ink}>
+        <CustomText bold style={ink}>
           {thread.id}
         </CustomText>
-        <CustomText numberOfLines={1} style={ink}>
+        <CustomText style={ink}>
           {line}
         </CustomText>
         <CustomText font_s fontLightBlack>
