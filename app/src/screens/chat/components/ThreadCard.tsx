@@ -28,9 +28,7 @@ export const ThreadCard = memo(function ThreadCard({ thread, onOpen }: ThreadCar
         <CustomText bold style={ink}>
           {thread.id}
         </CustomText>
-        <CustomText style={ink}>
-          {line}
-        </CustomText>
+        <CustomText style={ink}>{line}</CustomText>
         <CustomText font_s fontLightBlack>
           {threadTime(thread.created_date)}
         </CustomText>
