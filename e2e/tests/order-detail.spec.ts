@@ -22,6 +22,13 @@ import { screenTitle } from '../support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A dialog fades out: the next one is opened once the last has gone, so that one OK is pressed. */
+const dialogsClosed = (page: Page) => expect(page.getByRole('dialog')).toHaveCount(0);
+
+/** A button of the dialog that is up, never of one still fading out beneath it. */
+const inDialog = (page: Page, name: string) =>
+  page.getByRole('dialog').getByRole('button', { name, exact: true });
+
 type Line = { product_id: number; product_name: string };
 type CancelReason = { status_cancel_id: number; status_name: string };
 
@@ -59,14 +66,14 @@ test('a delivered order offers a review per line and of the rider; each sent onc
 
   const [first, ...others] = lines;
   await button(page, `รีวิว ${first!.product_name}`).click();
-  await button(page, 'ตกลง').click();
-  await expect(button(page, '4 ดาว')).toHaveCount(0);
+  await inDialog(page, 'ตกลง').click();
+  await expect(inDialog(page, '4 ดาว')).toHaveCount(0);
   expect(productReviews).toEqual([]);
 
   await button(page, `รีวิว ${first!.product_name}`).click();
-  await button(page, '4 ดาว').click();
+  await inDialog(page, '4 ดาว').click();
   await page.getByLabel('เขียนรีวิว').fill('เม็ดสวย ละลายดี');
-  await button(page, 'ตกลง').click();
+  await inDialog(page, 'ตกลง').click();
   await expect(page.getByText('รีวิวสินค้าเสร็จสิ้น')).toBeVisible();
   await expect(button(page, `รีวิว ${first!.product_name}`)).toHaveCount(0);
   for (const line of others) await expect(button(page, `รีวิว ${line.product_name}`)).toBeVisible();
@@ -79,11 +86,12 @@ test('a delivered order offers a review per line and of the rider; each sent onc
     reviews.data.filter((review) => review.text === 'เม็ดสวย ละลายดี').map((review) => review.score),
   ).toEqual([4]);
   expect(productReviews).toHaveLength(1);
+  await dialogsClosed(page);
 
   const riderReviews = sentTo(page, orderOperations.reviewRider);
   await button(page, 'รีวิวคนส่งของ').click();
-  await button(page, '5 ดาว').click();
-  await button(page, 'ตกลง').click();
+  await inDialog(page, '5 ดาว').click();
+  await inDialog(page, 'ตกลง').click();
   await expect(page.getByText('รีวิวคนขับเสร็จสิ้น')).toBeVisible();
   await expect(button(page, 'รีวิวคนส่งของ')).toHaveCount(0);
   expect(riderReviews.map((body) => [body.orders_id, body.score])).toEqual([[code, 5]]);
@@ -123,7 +131,7 @@ test('cancelling with two reasons ticked sends the first; the list shows it canc
   await button(page, 'ยกเลิกออเดอร์').click();
   await page.getByRole('checkbox', { name: reasons[2]!.status_name }).click();
   await page.getByRole('checkbox', { name: reasons[1]!.status_name }).click();
-  await button(page, 'ตกลง').click();
+  await inDialog(page, 'ตกลง').click();
 
   await expect(page.getByText('ยกเลิกรายการเสร็จสิ้น')).toBeVisible();
   await expect(screenTitle(page, 'รายการสั่งซื้อ')).toBeVisible();
@@ -144,12 +152,13 @@ test('changing the method to card: cancel keeps the old one on the service, cont
   await page.getByRole('link', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
   await button(page, 'บัตรเครดิต/เดบิต').click();
   await expect(page.getByText('คุณต้องการเปลี่ยนวิธีชำระเงินใช่หรือไม่')).toBeVisible();
-  await button(page, 'ยกเลิก').click();
+  await inDialog(page, 'ยกเลิก').click();
+  await dialogsClosed(page);
   expect(Number((await orderDetail(service, session, code)).payment_type)).toBe(1);
 
   await button(page, 'ดำเนินการต่อ').click();
   await expect(page.getByText('คุณต้องการดำเนินการต่อใช่หรือไม่')).toBeVisible();
-  await button(page, 'ตกลง').click();
+  await inDialog(page, 'ตกลง').click();
   const { total_price } = await orderDetail(service, session, code);
   await expect(page.locator('iframe')).toHaveAttribute(
     'src',
@@ -166,7 +175,7 @@ test('an accepted change of method is recorded and shown', async ({ page, servic
   await openOrderDetail(page, code);
   await page.getByRole('link', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
   await button(page, 'QR Code พร้อมเพย์').click();
-  await button(page, 'ตกลง').click();
+  await inDialog(page, 'ตกลง').click();
   await expect(page.getByText('เปลี่ยนวิธีการชำระเงินเสร็จสิ้น')).toBeVisible();
   await expect(page.getByText('วิธีการชำระเงิน : QR Code พร้อมเพย์')).toBeVisible();
   expect(Number((await orderDetail(service, session, code)).payment_type)).toBe(4);
@@ -182,7 +191,8 @@ test('an unpaid transfer is finished from its detail with the bank accounts and 
   await page.getByRole('link', { name: 'เปลี่ยนวิธีชำระเงิน' }).click();
   await button(page, 'โอนเงินผ่านบัญชีธนาคาร').click();
   // Declining the change still lets the transfer be finished: continuing records it.
-  await button(page, 'ยกเลิก').click();
+  await inDialog(page, 'ยกเลิก').click();
+  await dialogsClosed(page);
   await expect(page.getByText('หลักฐานการโอนเงิน', { exact: true })).toBeVisible();
   const banks = await call<{ bank_num: string }[]>(service, 'apiV2/Bank/getBanklist', {
     'x-access-token': session.token,
@@ -191,15 +201,16 @@ test('an unpaid transfer is finished from its detail with the bank accounts and 
   for (const bank of banks.data) await expect(page.getByText(bank.bank_num, { exact: true })).toBeVisible();
 
   await button(page, 'ดำเนินการต่อ').click();
-  await button(page, 'ตกลง').click();
+  await inDialog(page, 'ตกลง').click();
   await expect(page.getByText('โปรดแนบหลักฐานการโอนเงิน')).toBeVisible();
+  await dialogsClosed(page);
 
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'อัปโหลดสลิป').click();
   await button(page, 'เลือกรูปภาพจากคลังภาพ').click();
   await (await chooser).setFiles(`${repoRoot}/server/assets/pictures/avatar-2.png`);
   await button(page, 'ดำเนินการต่อ').click();
-  await button(page, 'ตกลง').click();
+  await inDialog(page, 'ตกลง').click();
   await expect(page.getByText('อัพโหลดหลักฐานการโอนเงินเสร็จสิ้น')).toBeVisible();
   const order = await orderDetail(service, session, code);
   expect(Number(order.payment_type)).toBe(2);
