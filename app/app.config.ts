@@ -95,6 +95,19 @@ const config: ExpoConfig = {
     // order of the regions (north-east, centre and north, south and east); a shorter list
     // lends its last account to the regions after it. The demo shop's when unset.
     companyBankAccounts: env.EXPO_PUBLIC_COMPANY_BANK_ACCOUNTS ?? '',
+    // The Cloud Firestore project that holds the chats; a public web-app config, no secret.
+    firebase: {
+      apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+      authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+      databaseURL: env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
+      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+      messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+      measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
+    },
+    // Google's Firestore emulator on the service's host at this port, instead of the project.
+    firestoreEmulatorPort: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? '',
   },
 };
 

@@ -17,7 +17,10 @@ const adapterOnlyModules = [
   ...sharedNativeModules.map((name) => `!${name}`),
 ];
 
-function restrictedImports({ kitText }) {
+// The firebase SDK is large: only the chat store imports it, and the app loads that on first use.
+const firebaseModules = ['firebase', 'firebase/*', '@firebase/*'];
+
+function restrictedImports({ kitText, firebase = false }) {
   const adapted = {
     importNames: ['Alert', 'BackHandler'],
     message: 'Use the platform adapter (platform/alert, platform/backKey).',
@@ -32,6 +35,9 @@ function restrictedImports({ kitText }) {
       paths: [{ name: 'react-native', ...adapted }, ...(kitText ? [{ name: 'react-native', ...text }] : [])],
       patterns: [
         { group: adapterOnlyModules, message: 'Import this module only in its adapter under platform/.' },
+        ...(firebase
+          ? []
+          : [{ group: firebaseModules, message: 'Only the chat store (service/chat/) imports firebase.' }]),
       ],
     },
   ];
@@ -48,6 +54,10 @@ function appImports() {
     {
       files: ['app/src/components/**'],
       rules: { 'no-restricted-imports': restrictedImports({ kitText: false }) },
+    },
+    {
+      files: ['app/src/service/chat/**'],
+      rules: { 'no-restricted-imports': restrictedImports({ kitText: true, firebase: true }) },
     },
     {
       // Requests go through the service client, which owns time-outs and base addresses.

@@ -30,10 +30,10 @@ const appExceptions = [
   },
 ];
 
-// live/ is the Socket.IO transport, beside http/. Above every layer: seed/, which builds on the
+// live/ is the Socket.IO transport and firestore/ the chat store's REST client, beside http/. Above every layer: seed/, which builds on the
 // layers below routes/, and main.ts, app.ts and config.ts, which compose them. records/ holds plain
 // types that every layer shares.
-const serverLayers = [['routes'], ['http', 'live'], ['domain'], ['store'], ['db']];
+const serverLayers = [['routes'], ['http', 'live', 'firestore'], ['domain'], ['store'], ['db']];
 const serverOutsideLayers = ['seed', 'records'];
 
 function entriesOf(folder, { files }) {

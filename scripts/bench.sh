@@ -11,6 +11,13 @@ if [[ -z $CHROMIUM_PATH ]]; then
   exit 1
 fi
 ensure_installed
+find_firestore_jar
+if [[ -n $FIRESTORE_JAR ]]; then
+  trap stop_firestore_emulator EXIT
+  start_firestore_emulator
+else
+  warn_no_emulator
+fi
 build_web
 say "measuring (a few minutes)"
 npx tsx e2e/bench/run.ts

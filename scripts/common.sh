@@ -40,7 +40,8 @@ build_web() {
     say "web build in app/dist is up to date"
   else
     say "building the web app into app/dist"
-    (cd app && env EXPO_OFFLINE=1 "${web_export_env[@]}" npx expo export -p web --output-dir dist)
+    # --clear: Metro's cache keeps the app config that expo-constants baked in, whatever changed since.
+    (cd app && env EXPO_OFFLINE=1 "${web_export_env[@]}" npx expo export -p web --clear --output-dir dist)
     web_build_stamp >app/dist/.build-stamp
   fi
   # The service sends these brotli and gzip forms as they are; files already compressed are kept.
@@ -56,4 +57,78 @@ find_chromium() {
     candidate=
   fi
   export CHROMIUM_PATH=$candidate
+}
+
+# The Firestore emulator's jar: FIRESTORE_EMULATOR_JAR, else the one Debian's
+# google-cloud-cli-firestore-emulator installs; empty when neither is there.
+find_firestore_jar() {
+  local jar=${FIRESTORE_EMULATOR_JAR:-}
+  if [[ -z $jar ]] && command -v dpkg >/dev/null; then
+    jar=$(dpkg -L google-cloud-cli-firestore-emulator 2>/dev/null | grep 'cloud-firestore-emulator\.jar$' || true)
+  fi
+  if [[ -n $jar && ! -f $jar ]]; then
+    echo "WARNING: FIRESTORE_EMULATOR_JAR=$jar is not a file" >&2
+    jar=
+  fi
+  FIRESTORE_JAR=$jar
+}
+
+# A free loopback port, $1 when that one is free: a stable port keeps the web build (which bakes
+# it in) current from run to run.
+free_port() {
+  node -e '
+    const net = require("node:net");
+    const take = (port, next) => {
+      const server = net.createServer().once("error", next).listen(port, "127.0.0.1", () => {
+        const { port: taken } = server.address();
+        server.close(() => console.log(taken));
+      });
+    };
+    take(Number(process.argv[1]), () => take(0, (error) => { throw error; }));
+  ' "${1:-0}"
+}
+
+# Starts the emulator on loopback with the chat rules, waits until it serves, and exports where it
+# is (FIRESTORE_EMULATOR_HOST for the service and the suites, EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT
+# for the web build). It is stopped by stop_firestore_emulator. $1: the preferred port.
+start_firestore_emulator() {
+  local port log
+  port=$(free_port "${1:-8085}")
+  log=$(mktemp -t firestore-emulator.XXXXXX)
+  java -cp "$FIRESTORE_JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
+    --host=127.0.0.1 --port="$port" --rules="$PWD/firestore.rules" >"$log" 2>&1 &
+  FIRESTORE_PID=$!
+  local waited=0
+  until grep -q 'Dev App Server is now running' "$log"; do
+    if ! kill -0 "$FIRESTORE_PID" 2>/dev/null || ((waited >= 600)); then
+      cat "$log" >&2
+      echo "ERROR: the Firestore emulator did not start" >&2
+      return 1
+    fi
+    sleep 0.1
+    waited=$((waited + 1))
+  done
+  export FIRESTORE_EMULATOR_HOST=127.0.0.1:$port
+  export EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT=$port
+  say "Firestore emulator at $FIRESTORE_EMULATOR_HOST (log: $log)"
+}
+
+stop_firestore_emulator() {
+  if [[ -n ${FIRESTORE_PID:-} ]]; then
+    kill "$FIRESTORE_PID" 2>/dev/null || true
+    wait "$FIRESTORE_PID" 2>/dev/null || true
+    FIRESTORE_PID=
+  fi
+}
+
+warn_no_emulator() {
+  cat >&2 <<'WARN'
+
+  ##########################################################################
+  #  WARNING: no Firestore emulator jar: chat has no store in this run.    #
+  #  Install google-cloud-cli-firestore-emulator (Java 17) or set          #
+  #  FIRESTORE_EMULATOR_JAR. In CI this fails.                             #
+  ##########################################################################
+
+WARN
 }

@@ -10,7 +10,16 @@ export DATA_DIR=${DATA_DIR:-$PWD/data}
 export WEB_DIR=$PWD/app/dist
 
 ensure_installed
+find_firestore_jar
+if [[ -n $FIRESTORE_JAR ]]; then
+  trap stop_firestore_emulator EXIT
+  start_firestore_emulator "${FIRESTORE_PORT:-8085}"
+else
+  warn_no_emulator
+  echo "Chat needs Firestore: the emulator, or a project's settings in EXPO_PUBLIC_FIREBASE_*." >&2
+fi
 build_web
 say "database in $DATA_DIR (created and seeded on first start)"
 say "open http://localhost:$PORT (live notifications on port $LIVE_PORT)"
-exec node --import tsx server/src/main.ts
+# Not exec: the emulator is stopped when the service ends.
+node --import tsx server/src/main.ts

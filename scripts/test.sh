@@ -12,6 +12,25 @@ fi
 
 ensure_installed
 
+find_firestore_jar
+if [[ -z $FIRESTORE_JAR && ${CI:-} == true ]]; then
+  echo "ERROR: no Firestore emulator jar (install google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR); CI requires the chat suites." >&2
+  exit 1
+fi
+native_out=
+cleanup() {
+  stop_firestore_emulator
+  [[ -z $native_out ]] || rm -rf "$native_out"
+}
+trap cleanup EXIT
+if [[ -n $FIRESTORE_JAR ]]; then
+  # One emulator for the run: the chat store's suite and the browser journeys (the web build
+  # reaches it at this port).
+  start_firestore_emulator
+else
+  warn_no_emulator
+fi
+
 say "type-check"
 npx tsc -p app --noEmit
 npx tsc -p server --noEmit
@@ -34,6 +53,9 @@ say "app tests"
 say "contract tests (the app's service families against the reference service)"
 (cd app && npx jest --ci -c jest.contract.config.js)
 
+say "chat store tests (on the Firestore emulator)"
+(cd app && npx jest --ci -c jest.chat.config.js)
+
 say "server tests"
 npm test -w server
 
@@ -42,7 +64,6 @@ build_web
 say "native bundles (Android and iOS)"
 # A native-only file that does not compile or bundle fails here, though no phone runs the tests.
 native_out=$(mktemp -d)
-trap 'rm -rf "$native_out"' EXIT
 (cd app && EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir "$native_out" >/dev/null)
 
 if [[ -z $CHROMIUM_PATH ]]; then
@@ -60,4 +81,5 @@ fi
 say "browser suite (Chromium at $CHROMIUM_PATH)"
 npx playwright test -c e2e
 
+if [[ -z $FIRESTORE_JAR ]]; then warn_no_emulator; fi
 say "all checks passed"

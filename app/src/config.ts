@@ -15,7 +15,63 @@ type Extra = {
   facebookAppId?: string;
   googleClientId?: string;
   companyBankAccounts?: string;
+  firebase?: Partial<FirebaseSettings>;
+  firestoreEmulatorPort?: string;
 };
+
+/** The Firestore project's web settings, in the firebase SDK's names. */
+export type FirebaseSettings = {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+};
+
+/** Where the chats live: the project, or Google's emulator standing in for it. */
+export type ChatSettings = {
+  firebase: FirebaseSettings;
+  emulator: { host: string; port: number } | null;
+};
+
+const EMULATOR_PROJECT = 'demo-shop';
+
+/**
+ * The chat connection's settings, or null when neither a project nor an emulator is configured.
+ * One emulator serves every local service on the machine, and each service's database numbers its
+ * users from 1: so against the emulator the project id carries the service's port, keeping each
+ * service's chats apart. The reference service's staff side names the project the same way.
+ */
+export function chatSettings(
+  firebase: Partial<FirebaseSettings> | undefined,
+  emulatorPort: string | undefined,
+  serviceOrigin: string,
+): ChatSettings | null {
+  const settings: FirebaseSettings = {
+    apiKey: firebase?.apiKey ?? '',
+    authDomain: firebase?.authDomain ?? '',
+    databaseURL: firebase?.databaseURL ?? '',
+    projectId: firebase?.projectId ?? '',
+    storageBucket: firebase?.storageBucket ?? '',
+    messagingSenderId: firebase?.messagingSenderId ?? '',
+    appId: firebase?.appId ?? '',
+    measurementId: firebase?.measurementId ?? '',
+  };
+  const port = Number(emulatorPort || NaN);
+  const origin = /^(https?):\/\/(\[[^\]]+\]|[^:/]+)(?::(\d+))?/i.exec(serviceOrigin);
+  if (Number.isInteger(port) && port > 0 && port < 65536 && origin) {
+    const servicePort = origin[3] ?? (origin[1]!.toLowerCase() === 'https' ? '443' : '80');
+    const project = `${settings.projectId || EMULATOR_PROJECT}-${servicePort}`;
+    return {
+      firebase: { ...settings, apiKey: settings.apiKey || 'emulator', projectId: project },
+      emulator: { host: origin[2]!, port },
+    };
+  }
+  return settings.projectId ? { firebase: settings, emulator: null } : null;
+}
 
 /** One of the company's bank accounts for transfers; `bank` defaults to "ธนาคาร". */
 export type CompanyBankAccount = { bank: string; holder: string; number: string; logo: string };
@@ -120,4 +176,6 @@ export const config = {
   googleClientId: extra.googleClientId ?? '',
   /** The transfer accounts for the customers of each region: north-east, centre and north, south and east. */
   companyBankAccounts: bankAccounts(extra.companyBankAccounts, origin),
+  /** The chats' Firestore connection; null when chat is not configured. */
+  chat: chatSettings(extra.firebase, extra.firestoreEmulatorPort, origin),
 };

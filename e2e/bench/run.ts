@@ -3,6 +3,8 @@ import { chromium } from '@playwright/test';
 import { ReferenceService } from '../../server/test/support/reference-service.ts';
 import { chromiumLaunchOptions } from '../support/browser';
 import { webDir } from '../support/paths';
+import { chatEmulatorRuns } from '../support/chat';
+import { measureChatRoom, THREAD_MESSAGES } from './chat';
 import { measureDetail } from './detail';
 import { measureHome } from './home';
 import { measureLiveSession, type LiveSession } from './live';
@@ -22,6 +24,7 @@ const HOME_ROUNDS = 9;
 const PHONE_ROUNDS = 5;
 const LIST_ROUNDS = 9;
 const DETAIL_ROUNDS = 9;
+const CHAT_ROUNDS = 7;
 const small = benchCategory(20);
 const large = benchCategory(2000);
 const fewOrders = benchCustomer(5);
@@ -73,7 +76,11 @@ async function main(): Promise<void> {
   // The load signs in from one address as fast as it can: the service's limit per address would
   // measure the limiter, not the sign-in.
   const service = await ReferenceService.start({
-    env: { WEB_DIR: webDir, SIGN_IN_LIMIT_PER_MINUTE: '1000000' },
+    env: {
+      WEB_DIR: webDir,
+      SIGN_IN_LIMIT_PER_MINUTE: '1000000',
+      ...(chatEmulatorRuns ? { FIRESTORE_EMULATOR_HOST: process.env.FIRESTORE_EMULATOR_HOST! } : {}),
+    },
   });
   await service.stop();
   await addBenchCategories(service.dataDir, [small, large]);
@@ -134,12 +141,20 @@ async function main(): Promise<void> {
         `rendered cards ${fewOrders.orders}: ${fewOrdersShown.cards}, ${manyOrders.orders}: ${manyOrdersShown.cards}`,
     );
 
-    const { startup, map, all } = scriptSizes();
+    const { startup, map, chat, all } = scriptSizes();
     console.log(
       `size: start-up scripts ${kib(startup.brotli)} brotli, ${kib(startup.gzip)} gzip ` +
         `(target under 200 KiB compressed; ${kib(startup.raw)} as stored); every script ${kib(all.brotli)} brotli; ` +
-        `opening the map ${kib(map.gzip)} gzip more`,
+        `opening the map ${kib(map.gzip)} gzip more; the chats (store, firebase and both screens) ` +
+        `${kib(chat.gzip)} gzip more on first use`,
     );
+
+    if (chatEmulatorRuns) {
+      const room = median(await measureChatRoom(browser, service, CHAT_ROUNDS));
+      console.log(`chat: tap on a ${THREAD_MESSAGES}-message thread to its first messages shown ${ms(room)}`);
+    } else {
+      console.log('chat: not measured, no Firestore emulator (FIRESTORE_EMULATOR_HOST)');
+    }
 
     for (const figure of await measureService(service)) console.log(serviceLine(figure));
 

@@ -37,14 +37,24 @@ export function startupScripts(): string[] {
 // a map shares, the start-up scripts being loaded already.
 const mapChunk = /^(MapScreen|LeafletMap)-[0-9a-f]+\.js$/;
 
-/** Bytes of the start-up scripts, of the code the map loads and of every script of the web build. */
-export function scriptSizes(): { startup: Bytes; map: Bytes; all: Bytes } {
+// The chat store's chunk holds it and the firebase SDK, fetched with the first chat feature (the
+// header's unread dot of a signed-in user, or a chat screen); the two screens are chunks of their own.
+const chatChunks = [/^store-[0-9a-f]+\.js$/, /^ChatScreen-[0-9a-f]+\.js$/, /^ChatRoomScreen-[0-9a-f]+\.js$/];
+
+/** Bytes of the start-up scripts, of the code the map and the chats load, and of every script of the web build. */
+export function scriptSizes(): { startup: Bytes; map: Bytes; chat: Bytes; all: Bytes } {
   const scripts = readdirSync(scriptsDir);
   const mapScripts = scripts.filter((name) => mapChunk.test(name));
   if (mapScripts.length < 2) throw new Error('no map picker or map library chunk in the web build');
+  const chatScripts = chatChunks.map((chunk) => {
+    const found = scripts.find((name) => chunk.test(name));
+    if (!found) throw new Error(`no chunk ${chunk} in the web build`);
+    return found;
+  });
   return {
     startup: measure(startupScripts().map((address) => join(webDir, address))),
     map: measure(mapScripts.map((name) => join(scriptsDir, name))),
+    chat: measure(chatScripts.map((name) => join(scriptsDir, name))),
     all: measure(scripts.filter((name) => name.endsWith('.js')).map((name) => join(scriptsDir, name))),
   };
 }

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, registerCustomer, signIn } from './api';
+import { allMessages, chatEmulatorRuns, chatsOf, messageFields, threadFields } from './chat';
 import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { confirmOrder, method, openPayment, placed } from './checkout';
@@ -396,6 +397,42 @@ export const alertScreens: ShownScreen[] = [
   },
 ];
 
+/** The customer's general thread with a few texts and a picture from the staff, for the chat screens. */
+async function chatWithStaff(page: Page, service: ReferenceService): Promise<string> {
+  const session = await signIn(page, service);
+  const name = `Admin#${session.users_id}`;
+  const chats = chatsOf(service);
+  await chats.set(['chat', name], threadFields(session.users_id, { last_chat: 'มีครับ', user_read: 0 }));
+  const texts = ['สวัสดีครับ มีปุ๋ยยูเรียไหม', 'มีครับ', `${service.url}/images/pictures/avatar-1.png`];
+  await chats.addAll(
+    ['chat', name, 'chatdata'],
+    messageFields(session.users_id, 3, (n) => texts[n - 1]!),
+  );
+  return name;
+}
+
+export const chatScreens: ShownScreen[] = [
+  {
+    name: 'chat list',
+    open: async (page, service) => {
+      const name = await chatWithStaff(page, service);
+      await openHome(page);
+      await button(page, 'ข้อความ').click();
+      await expect(page.getByRole('button', { name: `${name} admin: มีครับ` })).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'chat room',
+    open: async (page, service) => {
+      const name = await chatWithStaff(page, service);
+      await openScene(page, addresses.chatRoom(name));
+      await expect(allMessages(page)).toHaveCount(3);
+      await settled(page);
+    },
+  },
+];
+
 export const everyScreen: ShownScreen[] = [
   ...catalogueScreens,
   ...accountScreens,
@@ -403,6 +440,7 @@ export const everyScreen: ShownScreen[] = [
   ...placesScreens,
   ...addressScreens,
   ...checkoutScreens,
+  ...(chatEmulatorRuns ? chatScreens : []),
   ...orderScreens,
   ...rewardScreens,
   ...trackingScreens,

@@ -26,6 +26,8 @@ export const addresses = {
   rewardHistory: '/rewards/history',
   gift: (id: number) => `/rewards/gifts/${id}`,
   redemption: (id: number) => `/rewards/history/${id}`,
+  chats: '/chats',
+  chatRoom: (thread: string) => `/chats/${encodeURIComponent(thread)}`,
   orders: '/orders',
   order: (code: string) => `/orders/${encodeURIComponent(code)}`,
   notifications: '/notifications',

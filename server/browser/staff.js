@@ -6,6 +6,8 @@
 /** @typedef {import('../src/records/staff.ts').StaffOrder} StaffOrder */
 /** @typedef {import('../src/records/staff.ts').Rider} Rider */
 /** @typedef {import('../src/records/staff.ts').OutboxMessage} OutboxMessage */
+/** @typedef {import('../src/records/staff.ts').StaffChatThread} StaffChatThread */
+/** @typedef {import('../src/records/staff.ts').StaffChatMessage} StaffChatMessage */
 
 const KEY = 'staffKey';
 
@@ -181,6 +183,67 @@ async function loadOutbox() {
   if (rows.children.length === 0) rows.append(emptyRow('ยังไม่มีข้อความ', 3));
 }
 
+/** The thread shown under the list, or none. @type {StaffChatThread | null} */
+let openThread = null;
+
+const localTime = (/** @type {string} */ iso) => (iso ? new Date(iso).toLocaleString('th-TH') : '-');
+
+/** @param {StaffChatThread} thread */
+async function showThread(thread) {
+  openThread = thread;
+  byId('chat-room', HTMLDivElement).hidden = false;
+  byId('chat-title', HTMLHeadingElement).textContent = thread.id;
+  const agent = byId('chat-side', HTMLSelectElement).options[1];
+  if (agent) agent.disabled = !thread.order_thread;
+  if (!thread.order_thread) byId('chat-side', HTMLSelectElement).value = 'admin';
+  /** @type {StaffChatMessage[]} */
+  const messages = list(await api('GET', '/chats/' + encodeURIComponent(thread.id) + '/messages'));
+  const rows = byId('chat-messages', HTMLTableSectionElement);
+  rows.replaceChildren();
+  for (const message of messages) {
+    const row = el('tr');
+    row.append(
+      el('td', localTime(message.datetime)),
+      el('td', message.from_customer ? 'ลูกค้า' : 'ร้าน/ผู้จัดส่ง'),
+      el('td', message.text),
+    );
+    rows.append(row);
+  }
+  if (rows.children.length === 0) rows.append(emptyRow('ยังไม่มีข้อความ', 3));
+}
+
+/** The chat section says its own failure: the rest of the page works without the chats. */
+async function loadChats() {
+  const note = byId('chat-message', HTMLParagraphElement);
+  const rows = byId('chats', HTMLTableSectionElement);
+  try {
+    /** @type {StaffChatThread[]} */
+    const threads = list(await api('GET', '/chats'));
+    note.textContent = '';
+    rows.replaceChildren();
+    for (const thread of threads) {
+      const row = el('tr');
+      const open = el('button', 'เปิด', { type: 'button', 'aria-label': 'เปิด ' + thread.id });
+      open.onclick = () => showThread(thread).catch(sayFailure);
+      const cell = el('td');
+      cell.append(open);
+      row.append(
+        el('td', thread.id + (thread.new_for_staff ? ' (ใหม่)' : '')),
+        el('td', thread.user_name + ' #' + thread.user_id),
+        el('td', thread.last_by + ': ' + thread.last_chat),
+        el('td', localTime(thread.created_date)),
+        cell,
+      );
+      rows.append(row);
+    }
+    if (rows.children.length === 0) rows.append(emptyRow('ยังไม่มีแชท', 5));
+    const shown = openThread && threads.find((thread) => thread.id === openThread?.id);
+    if (shown) await showThread(shown);
+  } catch (error) {
+    if (error instanceof Error && error.message !== 'unauthorised') note.textContent = error.message;
+  }
+}
+
 /**
  * @param {() => Promise<unknown>} work
  * @param {string} done
@@ -197,7 +260,7 @@ async function act(work, done) {
 
 async function refresh() {
   try {
-    await Promise.all([loadOrders(), loadOutbox()]);
+    await Promise.all([loadOrders(), loadOutbox(), loadChats()]);
   } catch (error) {
     sayFailure(error);
   }
@@ -228,6 +291,18 @@ byId('notify', HTMLFormElement).onsubmit = (event) => {
     await api('POST', '/notifications', body);
     message.value = '';
   }, 'ส่งการแจ้งเตือนแล้ว');
+};
+
+byId('chat-answer', HTMLFormElement).onsubmit = (event) => {
+  event.preventDefault();
+  const thread = openThread;
+  if (!thread) return;
+  const text = byId('chat-text', HTMLInputElement);
+  const body = { text: text.value, as: byId('chat-side', HTMLSelectElement).value };
+  act(async () => {
+    await api('POST', '/chats/' + encodeURIComponent(thread.id) + '/messages', body);
+    text.value = '';
+  }, 'ส่งคำตอบแล้ว');
 };
 
 byId('reload', HTMLButtonElement).onclick = () => refresh();

@@ -4,6 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { assetsDir, type SecurityConfig } from './config.ts';
+import type { ChatStoreConfig } from './records/chat-store.ts';
 import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
@@ -37,6 +38,8 @@ export interface AppOptions {
   /** Shared with the live server, so both hold a token to the same rules. */
   sessions: Sessions;
   security: SecurityConfig;
+  /** Where the staff side reads and answers the chats; none without it. */
+  chat?: ChatStoreConfig | null;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
   clock?: Clock;
   /** Defaults to request logs (method and address, never bodies) at info level. */
@@ -63,6 +66,7 @@ export function buildApp({
   security,
   clock = Date.now,
   logger = { level: 'info' },
+  chat = null,
 }: AppOptions): FastifyInstance {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
@@ -104,6 +108,7 @@ export function buildApp({
     verifiers: socialVerifiers(security.social, clock),
     limits: security.limits,
     pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
+    chat,
   };
   app.register(
     async (api) => {

@@ -37,6 +37,8 @@ export interface Config {
   /** The staff key; when unset, one is made and kept in the data folder. */
   adminKey: string | null;
   security: SecurityConfig;
+  /** Google's Firestore emulator ("host:port") holding the chats, and the base of its project id; null without it. */
+  chat: { emulatorHost: string; projectBase: string } | null;
 }
 
 function readPort(name: string, text: string | undefined, fallback: number): number {
@@ -121,5 +123,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: env.LOG_LEVEL || 'info',
     adminKey: env.ADMIN_KEY || null,
     security: readSecurity(env),
+    chat: env.FIRESTORE_EMULATOR_HOST
+      ? { emulatorHost: env.FIRESTORE_EMULATOR_HOST, projectBase: env.FIRESTORE_PROJECT_ID || 'demo-shop' }
+      : null,
   };
 }

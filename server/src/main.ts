@@ -35,6 +35,7 @@ async function start(): Promise<void> {
     sessions,
     security: config.security,
     logger: { level: config.logLevel },
+    chat: config.chat,
   });
 
   let closing = false;

@@ -14,6 +14,8 @@ import { ChoicePayPalScreen } from '../screens/cart/ChoicePayPalScreen';
 import { PaymentScreen } from '../screens/cart/PaymentScreen';
 import { PrePayScreen } from '../screens/cart/PrePayScreen';
 import { WebPaymentScreen } from '../screens/cart/WebPaymentScreen';
+import { ChatRoomScreen } from '../screens/chat/ChatRoomScreen';
+import { ChatScreen } from '../screens/chat/ChatScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { PointAndReviewScreen } from '../screens/catalogue/PointAndReviewScreen';
 import { ProductDetailScreen } from '../screens/catalogue/ProductDetailScreen';
@@ -71,6 +73,8 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   rewardPointHistory: RewardPointHistoryScreen,
   rewardPointHistoryDetail: RewardPointHistoryDetailScreen,
   bellAlert: BellAlertScreen,
+  chat: ChatScreen,
+  chatroom: ChatRoomScreen,
   order: OrderScreen,
   orderDetail: OrderDetailScreen,
 };

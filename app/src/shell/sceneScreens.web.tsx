@@ -40,6 +40,8 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   addAddress: () => import('../screens/places/AddressFormScreen').then((module) => module.AddAddressScreen),
   updateAddress: () =>
     import('../screens/places/AddressFormScreen').then((module) => module.UpdateAddressScreen),
+  chat: () => import('../screens/chat/ChatScreen').then((module) => module.ChatScreen),
+  chatroom: () => import('../screens/chat/ChatRoomScreen').then((module) => module.ChatRoomScreen),
   order: () => import('../screens/orders/OrderScreen').then((module) => module.OrderScreen),
   orderDetail: () => import('../screens/orders/OrderDetailScreen').then((module) => module.OrderDetailScreen),
   rewardPoint: () =>

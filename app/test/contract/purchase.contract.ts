@@ -1,5 +1,5 @@
 import { search } from '../../src/service/catalogue';
-import { uploadPictureChat } from '../../src/service/chat';
+import { uploadPictureChat } from '../../src/service/chat/upload';
 import { FindPlaceFromLatLng } from '../../src/service/geocode';
 import * as orders from '../../src/service/orders';
 import { pushNotification } from '../../src/service/push';

@@ -35,3 +35,25 @@ export interface OutboxMessage {
   body: string;
   created_at: string;
 }
+
+/** A chat thread as the staff page lists it; times are ISO texts, empty when missing. */
+export interface StaffChatThread {
+  id: string;
+  user_id: number;
+  user_name: string;
+  rider_id: number;
+  order_thread: boolean;
+  last_by: string;
+  last_chat: string;
+  created_date: string;
+  /** The customer wrote last and the staff has not answered. */
+  new_for_staff: boolean;
+}
+
+export interface StaffChatMessage {
+  id: string;
+  datetime: string;
+  text: string;
+  from_customer: boolean;
+  user_read: number;
+}

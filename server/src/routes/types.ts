@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ChatStoreConfig } from '../records/chat-store.ts';
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import type { SocialVerifiers } from '../domain/auth/social/verifiers.ts';
@@ -19,6 +20,7 @@ export interface RouteDeps {
   verifiers: SocialVerifiers;
   limits: AddressLimits;
   pictures: PictureStore;
+  chat: ChatStoreConfig | null;
 }
 
 /** What a check of the signed-in user needs. */

@@ -39,6 +39,8 @@ const SERVICE_SETTINGS = [
   'GOOGLE_JWKS_URL',
   'APPLE_BUNDLE_ID',
   'APPLE_JWKS_URL',
+  'FIRESTORE_EMULATOR_HOST',
+  'FIRESTORE_PROJECT_ID',
 ];
 
 export interface ServiceOptions {

@@ -8,6 +8,7 @@ import { openDatabase } from '../../src/db/open.ts';
 import { Sessions } from '../../src/domain/auth/sessions.ts';
 import type { Clock } from '../../src/domain/clock.ts';
 import type { Envelope } from '../../src/http/envelope.ts';
+import type { ChatStoreConfig } from '../../src/records/chat-store.ts';
 import { liveNotifier } from '../../src/live/notifier.ts';
 import { startLiveServer } from '../../src/live/server.ts';
 import { seedDemoShop } from '../../src/seed/demo-shop.ts';
@@ -37,6 +38,8 @@ export interface ServerOptions {
    */
   limits?: 'roomy' | 'service';
   clock?: Clock;
+  /** Where the staff side's chats are. */
+  chat?: ChatStoreConfig;
 }
 
 const roomy = { SIGN_IN_LIMIT_PER_MINUTE: '100000', RESET_LIMIT_PER_HOUR: '100000' };
@@ -62,6 +65,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     security,
     clock,
     logger: options.log ? { level: 'info', stream: options.log } : false,
+    chat: options.chat ?? null,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

@@ -59,6 +59,8 @@ export const iconNames = [
   'qr-code-outline',
   // The branch finder's branch markers.
   'storefront',
+  // The chat room's send button.
+  'send',
   // The order detail's edit mark beside the change of payment method.
   'create-outline',
 ] as const;

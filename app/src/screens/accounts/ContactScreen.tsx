@@ -43,7 +43,7 @@ export function ContactScreen() {
       <CustomButton facebookButton {...opener(links.facebook)}>
         Facebook
       </CustomButton>
-      <CustomButton chat onPress={openStaffChat}>
+      <CustomButton chat onPress={() => void openStaffChat()}>
         แชท
       </CustomButton>
     </CustomView>

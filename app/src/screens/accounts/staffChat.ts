@@ -1,7 +1,11 @@
+import { readSession } from '../../service/session';
+import { push } from '../../shell/navigator';
+
 /**
- * Opens the general thread with the seller's staff: the thread named "Admin#" followed by the
- * user's id, created as a general thread (admin and agent 0) when the user has none, then the
- * chat room on it. Opening a thread is the chat store's operation; until the chat work supplies
- * it, the help centre's "แชท" does nothing here.
+ * Opens the general thread with the seller's staff, named "Admin#" followed by the user's id; the
+ * room makes the thread when the user has none yet.
  */
-export function openStaffChat(): void {}
+export async function openStaffChat(): Promise<void> {
+  const id = Number.parseInt((await readSession('id')) ?? '', 10) || 0;
+  push('chatroom', { exit: true, id: `Admin#${id}` });
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -17,6 +17,9 @@ export type PullScrollViewProps = {
   /** Absent: the body scrolls without pull-to-refresh. */
   onRefresh?: () => void;
   onScroll?: ScrollViewProps['onScroll'];
+  /** For a screen that scrolls its body itself (the chat room keeps its newest message in view). */
+  scrollRef?: Ref<ScrollView>;
+  onContentSizeChange?: ScrollViewProps['onContentSizeChange'];
 };
 
 /** The scrolling body; pulling it down past the top runs `onRefresh`. */
@@ -27,9 +30,13 @@ export function PullScrollView({
   refreshing,
   onRefresh,
   onScroll,
+  scrollRef,
+  onContentSizeChange,
 }: PullScrollViewProps) {
   return (
     <ScrollView
+      ref={scrollRef}
+      onContentSizeChange={onContentSizeChange}
       style={style}
       contentContainerStyle={contentContainerStyle}
       showsVerticalScrollIndicator={false}

@@ -10,12 +10,16 @@ export function PullScrollView({
   refreshing,
   onRefresh,
   onScroll,
+  scrollRef,
+  onContentSizeChange,
 }: PullScrollViewProps) {
   const { touchProps, scrolledTo, pulled } = useWebPull(onRefresh);
   return (
     <View style={[styles.fill, style]} {...touchProps}>
       <PullSpinner refreshing={refreshing} pulled={pulled} />
       <ScrollView
+        ref={scrollRef}
+        onContentSizeChange={onContentSizeChange}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
         showsVerticalScrollIndicator={false}

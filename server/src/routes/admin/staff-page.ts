@@ -36,6 +36,29 @@ const body = `<main>
     </table>
   </section>
   <section>
+    <h2>แชท</h2>
+    <p id="chat-message" class="error"></p>
+    <table>
+      <thead><tr><th>ห้องแชท</th><th>ลูกค้า</th><th>ข้อความล่าสุด</th><th>เวลา</th><th></th></tr></thead>
+      <tbody id="chats"></tbody>
+    </table>
+    <div id="chat-room" hidden>
+      <h3 id="chat-title"></h3>
+      <table>
+        <thead><tr><th>เวลา</th><th>จาก</th><th>ข้อความ</th></tr></thead>
+        <tbody id="chat-messages"></tbody>
+      </table>
+      <form id="chat-answer">
+        <label>ตอบในนาม <select id="chat-side">
+          <option value="admin">ร้าน (admin)</option>
+          <option value="agent">ผู้จัดส่งของคำสั่งซื้อ (agent)</option>
+        </select></label>
+        <label>คำตอบ <input id="chat-text" required maxlength="2000" size="40"></label>
+        <button type="submit">ตอบ</button>
+      </form>
+    </div>
+  </section>
+  <section>
     <h2>ส่งการแจ้งเตือน</h2>
     <form id="notify">
       <label>รหัสผู้ใช้ <input id="notify-user" inputmode="numeric" required size="6"></label>

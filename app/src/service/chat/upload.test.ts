@@ -1,10 +1,10 @@
-import { formParts } from '../../test/support/formFixture';
-import { uploadPictureChat } from './chat';
-import { RequestFailed } from './http';
-import { clearSession, writeSession } from './session';
+import { formParts } from '../../../test/support/formFixture';
+import { uploadPictureChat } from './upload';
+import { RequestFailed } from '../http';
+import { clearSession, writeSession } from '../session';
 
-jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
-jest.mock('../platform/formPicture', () => jest.requireActual('../../test/support/formFixture'));
+jest.mock('../../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
+jest.mock('../../platform/formPicture', () => jest.requireActual('../../../test/support/formFixture'));
 
 beforeEach(() => clearSession());
 afterEach(() => jest.restoreAllMocks());

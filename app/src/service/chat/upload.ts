@@ -1,6 +1,6 @@
-import { buildForm } from './form';
-import { postFormForText } from './http';
-import { tokenField } from './session';
+import { buildForm } from '../form';
+import { postFormForText } from '../http';
+import { tokenField } from '../session';
 
 /**
  * Uploads a chat picture, named after the chat's document id. The service

@@ -1,0 +1,107 @@
+// The staff side of the chats: the threads, a thread's messages, and answers written as the
+// seller's staff ("admin") or as an order's rider ("agent"), in the documents the app reads.
+import type { ChatStoreConfig } from '../records/chat-store.ts';
+import type { StaffChatMessage, StaffChatThread } from '../records/staff.ts';
+import { emulatorProject, FirestoreRest, type Fields, type StoredDocument } from './rest.ts';
+
+export type ChatSide = 'admin' | 'agent';
+
+const THREADS = 'chat';
+const MESSAGES = 'chatdata';
+/** Staff answers carry this sender id: no customer has it, so the app draws them on the other side. */
+const STAFF_SENDER = 0;
+
+const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const time = (value: unknown) => (value instanceof Date ? value.toISOString() : '');
+
+function presentThread(thread: StoredDocument): StaffChatThread {
+  const f = thread.fields;
+  return {
+    id: thread.id,
+    user_id: int(f.chat_user_id),
+    user_name: text(f.user_name),
+    rider_id: int(f.chat_agent_id),
+    order_thread: thread.id.startsWith('order#'),
+    last_by: text(f.last_by),
+    last_chat: text(f.last_chat),
+    created_date: time(f.created_date),
+    new_for_staff: int(f.admin_read) === 0 && text(f.last_by) === 'user',
+  };
+}
+
+function presentMessage(message: StoredDocument, customerId: number): StaffChatMessage {
+  const f = message.fields;
+  return {
+    id: message.id,
+    datetime: time(f.datetime),
+    text: text(f.text),
+    from_customer: Number(f.user_id) === customerId,
+    user_read: int(f.user_read),
+  };
+}
+
+export class NoSuchThread extends Error {}
+export class NotAnOrderThread extends Error {}
+
+export class StaffChats {
+  private readonly rest: FirestoreRest;
+
+  constructor(config: ChatStoreConfig, servicePort: number) {
+    this.rest = new FirestoreRest(config.emulatorHost, emulatorProject(servicePort, config.projectBase));
+  }
+
+  /** Every thread, newest first. */
+  async threads(): Promise<StaffChatThread[]> {
+    const threads = await this.rest.list([THREADS], { orderBy: 'created_date desc' });
+    return threads.map(presentThread);
+  }
+
+  private async thread(name: string): Promise<StoredDocument> {
+    const thread = await this.rest.get([THREADS, name]);
+    if (thread === null) throw new NoSuchThread(name);
+    return thread;
+  }
+
+  /** The thread's newest messages (at most 300), oldest first. */
+  async messages(name: string): Promise<StaffChatMessage[]> {
+    const thread = await this.thread(name);
+    const messages = await this.rest.list([THREADS, name, MESSAGES], { orderBy: 'datetime desc' });
+    const customerId = int(thread.fields.chat_user_id);
+    return messages.reverse().map((message) => presentMessage(message, customerId));
+  }
+
+  /**
+   * Adds the answer and updates the thread as the other side does: `last_by`, `last_chat` and
+   * `user_read` 0, so that the customer's dot lights. The customer's messages count as read by the
+   * side that answered.
+   */
+  async answer(name: string, side: ChatSide, answer: string): Promise<void> {
+    const thread = await this.thread(name);
+    const riderId = int(thread.fields.chat_agent_id);
+    if (side === 'agent' && !name.startsWith('order#')) throw new NotAnOrderThread(name);
+    const readMark = side === 'admin' ? 'admin_read' : 'agent_read';
+    const message: Fields = {
+      datetime: new Date(),
+      text: answer,
+      user_id: side === 'agent' ? riderId : STAFF_SENDER,
+      user_read: 0,
+      admin_read: side === 'admin' ? 1 : 0,
+      agent_read: side === 'agent' ? 1 : 0,
+    };
+    await this.rest.add([THREADS, name, MESSAGES], message);
+    await this.rest.update([THREADS, name], {
+      last_by: side,
+      last_chat: answer,
+      user_read: 0,
+      [readMark]: 1,
+    });
+    const customerId = int(thread.fields.chat_user_id);
+    const unseen = (await this.rest.list([THREADS, name, MESSAGES])).filter(
+      (found) => Number(found.fields.user_id) === customerId && int(found.fields[readMark]) === 0,
+    );
+    await Promise.all(
+      unseen.map((found) => this.rest.update([THREADS, name, MESSAGES, found.id], { [readMark]: 1 })),
+    );
+  }
+}

@@ -1,0 +1,49 @@
+import type { FastifyRequest } from 'fastify';
+import { NoSuchThread, NotAnOrderThread, StaffChats, type ChatSide } from '../../firestore/chat.ts';
+import { ok, readBody, refuse } from '../../http/envelope.ts';
+import { readText } from '../../http/input.ts';
+import type { RouteModule } from '../types.ts';
+
+const MAX_ANSWER = 2000;
+const SIDES: readonly ChatSide[] = ['admin', 'agent'];
+
+interface ThreadParams {
+  id: string;
+}
+
+/** The chats, when the service knows where they are (the Firestore emulator). */
+export const adminChatRoutes: RouteModule = (admin, { chat }) => {
+  // The app names the chats' project after the port it reached the service on; so does this side.
+  const chats = (request: FastifyRequest) =>
+    chat ? new StaffChats(chat, request.socket.localPort ?? 0) : null;
+  const noStore = refuse('chat needs the Firestore emulator (FIRESTORE_EMULATOR_HOST)');
+
+  const refusal = (error: unknown) => {
+    if (error instanceof NoSuchThread) return refuse('no such thread');
+    if (error instanceof NotAnOrderThread) return refuse('only an order thread has a rider');
+    throw error;
+  };
+
+  admin.get('/chats', async (request) => {
+    const store = chats(request);
+    return store ? ok(await store.threads()) : noStore;
+  });
+
+  admin.get<{ Params: ThreadParams }>('/chats/:id/messages', async (request) => {
+    const store = chats(request);
+    if (!store) return noStore;
+    return store.messages(request.params.id).then(ok, refusal);
+  });
+
+  admin.post<{ Params: ThreadParams }>('/chats/:id/messages', async (request) => {
+    const store = chats(request);
+    if (!store) return noStore;
+    const body = readBody(request);
+    const text = readText(body.text)?.trim() ?? '';
+    const side = SIDES.find((known) => known === body.as);
+    if (text === '' || text.length > MAX_ANSWER)
+      return refuse(`text must be a text of 1 to ${MAX_ANSWER} characters`);
+    if (side === undefined) return refuse('as must be "admin" or "agent"');
+    return store.answer(request.params.id, side, text).then(() => ok([]), refusal);
+  });
+};
