@@ -106,8 +106,10 @@ const config: ExpoConfig = {
       appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
       measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
     },
-    // Google's Firestore emulator on the service's host at this port, instead of the project.
+    // Google's Firestore emulator at this port, instead of the project: on the service's host, or
+    // on the host named here.
     firestoreEmulatorPort: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? '',
+    firestoreEmulatorHost: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
   },
 };
 

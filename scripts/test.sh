@@ -25,8 +25,10 @@ cleanup() {
 trap cleanup EXIT
 if [[ -n $FIRESTORE_JAR ]]; then
   # One emulator for the run: the chat store's suite and the browser journeys (the web build
-  # reaches it at this port).
+  # reaches it at this port). Its host is named: the notification journeys serve the app from
+  # loopback addresses of their own, and the emulator listens on 127.0.0.1 alone.
   start_firestore_emulator
+  export EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=127.0.0.1
 else
   warn_no_emulator
 fi

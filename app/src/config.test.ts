@@ -1,4 +1,4 @@
-import { bankAccounts, liveOriginOf, readDefaultRegion } from './config';
+import { bankAccounts, chatSettings, liveOriginOf, readDefaultRegion } from './config';
 
 const accountsFor = (setting: string | undefined) => bankAccounts(setting, 'https://shop.test');
 
@@ -69,5 +69,43 @@ describe('the live server', () => {
     ['http://[::1]:8080', 'http://[::1]:9008'],
   ])('beside the service at %s is at %s', (service, live) => {
     expect(liveOriginOf(service, 9008)).toBe(live);
+  });
+});
+
+describe('the chat connection', () => {
+  const project = { projectId: 'farm-shop', appId: '1:2:web:3' };
+
+  it.each([
+    ['nothing configured', undefined, '', 'http://localhost:8080', undefined, null],
+    ['a project alone', project, '', 'http://localhost:8080', undefined, null],
+    [
+      'the emulator on the service host',
+      undefined,
+      '8085',
+      'http://127.4.5.6:8080',
+      undefined,
+      '127.4.5.6:8085',
+    ],
+    [
+      'the emulator on a named host',
+      undefined,
+      '8085',
+      'http://127.4.5.6:8080',
+      '127.0.0.1',
+      '127.0.0.1:8085',
+    ],
+    ['a port that is no port', undefined, '80x', 'http://localhost:8080', undefined, null],
+  ])('%s', (_, firebase, port, origin, host, emulator) => {
+    const settings = chatSettings(firebase, port, origin, host);
+    const where = settings?.emulator ? `${settings.emulator.host}:${settings.emulator.port}` : null;
+    expect(where).toBe(emulator);
+    expect(settings === null).toBe(firebase === undefined && emulator === null);
+  });
+
+  it("names the emulator's project after the service's port, so local services keep their chats apart", () => {
+    expect(chatSettings(undefined, '8085', 'http://localhost:9100')?.firebase.projectId).toBe(
+      'demo-shop-9100',
+    );
+    expect(chatSettings(project, '8085', 'https://shop.test')?.firebase.projectId).toBe('farm-shop-443');
   });
 });

@@ -17,6 +17,7 @@ type Extra = {
   companyBankAccounts?: string;
   firebase?: Partial<FirebaseSettings>;
   firestoreEmulatorPort?: string;
+  firestoreEmulatorHost?: string;
 };
 
 /** The Firestore project's web settings, in the firebase SDK's names. */
@@ -43,12 +44,14 @@ const EMULATOR_PROJECT = 'demo-shop';
  * The chat connection's settings, or null when neither a project nor an emulator is configured.
  * One emulator serves every local service on the machine, and each service's database numbers its
  * users from 1: so against the emulator the project id carries the service's port, keeping each
- * service's chats apart. The reference service's staff side names the project the same way.
+ * service's chats apart. The reference service's staff side names the project the same way. The
+ * emulator is on the service's host unless `emulatorHost` names another.
  */
 export function chatSettings(
   firebase: Partial<FirebaseSettings> | undefined,
   emulatorPort: string | undefined,
   serviceOrigin: string,
+  emulatorHost?: string,
 ): ChatSettings | null {
   const settings: FirebaseSettings = {
     apiKey: firebase?.apiKey ?? '',
@@ -67,7 +70,7 @@ export function chatSettings(
     const project = `${settings.projectId || EMULATOR_PROJECT}-${servicePort}`;
     return {
       firebase: { ...settings, apiKey: settings.apiKey || 'emulator', projectId: project },
-      emulator: { host: origin[2]!, port },
+      emulator: { host: emulatorHost || origin[2]!, port },
     };
   }
   return settings.projectId ? { firebase: settings, emulator: null } : null;
@@ -177,5 +180,5 @@ export const config = {
   /** The transfer accounts for the customers of each region: north-east, centre and north, south and east. */
   companyBankAccounts: bankAccounts(extra.companyBankAccounts, origin),
   /** The chats' Firestore connection; null when chat is not configured. */
-  chat: chatSettings(extra.firebase, extra.firestoreEmulatorPort, origin),
+  chat: chatSettings(extra.firebase, extra.firestoreEmulatorPort, origin, extra.firestoreEmulatorHost),
 };

@@ -37,6 +37,7 @@ const bell = (page: Page) =>
 const row = (page: Page, msg: string, createdDate: string) =>
   page.getByRole('button', { name: `${msg} ${createdDate.slice(11, 16)} น.`, exact: true });
 const unreadDots = (page: Page) => page.getByTestId('alerts.item.unreadDot');
+const bellDot = (page: Page) => page.getByTestId('shell.header.bellDot').filter({ visible: true });
 
 /** Every "register" the page sends on its live connections, in order. */
 function registrations(page: Page): unknown[] {
@@ -93,6 +94,7 @@ test('with home open and no tap, a staff advance reaches the app, and the list l
   const seen = unreadSeen(page);
   await advanceOrder(service, waitingOrder);
   await seen;
+  await expect(bellDot(page)).toBeVisible();
 
   await bell(page).click();
   await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
@@ -116,6 +118,9 @@ test('with home open and no tap, a staff advance reaches the app, and the list l
   await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
   await expect(newestRow).toBeVisible();
   await expect(unreadDots(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).filter({ visible: true }).click();
+  await expect(bell(page)).toBeVisible();
+  await expect(bellDot(page)).toHaveCount(0);
 });
 
 test('a gift notification opens the redemption it is about', async ({ page, service }) => {
