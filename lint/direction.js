@@ -14,7 +14,11 @@ const appLayers = [
   ['state'],
   ['components'],
   ['service'],
-  ['platform', 'config.ts', 'config.test.ts', 'log.ts'],
+  // The settings sit above the adapters: where the service is by default is the platform's to
+  // tell (the page's own origin on the web), and an adapter takes the settings it needs as inputs.
+  ['config.ts', 'config.test.ts'],
+  ['platform'],
+  ['log.ts'],
 ];
 
 const appExceptions = [

@@ -95,6 +95,7 @@ export function BranchScreen() {
           fitTo={fitTo}
           fitPadding={FIT_PADDING}
           positionColor={color.bgBlue}
+          tileUrl={config.mapTileUrl}
           accessibilityLabel="แผนที่ร้านค้า"
         />
       ) : null}
