@@ -13,6 +13,7 @@ const appLayers = [
   ['shell'],
   ['state'],
   ['components'],
+  ['lib'],
   ['service'],
   // The settings sit above the adapters: where the service is by default is the platform's to
   // tell (the page's own origin on the web), and an adapter takes the settings it needs as inputs.

@@ -5,7 +5,7 @@ import { fakeAddress } from '../../test/support/fakes';
 import { watchFocus } from '../../test/support/render';
 import { CustomAddressItem, type CustomAddressItemProps } from './CustomAddressItem';
 
-jest.mock('./toast');
+jest.mock('../lib/toast');
 jest.mock('../service/shop', () => ({ deleteAddress: jest.fn(), refusedAsDefault: jest.fn() }));
 
 const button = (name: string) => screen.queryAllByRole('button', { name });

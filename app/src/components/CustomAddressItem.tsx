@@ -11,7 +11,7 @@ import { CustomTextInput, type TextField } from './CustomTextInput';
 import { runLoad } from './load';
 import type { Setter } from './setter';
 import { color } from './theme';
-import { Toast } from './toast';
+import { Toast } from '../lib/toast';
 import { TOUCH } from './touch';
 
 export type CustomAddressItemProps = {

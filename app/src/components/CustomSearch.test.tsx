@@ -4,9 +4,9 @@ import { answer, fakeProducts } from '../../test/support/fakes';
 import { search } from '../service/catalogue';
 import { CustomSearch } from './CustomSearch';
 import { connectionFailed } from './texts';
-import { Toast } from './toast';
+import { Toast } from '../lib/toast';
 
-jest.mock('./toast');
+jest.mock('../lib/toast');
 jest.mock('../log');
 jest.mock('../service/catalogue', () => ({ search: jest.fn() }));
 

@@ -2,10 +2,10 @@ import { log } from '../log';
 import type { ApiResponse } from '../service/http';
 import { runLoad, type LoadOptions } from './load';
 import { connectionFailed } from './texts';
-import { Toast } from './toast';
+import { Toast } from '../lib/toast';
 
 jest.mock('../log');
-jest.mock('./toast');
+jest.mock('../lib/toast');
 
 type Answer = ApiResponse<string[]>;
 const accepted: Answer = { status: true, data: ['ปุ๋ย'] };

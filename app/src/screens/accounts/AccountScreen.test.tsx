@@ -5,7 +5,7 @@ import { answerWith } from '../../../test/support/fetchFixture';
 import { renderScreen } from '../../../test/support/render';
 import { openLink } from '../../components/openLink';
 import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { config } from '../../config';
 import { secureStorage } from '../../platform/secureStorage';
 import { clearSession, writeSession } from '../../service/session';
@@ -16,7 +16,7 @@ import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../shell/navigator');
 jest.mock('../../components/openLink');
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../shell/frame/useUnreadChats', () => ({
   useUnreadChats: jest.fn(() => ({ answered: false, count: 0 })),

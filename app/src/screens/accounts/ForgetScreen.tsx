@@ -5,7 +5,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { runLoad } from '../../components/load';
 import { tryAgainIn } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { phoneFieldProps, takesPhoneText } from '../../components/phoneText';
 import { forget } from '../../service/users';
 import { backTo, useBackActions } from '../../shell/back';

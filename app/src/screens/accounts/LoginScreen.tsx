@@ -9,7 +9,7 @@ import { CustomVersion } from '../../components/CustomVersion';
 import { runLoad } from '../../components/load';
 import { phoneFieldProps, takesPhoneText } from '../../components/phoneText';
 import { color } from '../../components/theme';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { login } from '../../service/users';
 import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';

@@ -7,7 +7,7 @@ import { CustomTextInput, type TextField } from '../../components/CustomTextInpu
 import { runLoad } from '../../components/load';
 import { phoneFieldProps, takesPhoneText } from '../../components/phoneText';
 import { tryAgainIn } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { CustomerGroup } from '../../service/records/users';
 import { getTypeUser } from '../../service/users';
 import { backTo, useBackActions } from '../../shell/back';

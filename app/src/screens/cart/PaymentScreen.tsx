@@ -6,7 +6,7 @@ import { CustomText } from '../../components/CustomText';
 import Ionicons from '../../components/icons/Ionicons';
 import { runLoad } from '../../components/load';
 import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { BankAccountRow, SlipChooser } from '../../components/TransferParts';

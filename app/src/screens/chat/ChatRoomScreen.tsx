@@ -6,7 +6,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { KitTextInput } from '../../components/KitTextInput';
 import { runLoad } from '../../components/load';
 import { color } from '../../components/theme';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';
 import { chatCustomer, chatStore, readInteger } from '../../service/chat';
 import { uploadPictureChat } from '../../service/chat/upload';

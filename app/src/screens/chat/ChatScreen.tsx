@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { log } from '../../log';
 import { watchChat, type ChatThread } from '../../service/chat';
 import { backTo, useBackActions } from '../../shell/back';

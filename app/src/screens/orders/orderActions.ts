@@ -2,7 +2,7 @@ import { firstTicked, type CancelChoice } from '../../components/CustomCancelMod
 import { runLoad } from '../../components/load';
 import type { Setter } from '../../components/setter';
 import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { uploadSlip } from '../../components/transferSlip';
 import { cencelOrder, reviewProduct, reviewRider } from '../../service/orders';
 import { webPaymentUrl } from '../../service/paymentPages';

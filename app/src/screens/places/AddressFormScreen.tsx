@@ -8,7 +8,7 @@ import { runLoad } from '../../components/load';
 import type { Setter } from '../../components/setter';
 import { connectionFailed } from '../../components/texts';
 import { color } from '../../components/theme';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';
 import { addAddressByUserId, updateAddressByUserId } from '../../service/shop';
 import { CustomView } from '../../shell/frame/CustomView';

@@ -5,7 +5,7 @@ import { busy, renderScreen } from '../../../test/support/render';
 import { deleteTexts } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
 import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import type { Amount } from '../../service/read';
 import type { Address } from '../../service/records/shop';
@@ -22,7 +22,7 @@ jest.mock('../../shell/navigator', () => ({
   pop: jest.fn(),
   popTo: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ addGift: jest.fn() }));
 jest.mock('../../service/shop', () => ({

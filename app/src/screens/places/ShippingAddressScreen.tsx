@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomAddressItem } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
 import { runLoad } from '../../components/load';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { addGift } from '../../service/profile';
 import type { Address } from '../../service/records/shop';
 import { getAddressByUserId } from '../../service/shop';

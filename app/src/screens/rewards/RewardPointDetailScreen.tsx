@@ -7,7 +7,7 @@ import { CustomText } from '../../components/CustomText';
 import { numberWithCommas } from '../../components/format';
 import { Line } from '../../components/Line';
 import { runLoad } from '../../components/load';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { getProductgiftById } from '../../service/profile';
 import type { Gift } from '../../service/records/profile';
 import { CustomView } from '../../shell/frame/CustomView';

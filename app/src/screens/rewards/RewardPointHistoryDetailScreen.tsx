@@ -5,7 +5,7 @@ import { CustomAcceptModal } from '../../components/CustomAcceptModal';
 import { CustomText } from '../../components/CustomText';
 import { numberWithCommas } from '../../components/format';
 import { runLoad } from '../../components/load';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { updateIsread } from '../../service/orders';
 import { cencalGiftbyid, getOrderGiftbyid } from '../../service/profile';
 import type { GiftRedemption } from '../../service/records/profile';
