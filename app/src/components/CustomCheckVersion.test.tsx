@@ -6,7 +6,7 @@ import type { ApiResponse } from '../service/http';
 import type { ShopSetting } from '../service/records/shop';
 import { getSetting } from '../service/shop';
 import { CustomCheckVersion } from './CustomCheckVersion';
-import { storePageUrl } from './storeVersion';
+import { storePageUrl } from '../lib/storeVersion';
 
 jest.mock('../service/shop', () => ({ getSetting: jest.fn() }));
 jest.mock('../platform/appInfo', () => ({ appInfo: { platform: 'ios', version: '1.2.0', build: '13' } }));

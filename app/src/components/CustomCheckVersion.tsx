@@ -5,7 +5,7 @@ import { log } from '../log';
 import { appInfo } from '../platform/appInfo';
 import { getSetting } from '../service/shop';
 import { CustomText } from './CustomText';
-import { isOutdated, publishedBuild, storePageUrl } from './storeVersion';
+import { isOutdated, publishedBuild, storePageUrl } from '../lib/storeVersion';
 import { color } from './theme';
 import { TOUCH } from './touch';
 

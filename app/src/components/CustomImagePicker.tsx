@@ -6,7 +6,7 @@ import { log } from '../log';
 import { picturePicker } from '../platform/picturePicker';
 import type { PickResult, PictureSource } from '../platform/picturePicker/types';
 import { PictureChooser } from './PictureChooser';
-import { connectionFailed } from './texts';
+import { connectionFailed } from '../lib/texts';
 import { color } from './theme';
 import { Toast } from '../lib/toast';
 

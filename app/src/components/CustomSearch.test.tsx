@@ -3,7 +3,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { answer, fakeProducts } from '../../test/support/fakes';
 import { search } from '../service/catalogue';
 import { CustomSearch } from './CustomSearch';
-import { connectionFailed } from './texts';
+import { connectionFailed } from '../lib/texts';
 import { Toast } from '../lib/toast';
 
 jest.mock('../lib/toast');

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { search } from '../service/catalogue';
 import type { Product } from '../service/records/catalogue';
 import { KitTextInput } from './KitTextInput';
-import { runLoad } from './load';
+import { runLoad } from '../lib/load';
 import { color } from './theme';
 import { TOUCH } from './touch';
 

@@ -33,7 +33,7 @@ export {
   compoundDate,
   filterMail,
   clearSpaceText,
-} from './format';
-export { copyToClipboard } from './clipboard';
+} from '../lib/format';
+export { copyToClipboard } from '../lib/clipboard';
 export { color, dimens, fonts } from './theme';
-export * as texts from './texts';
+export * as texts from '../lib/texts';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { Setter } from '../components/setter';
+import type { Setter } from '../lib/setter';
 import type { SceneKey } from './scenes';
 
 export type FooterTab = {

@@ -1,4 +1,4 @@
-import type { Setter } from '../components/setter';
+import type { Setter } from '../lib/setter';
 import type { AddOrderData, CheckoutFigures } from '../service/orderBody';
 import type { Amount, Id } from '../service/read';
 import type { Product } from '../service/records/catalogue';

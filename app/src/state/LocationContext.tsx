@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { Setter } from '../components/setter';
+import type { Setter } from '../lib/setter';
 import { Toast } from '../lib/toast';
 import { config, regionSpan } from '../config';
 import { log } from '../log';

@@ -3,8 +3,8 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { answerWith } from '../../../test/support/fetchFixture';
 import { renderScreen } from '../../../test/support/render';
-import { openLink } from '../../components/openLink';
-import { connectionFailed } from '../../components/texts';
+import { openLink } from '../../lib/openLink';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { config } from '../../config';
 import { secureStorage } from '../../platform/secureStorage';
@@ -15,7 +15,7 @@ import { push, reset } from '../../shell/navigator';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../shell/navigator');
-jest.mock('../../components/openLink');
+jest.mock('../../lib/openLink');
 jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../shell/frame/useUnreadChats', () => ({

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { signOut } from '../../service/session';
 import { signOutOnService } from '../../service/users';

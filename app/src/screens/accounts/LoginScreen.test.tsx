@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { answer } from '../../../test/support/fakes';
 import { busy, renderScreen, watchFocus } from '../../../test/support/render';
-import { connectionFailed, fillAllFields } from '../../components/texts';
+import { connectionFailed, fillAllFields } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { log } from '../../log';
 import { appleSignIn } from '../../platform/appleSignIn';

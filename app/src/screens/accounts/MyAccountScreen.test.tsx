@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { answer, fakeProfile } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
 import { pictureFitsUpload } from '../../service/form';

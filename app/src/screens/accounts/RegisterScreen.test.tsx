@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer } from '../../../test/support/fakes';
 import { busy, renderScreen, watchFocus } from '../../../test/support/render';
-import { connectionFailed, fillAllFields } from '../../components/texts';
+import { connectionFailed, fillAllFields } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { pictureBytes } from '../../platform/formPicture';
 import { picturePicker } from '../../platform/picturePicker';

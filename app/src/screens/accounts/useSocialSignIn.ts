@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../components/load';
-import { refusalWithWait } from '../../components/texts';
+import { runLoad } from '../../lib/load';
+import { refusalWithWait } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { config } from '../../config';
 import { log } from '../../log';

@@ -10,7 +10,7 @@ import {
   fakeProducts,
 } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import { openLiveChannel } from '../../service/live';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { answer, fakeProduct, fakeProducts, fakePromotion, fakeReviews } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getProductBestsale, getProductDetail, getReviewById } from '../../service/catalogue';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { answer, fakeCategory, fakeProduct, fakeProducts } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { getCategories, getProductByCate, getProductRecommend, search } from '../../service/catalogue';
 import { backTo } from '../../shell/back';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer, fakeCategory, fakeProduct } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { getCategories, getProductBestsale, getProductRecommend, search } from '../../service/catalogue';
 import { backTo } from '../../shell/back';

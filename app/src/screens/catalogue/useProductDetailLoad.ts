@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { Toast } from '../../lib/toast';
 import type { Id } from '../../service/read';
 import type { Product, Promotion, Review } from '../../service/records/catalogue';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { CustomImagePicker } from '../../components/CustomImagePicker';
 import Ionicons from '../../components/icons/Ionicons';
 import { KitTextInput } from '../../components/KitTextInput';
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
 import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { answer, fakeNotification, fakeOrderEntry } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { compoundDate } from '../../components/format';
+import { compoundDate } from '../../lib/format';
 import { color } from '../../components/theme';
 import { Toast } from '../../lib/toast';
 import type { DatePickerModalProps } from '../../platform/datePicker/types';

@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeAddress } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
-import { connectionFailed, fillAllFields } from '../../components/texts';
+import { connectionFailed, fillAllFields } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { addAddressByUserId, updateAddressByUserId } from '../../service/shop';
 import { popTo, replace } from '../../shell/navigator';

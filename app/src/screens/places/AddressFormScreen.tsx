@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput, type TextField } from '../../components/CustomTextInput';
-import { runLoad } from '../../components/load';
-import type { Setter } from '../../components/setter';
-import { connectionFailed } from '../../components/texts';
+import { runLoad } from '../../lib/load';
+import type { Setter } from '../../lib/setter';
+import { connectionFailed } from '../../lib/texts';
 import { color } from '../../components/theme';
 import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';

@@ -4,7 +4,7 @@ import { answer, fakeAddress } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { deleteTexts } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import type { Amount } from '../../service/read';

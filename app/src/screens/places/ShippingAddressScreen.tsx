@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAddressItem } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { Toast } from '../../lib/toast';
 import { addGift } from '../../service/profile';
 import type { Address } from '../../service/records/shop';

@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { answer, fakeGift } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { Amount } from '../../service/read';
 import { getPointByuserId, getProductgiftById } from '../../service/profile';

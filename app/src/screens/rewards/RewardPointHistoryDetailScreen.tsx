@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAcceptModal } from '../../components/CustomAcceptModal';
 import { CustomText } from '../../components/CustomText';
-import { numberWithCommas } from '../../components/format';
-import { runLoad } from '../../components/load';
+import { numberWithCommas } from '../../lib/format';
+import { runLoad } from '../../lib/load';
 import { Toast } from '../../lib/toast';
 import { updateIsread } from '../../service/orders';
 import { cencalGiftbyid, getOrderGiftbyid } from '../../service/profile';

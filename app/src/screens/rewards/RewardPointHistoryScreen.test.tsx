@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeRedemption } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getOldgift } from '../../service/profile';

@@ -3,7 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { answer, fakeGift } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { CustomButton } from '../../components/CustomButton';
-import { connectionFailed } from '../../components/texts';
+import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getPointByuserId, getProductgift } from '../../service/profile';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer, fakeShopSetting } from '../../../../test/support/fakes';
 import { renderScreen } from '../../../../test/support/render';
-import { connectionFailed } from '../../../components/texts';
+import { connectionFailed } from '../../../lib/texts';
 import { Toast } from '../../../lib/toast';
 import type { ApiResponse } from '../../../service/http';
 import type { Coupon } from '../../../service/records/shop';

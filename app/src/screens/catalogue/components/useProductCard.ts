@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { lessOf, moreOf, typedQuantity } from '../../../components/quantity';
+import { lessOf, moreOf, typedQuantity } from '../../../lib/quantity';
 import { Toast, ToastAlert } from '../../../lib/toast';
 import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';

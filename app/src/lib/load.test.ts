@@ -2,10 +2,10 @@ import { log } from '../log';
 import type { ApiResponse } from '../service/http';
 import { runLoad, type LoadOptions } from './load';
 import { connectionFailed } from './texts';
-import { Toast } from '../lib/toast';
+import { Toast } from './toast';
 
 jest.mock('../log');
-jest.mock('../lib/toast');
+jest.mock('./toast');
 
 type Answer = ApiResponse<string[]>;
 const accepted: Answer = { status: true, data: ['ปุ๋ย'] };

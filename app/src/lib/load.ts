@@ -1,7 +1,7 @@
 import { log } from '../log';
 import type { ApiResponse } from '../service/http';
 import { connectionFailed, refusalWithWait } from './texts';
-import { Toast } from '../lib/toast';
+import { Toast } from './toast';
 
 export type LoadOptions<T> = {
   /** Names the load in the log, which never carries a request or an answer. */
