@@ -108,6 +108,26 @@ function serverZones() {
   ];
 }
 
+// The kit draws; what it does with the service it is handed as props. So it names the service's
+// record types, never its operations.
+const kitTakesOperations = {
+  files: ['app/src/components/**/*.{ts,tsx}'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['**/service', '**/service/**'],
+            allowTypeImports: true,
+            message: 'the kit takes service operations as props; it imports only the service types',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 const rule = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: root, zones }] });
 
 /** The flat-config objects that hold both directions. */
@@ -117,6 +137,7 @@ function importDirection() {
   return [
     { files: ['app/**'], rules: rule(appZones()) },
     ...appExceptions.map(({ file, from }) => ({ files: [file], rules: rule(appZones([from])) })),
+    kitTakesOperations,
     { files: ['server/src/**/*.ts'], rules: rule(serverZones()) },
   ];
 }

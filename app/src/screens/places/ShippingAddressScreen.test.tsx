@@ -2,7 +2,6 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeAddress } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { deleteTexts } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
@@ -14,7 +13,7 @@ import { deleteAddress, getAddressByUserId } from '../../service/shop';
 import { popTo, push } from '../../shell/navigator';
 import type { SceneInputs } from '../../shell/scenes';
 import { useRewardPoint } from '../../state/RewardPointContext';
-import { redeemTexts, ShippingAddressScreen } from './ShippingAddressScreen';
+import { deleteTexts, redeemTexts, ShippingAddressScreen } from './ShippingAddressScreen';
 
 jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual<typeof import('../../shell/navigator')>('../../shell/navigator'),
