@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CustomAcceptModal1, CustomAcceptModal2 } from '../../components';
+import { CustomAcceptModal1 } from '../../components/CustomAcceptModal1';
+import { CustomAcceptModal2 } from '../../components/CustomAcceptModal2';
 import { Toast } from '../../lib/toast';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomAcceptModal } from '../../../components';
+import { CustomAcceptModal } from '../../../components/CustomAcceptModal';
 import { CustomText } from '../../../components/CustomText';
 import { numberWithCommas } from '../../../lib/format';
 import Ionicons from '../../../components/icons/Ionicons';
