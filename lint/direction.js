@@ -74,7 +74,7 @@ function appZones(allowedFrom = []) {
     target: `app/src/screens/${area}`,
     from: 'app/src/screens',
     except: [`./${area}`],
-    message: 'a screen area never imports another area; shared pieces live in state/ or components/',
+    message: 'a screen area never imports another area; shared pieces live in state/, components/ or lib/',
   }));
   return [...upward, ...acrossAreas];
 }
