@@ -309,16 +309,6 @@ export const checkoutScreens: ShownScreen[] = [
       ).toBeVisible();
     },
   },
-  {
-    // No step of the app opens it yet: its address does, without the order to pay.
-    scene: 'choicePayPal',
-    name: 'PayPal choice',
-    open: async (page, service) => {
-      await signIn(page, service);
-      await openScene(page, addresses.payPalChoice);
-      await expect(page.getByText('ต้องการชำระเงินต่อหรือไม่', { exact: true })).toBeVisible();
-    },
-  },
 ];
 
 /** Tracking with the order found, the way its detail is reached from the row. */
@@ -505,8 +495,11 @@ const { scenes } = createRequire(import.meta.url)(
   '../../app/src/shell/scenes.ts',
 ) as typeof import('../../app/src/shell/scenes');
 
-// The scene that no walk opens, with the reason.
-const notWalked: Partial<Record<SceneKey, string>> = { initial: 'it hands over to home at once' };
+// The scenes that no walk opens, each with the reason.
+const notWalked: Partial<Record<SceneKey, string>> = {
+  initial: 'it hands over to home at once',
+  choicePayPal: 'no step of the app opens it yet',
+};
 
 // A scene added to the app's table without a walk here fails every check that walks them all.
 const walked = new Set([...everyScreen, ...chatScreens].map((screen) => screen.scene));

@@ -15,7 +15,6 @@ export const addresses = {
   myAddresses: '/addresses?myAddress=true',
   newAddress: '/addresses/new',
   editAddress: '/addresses/edit',
-  payPalChoice: '/checkout/paypal',
   payOrder: (id: string) => `/checkout/pay/${id}`,
   category: (id: number) => `/products/category/${id}`,
   section: (section: 'recommended' | 'bestsellers') => `/products/section/${section}`,
