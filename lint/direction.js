@@ -13,8 +13,13 @@ const appLayers = [
   ['shell'],
   ['state'],
   ['components'],
+  ['lib'],
   ['service'],
-  ['platform', 'config.ts', 'config.test.ts', 'log.ts'],
+  // The settings sit above the adapters: where the service is by default is the platform's to
+  // tell (the page's own origin on the web), and an adapter takes the settings it needs as inputs.
+  ['config.ts', 'config.test.ts'],
+  ['platform'],
+  ['log.ts'],
 ];
 
 const appExceptions = [
@@ -69,7 +74,7 @@ function appZones(allowedFrom = []) {
     target: `app/src/screens/${area}`,
     from: 'app/src/screens',
     except: [`./${area}`],
-    message: 'a screen area never imports another area; shared pieces live in state/ or components/',
+    message: 'a screen area never imports another area; shared pieces live in state/, components/ or lib/',
   }));
   return [...upward, ...acrossAreas];
 }
@@ -103,6 +108,26 @@ function serverZones() {
   ];
 }
 
+// The kit draws; what it does with the service it is handed as props. So it names the service's
+// record types, never its operations.
+const kitTakesOperations = {
+  files: ['app/src/components/**/*.{ts,tsx}'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['**/service', '**/service/**'],
+            allowTypeImports: true,
+            message: 'the kit takes service operations as props; it imports only the service types',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 const rule = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: root, zones }] });
 
 /** The flat-config objects that hold both directions. */
@@ -112,6 +137,7 @@ function importDirection() {
   return [
     { files: ['app/**'], rules: rule(appZones()) },
     ...appExceptions.map(({ file, from }) => ({ files: [file], rules: rule(appZones([from])) })),
+    kitTakesOperations,
     { files: ['server/src/**/*.ts'], rules: rule(serverZones()) },
   ];
 }

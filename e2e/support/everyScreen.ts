@@ -1,5 +1,9 @@
 // Every screen the app has, opened the way a user reaches it, for the checks that walk them all.
+import { createRequire } from 'node:module';
+
 import { expect, type Page } from '@playwright/test';
+
+import type { SceneKey } from '../../app/src/shell/scenes';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, registerCustomer, signIn } from './api';
@@ -24,6 +28,8 @@ import {
 } from './tracking';
 
 export type ShownScreen = {
+  /** The app's scene the screen draws, from its scene table. */
+  scene: SceneKey;
   name: string;
   /** Opens the screen from a fresh page and waits until it has drawn what it loads. */
   open: (page: Page, service: ReferenceService) => Promise<void>;
@@ -51,6 +57,7 @@ async function openFromAccount(page: Page, service: ReferenceService, row: strin
 
 export const catalogueScreens: ShownScreen[] = [
   {
+    scene: 'main',
     name: 'home',
     open: async (page) => {
       await openHome(page);
@@ -59,6 +66,7 @@ export const catalogueScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'productList',
     name: 'product list',
     open: async (page, service) => {
       const [category] = await categories(service);
@@ -70,6 +78,7 @@ export const catalogueScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'searchPage',
     name: 'search',
     open: async (page) => {
       await openHome(page);
@@ -80,6 +89,7 @@ export const catalogueScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'productDetail',
     name: 'product detail',
     open: async (page, service) => {
       await openProductDetail(page, service);
@@ -87,6 +97,7 @@ export const catalogueScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'pointAndReview',
     name: 'reviews',
     open: async (page, service) => {
       await openProductDetail(page, service);
@@ -107,14 +118,16 @@ async function openProductDetail(page: Page, service: ReferenceService): Promise
 
 export const accountScreens: ShownScreen[] = [
   {
+    scene: 'login',
     name: 'login',
     open: async (page) => {
       await openLogin(page);
       await settled(page);
     },
   },
-  { name: 'registration', open: (page) => openRegistration(page) },
+  { scene: 'register', name: 'registration', open: (page) => openRegistration(page) },
   {
+    scene: 'forget',
     name: 'password reset',
     open: async (page) => {
       await openPasswordReset(page);
@@ -122,6 +135,7 @@ export const accountScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'account',
     name: 'account menu',
     open: async (page, service) => {
       await openAccount(page, service);
@@ -129,6 +143,7 @@ export const accountScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'myAccount',
     name: 'profile editor',
     open: async (page, service) => {
       await openFromAccount(page, service, 'บัญชีของฉัน', 'บัญชีของฉัน');
@@ -136,10 +151,12 @@ export const accountScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'contact',
     name: 'help centre',
     open: (page, service) => openFromAccount(page, service, 'ศูนย์ช่วยเหลือ', 'ศูนย์ช่วยเหลือ'),
   },
   {
+    scene: 'companyDetail',
     name: 'company details',
     open: async (page) => {
       await openScene(page, addresses.companyDetail);
@@ -150,6 +167,7 @@ export const accountScreens: ShownScreen[] = [
 
 export const cartScreens: ShownScreen[] = [
   {
+    scene: 'basket',
     name: 'basket',
     open: async (page, service) => {
       const session = await signIn(page, service);
@@ -164,6 +182,7 @@ export const cartScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'basket',
     name: 'empty basket',
     open: async (page, service) => {
       await signIn(page, service);
@@ -175,6 +194,7 @@ export const cartScreens: ShownScreen[] = [
 
 export const placesScreens: ShownScreen[] = [
   {
+    scene: 'mapPage',
     name: 'map picker',
     open: async (page, service) => {
       await signIn(page, service);
@@ -188,6 +208,7 @@ export const placesScreens: ShownScreen[] = [
 
 export const addressScreens: ShownScreen[] = [
   {
+    scene: 'shippingAddress',
     name: 'my addresses',
     open: async (page, service) => {
       await signIn(page, service);
@@ -197,6 +218,7 @@ export const addressScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'addAddress',
     name: 'new address',
     open: async (page, service) => {
       await signIn(page, service);
@@ -206,6 +228,7 @@ export const addressScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'updateAddress',
     name: 'edit address',
     open: async (page, service) => {
       await signIn(page, service);
@@ -231,6 +254,7 @@ async function paymentWithCart(page: Page, service: ReferenceService): Promise<v
 
 export const checkoutScreens: ShownScreen[] = [
   {
+    scene: 'prePay',
     name: 'checkout details with no address',
     open: async (page, service) => {
       const customer = await registerCustomer(service, '0861113333');
@@ -242,6 +266,7 @@ export const checkoutScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'prePay',
     name: 'checkout details',
     open: async (page, service) => {
       const session = await signIn(page, service);
@@ -254,6 +279,7 @@ export const checkoutScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'payment',
     name: 'payment with bank transfer',
     open: async (page, service) => {
       await paymentWithCart(page, service);
@@ -262,6 +288,7 @@ export const checkoutScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'acceptPage',
     name: 'order placed',
     open: async (page, service) => {
       await paymentWithCart(page, service);
@@ -271,6 +298,7 @@ export const checkoutScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'webPayment',
     name: 'web payment',
     open: async (page, service) => {
       await paymentWithCart(page, service);
@@ -294,8 +322,13 @@ async function trackedOrder(page: Page, service: ReferenceService): Promise<stri
 }
 
 export const trackingScreens: ShownScreen[] = [
-  { name: 'tracking', open: async (page, service) => void (await trackedOrder(page, service)) },
   {
+    scene: 'trackingOrder',
+    name: 'tracking',
+    open: async (page, service) => void (await trackedOrder(page, service)),
+  },
+  {
+    scene: 'trackingOrderDetail',
     name: 'tracking detail',
     open: async (page, service) => {
       await rowOf(page, await trackedOrder(page, service)).click();
@@ -304,6 +337,7 @@ export const trackingScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'branch',
     name: 'branch finder',
     open: async (page, service) => {
       // The second branch stands apart from the head office's cluster.
@@ -330,8 +364,9 @@ async function openRedemptionHistory(page: Page, service: ReferenceService): Pro
 }
 
 export const rewardScreens: ShownScreen[] = [
-  { name: 'reward points', open: openPointsScreen },
+  { scene: 'rewardPoint', name: 'reward points', open: openPointsScreen },
   {
+    scene: 'rewardPointDetail',
     name: 'gift detail',
     open: async (page, service) => {
       await openPointsScreen(page, service);
@@ -345,6 +380,7 @@ export const rewardScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'rewardPointHistory',
     name: 'redemption history',
     open: async (page, service) => {
       await openRedemptionHistory(page, service);
@@ -352,6 +388,7 @@ export const rewardScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'rewardPointHistoryDetail',
     name: 'redemption detail',
     open: async (page, service) => {
       await openRedemptionHistory(page, service);
@@ -365,6 +402,7 @@ export const rewardScreens: ShownScreen[] = [
 
 export const orderScreens: ShownScreen[] = [
   {
+    scene: 'order',
     name: 'orders list',
     open: async (page, service) => {
       await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
@@ -372,6 +410,7 @@ export const orderScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'orderDetail',
     name: 'order detail',
     open: async (page, service) => {
       await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
@@ -385,6 +424,7 @@ export const orderScreens: ShownScreen[] = [
 
 export const alertScreens: ShownScreen[] = [
   {
+    scene: 'bellAlert',
     name: 'notifications',
     open: async (page, service) => {
       await signIn(page, service);
@@ -413,6 +453,7 @@ async function chatWithStaff(page: Page, service: ReferenceService): Promise<str
 
 export const chatScreens: ShownScreen[] = [
   {
+    scene: 'chat',
     name: 'chat list',
     open: async (page, service) => {
       const name = await chatWithStaff(page, service);
@@ -423,6 +464,7 @@ export const chatScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'chatroom',
     name: 'chat room',
     open: async (page, service) => {
       const name = await chatWithStaff(page, service);
@@ -446,3 +488,22 @@ export const everyScreen: ShownScreen[] = [
   ...trackingScreens,
   ...alertScreens,
 ];
+
+// The app's scene table. Its package is CommonJS to Node, whose ES imports cannot name the exports
+// of a CommonJS file written in TypeScript: so it is required.
+const { scenes } = createRequire(import.meta.url)(
+  '../../app/src/shell/scenes.ts',
+) as typeof import('../../app/src/shell/scenes');
+
+// The scenes that no walk opens, each with the reason.
+const notWalked: Partial<Record<SceneKey, string>> = {
+  initial: 'it hands over to home at once',
+  choicePayPal: 'no step of the app opens it yet',
+};
+
+// A scene added to the app's table without a walk here fails every check that walks them all.
+const walked = new Set([...everyScreen, ...chatScreens].map((screen) => screen.scene));
+const forgotten = (Object.keys(scenes) as SceneKey[]).filter((key) => !walked.has(key) && !notWalked[key]);
+if (forgotten.length > 0) {
+  throw new Error(`no walk in e2e/support/everyScreen.ts opens the scenes ${forgotten.join(', ')}`);
+}

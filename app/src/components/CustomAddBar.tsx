@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitTextInput } from './KitTextInput';
-import { QUANTITY_DIGITS, lessOf, moreWithinPoints, typedQuantity } from './quantity';
+import { QUANTITY_DIGITS, lessOf, moreWithinPoints, typedQuantity } from '../lib/quantity';
 import { color, dimens } from './theme';
 
 export type CustomAddBarProps = {

@@ -1,11 +1,11 @@
-import { fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { fakeAddress } from '../../test/support/fakes';
 import { watchFocus } from '../../test/support/render';
 import { CustomAddressItem, type CustomAddressItemProps } from './CustomAddressItem';
 
-jest.mock('./toast');
+jest.mock('../lib/toast');
 jest.mock('../service/shop', () => ({ deleteAddress: jest.fn(), refusedAsDefault: jest.fn() }));
 
 const button = (name: string) => screen.queryAllByRole('button', { name });
@@ -18,6 +18,19 @@ describe('the address card', () => {
   ])('%s has its own actions', async (_, props, actions) => {
     await renderAsync(<CustomAddressItem data={fakeAddress(3)} {...props} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(actions);
+  });
+
+  it('deletes only once "ลบ" is confirmed, and closes the dialog when the delete is done', async () => {
+    let done = () => {};
+    const onDelete = jest.fn(() => new Promise<void>((resolve) => (done = resolve)));
+    await renderAsync(<CustomAddressItem data={fakeAddress(3)} deleteBtn myAddress onDelete={onDelete} />);
+    await userEvent.press(screen.getByRole('button', { name: 'ลบ บ้านสวน 3' }));
+    expect(onDelete).not.toHaveBeenCalled();
+    await userEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(button('ตกลง')).toHaveLength(1);
+    await act(async () => done());
+    expect(button('ตกลง')).toHaveLength(0);
   });
 
   it('in receipt mode reports the wanted flag from the start and shows the fields only while ticked', async () => {

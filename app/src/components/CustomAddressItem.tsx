@@ -3,15 +3,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../service/records/shop';
-import { deleteAddress, refusedAsDefault } from '../service/shop';
 import { CustomAcceptModal } from './CustomAcceptModal';
 import { CustomButton } from './CustomButton';
 import { CustomText } from './CustomText';
 import { CustomTextInput, type TextField } from './CustomTextInput';
-import { runLoad } from './load';
-import type { Setter } from './setter';
 import { color } from './theme';
-import { Toast } from './toast';
 import { TOUCH } from './touch';
 
 export type CustomAddressItemProps = {
@@ -24,9 +20,8 @@ export type CustomAddressItemProps = {
   deleteBtn?: boolean;
   noBtn?: boolean;
   myAddress?: boolean;
-  /** The list's refresh flag, flipped after a delete. */
-  exData?: boolean;
-  setExData?: Setter<boolean>;
+  /** Deletes the address once "ลบ" is confirmed; the dialog closes when it is done. */
+  onDelete?: () => Promise<void>;
   /** Receipt mode: the receipt check box, the address and the receipt fields. */
   vat?: boolean;
   vatNum?: string;
@@ -40,12 +35,6 @@ export type CustomAddressItemProps = {
   setCheckVat?: (wanted: boolean) => void;
   textTitle?: string;
 };
-
-export const deleteTexts = {
-  done: 'ลบที่อยู่เสร็จสิ้น',
-  isDefault: 'ไม่สามารถลบที่อยู่หลักได้',
-  refused: 'ลบที่อยู่ผิดพลาดโปรดลองอีกครั้ง',
-} as const;
 
 const isDigits = (text: string) => /^[0-9]*$/.test(text);
 
@@ -65,20 +54,14 @@ function AddressBlock({
   data,
   onEdit,
   deleteBtn,
-  setExData,
+  onDelete,
   inReceipt,
 }: CustomAddressItemProps & { inReceipt?: boolean }) {
   const [asking, setAsking] = useState(false);
   const title = data?.address_name || 'ที่อยู่จัดส่ง';
 
   const remove = async () => {
-    if (!data) return;
-    const answer = await runLoad(() => deleteAddress({ addressId: data.address_id }), {
-      what: 'deleteAddress',
-    });
-    if (answer?.status) Toast(deleteTexts.done);
-    else if (answer) Toast(refusedAsDefault(answer) ? deleteTexts.isDefault : deleteTexts.refused);
-    setExData?.((flag) => !flag);
+    await onDelete?.();
     setAsking(false);
   };
 

@@ -4,14 +4,12 @@ import { Linking, Modal } from 'react-native';
 import { appInfo } from '../platform/appInfo';
 import type { ApiResponse } from '../service/http';
 import type { ShopSetting } from '../service/records/shop';
-import { getSetting } from '../service/shop';
 import { CustomCheckVersion } from './CustomCheckVersion';
-import { storePageUrl } from './storeVersion';
+import { storePageUrl } from '../lib/storeVersion';
 
-jest.mock('../service/shop', () => ({ getSetting: jest.fn() }));
 jest.mock('../platform/appInfo', () => ({ appInfo: { platform: 'ios', version: '1.2.0', build: '13' } }));
 
-const getSettingMock = jest.mocked(getSetting);
+const getSetting = jest.fn<Promise<ApiResponse<ShopSetting>>, []>();
 const title = 'แอปนี้ไม่ใช่เวอร์ชั่นล่าสุด';
 
 function answer(status: boolean, versions: Partial<ShopSetting>): ApiResponse<ShopSetting> {
@@ -22,7 +20,7 @@ function answer(status: boolean, versions: Partial<ShopSetting>): ApiResponse<Sh
 }
 
 async function renderChecked() {
-  render(<CustomCheckVersion />);
+  render(<CustomCheckVersion getSetting={getSetting} />);
   await act(async () => {}); // lets the settings answer arrive
 }
 
@@ -40,7 +38,7 @@ describe('CustomCheckVersion', () => {
     ['a failed request', async () => Promise.reject(new Error('offline'))],
     ['an up-to-date build', async () => answer(true, { app_version_ios: '13' })],
   ])('shows nothing after %s', async (_, reply) => {
-    getSettingMock.mockImplementation(reply);
+    getSetting.mockImplementation(reply);
     await renderChecked();
     expect(screen.queryByText(title)).toBeNull();
   });
@@ -52,14 +50,14 @@ describe('CustomCheckVersion', () => {
     ['ios', { app_version_android: '1' }],
   ] as const)('offers the update on %s for %p', async (platform, versions) => {
     appInfo.platform = platform;
-    getSettingMock.mockResolvedValue(answer(true, versions));
+    getSetting.mockResolvedValue(answer(true, versions));
     await renderChecked();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('ท่านต้องการอัพเดตแอปเป็นเวอร์ชั่นล่าสุดหรือไม่?')).toBeOnTheScreen();
   });
 
   describe('with the dialog open', () => {
-    beforeEach(() => getSettingMock.mockResolvedValue(answer(true, { app_version_ios: '14' })));
+    beforeEach(() => getSetting.mockResolvedValue(answer(true, { app_version_ios: '14' })));
 
     it('"ตกลง" opens the store page and keeps the dialog', async () => {
       await renderChecked();

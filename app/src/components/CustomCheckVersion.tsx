@@ -2,15 +2,21 @@ import { useEffect, useState } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../log';
+import { isOutdated, publishedBuild, storePageUrl } from '../lib/storeVersion';
 import { appInfo } from '../platform/appInfo';
-import { getSetting } from '../service/shop';
+import type { ApiResponse } from '../service/http';
+import type { ShopSetting } from '../service/records/shop';
 import { CustomText } from './CustomText';
-import { isOutdated, publishedBuild, storePageUrl } from './storeVersion';
 import { color } from './theme';
 import { TOUCH } from './touch';
 
+export type CustomCheckVersionProps = {
+  /** The shop's settings, which name the newest build of each platform. */
+  getSetting: () => Promise<ApiResponse<ShopSetting>>;
+};
+
 /** Offers the store page when the shop publishes a newer build than the installed one. */
-export function CustomCheckVersion() {
+export function CustomCheckVersion({ getSetting }: CustomCheckVersionProps) {
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
@@ -20,7 +26,7 @@ export function CustomCheckVersion() {
           setVisible(isOutdated(appInfo.build, publishedBuild(answer.data, appInfo.platform)));
       })
       .catch((error: unknown) => log.warn('getSetting failed', error));
-  }, []);
+  }, [getSetting]);
 
   const close = () => setVisible(false);
   const openStore = () => {

@@ -4,7 +4,7 @@ import { Image, Modal } from 'react-native';
 import { picturePicker } from '../platform/picturePicker';
 import type { PickResult } from '../platform/picturePicker/types';
 import { CustomImagePicker, type CustomImagePickerProps } from './CustomImagePicker';
-import { connectionFailed } from './texts';
+import { connectionFailed } from '../lib/texts';
 import { ToastHost } from './toast';
 
 jest.mock('../log');

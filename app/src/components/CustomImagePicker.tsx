@@ -6,9 +6,9 @@ import { log } from '../log';
 import { picturePicker } from '../platform/picturePicker';
 import type { PickResult, PictureSource } from '../platform/picturePicker/types';
 import { PictureChooser } from './PictureChooser';
-import { connectionFailed } from './texts';
+import { connectionFailed } from '../lib/texts';
 import { color } from './theme';
-import { Toast } from './toast';
+import { Toast } from '../lib/toast';
 
 /** Exactly one form: the profile tile, the transfer slip box or the chat room's photo icon. */
 export type PickerForm =

@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { answer, fakeProducts } from '../../test/support/fakes';
-import { search } from '../service/catalogue';
+import type { ApiResponse } from '../service/http';
+import type { Product } from '../service/records/catalogue';
 import { CustomSearch } from './CustomSearch';
-import { connectionFailed } from './texts';
-import { Toast } from './toast';
+import { connectionFailed } from '../lib/texts';
+import { Toast } from '../lib/toast';
 
-jest.mock('./toast');
+jest.mock('../lib/toast');
 jest.mock('../log');
-jest.mock('../service/catalogue', () => ({ search: jest.fn() }));
 
-const host = { setSearchRes: jest.fn(), setSearchText: jest.fn(), setIsLoad: jest.fn() };
+const search = jest.fn<Promise<ApiResponse<Product[]>>, [{ searchData: string }]>();
+const host = { search, setSearchRes: jest.fn(), setSearchText: jest.fn(), setIsLoad: jest.fn() };
 const order = (fn: jest.Mock) => fn.mock.invocationCallOrder;
 
 beforeEach(() => jest.clearAllMocks());
@@ -24,7 +25,7 @@ async function searchFor(text: string) {
 describe('search bar', () => {
   it('hands the found products and then the searched text to the host', async () => {
     const found = fakeProducts(2);
-    jest.mocked(search).mockResolvedValue(answer(found));
+    search.mockResolvedValue(answer(found));
     await searchFor('ยูเรีย');
     expect(search).toHaveBeenCalledWith({ searchData: 'ยูเรีย' });
     expect(host.setSearchRes).toHaveBeenCalledWith(found);
@@ -35,7 +36,7 @@ describe('search bar', () => {
   });
 
   it('asks for every product with an empty text', async () => {
-    jest.mocked(search).mockResolvedValue(answer([]));
+    search.mockResolvedValue(answer([]));
     await searchFor('');
     expect(search).toHaveBeenCalledWith({ searchData: '' });
   });
@@ -44,7 +45,7 @@ describe('search bar', () => {
     ['nothing is found', () => Promise.resolve(answer([], false)), 'ไม่พบข้อมูลที่ค้นหา'],
     ['the request fails', () => Promise.reject(new Error('timeout')), connectionFailed],
   ])('keeps the host results when %s', async (_case, reply, toast) => {
-    jest.mocked(search).mockImplementation(reply);
+    search.mockImplementation(reply);
     await searchFor('ไม่มี');
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(host.setSearchRes).not.toHaveBeenCalled();

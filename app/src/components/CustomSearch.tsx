@@ -2,21 +2,23 @@ import Ionicons from './icons/Ionicons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { search } from '../service/catalogue';
+import { runLoad } from '../lib/load';
+import type { ApiResponse } from '../service/http';
 import type { Product } from '../service/records/catalogue';
 import { KitTextInput } from './KitTextInput';
-import { runLoad } from './load';
 import { color } from './theme';
 import { TOUCH } from './touch';
 
 export type CustomSearchProps = {
+  /** The catalogue's search for the typed text. */
+  search: (query: { searchData: string }) => Promise<ApiResponse<Product[]>>;
   setSearchRes: (found: Product[]) => void;
   setSearchText: (text: string) => void;
   setIsLoad: (busy: boolean) => void;
 };
 
 /** The search bar: only the icon button searches, and the typed text stays. */
-export function CustomSearch({ setSearchRes, setSearchText, setIsLoad }: CustomSearchProps) {
+export function CustomSearch({ search, setSearchRes, setSearchText, setIsLoad }: CustomSearchProps) {
   const [text, setText] = useState('');
 
   const runSearch = async () => {

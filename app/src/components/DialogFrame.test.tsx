@@ -9,7 +9,8 @@ import { CustomCancelModal } from './CustomCancelModal';
 import { CustomReviewModal } from './CustomReviewModal';
 import type { DialogVisibility } from './DialogFrame';
 import { CustomText } from './CustomText';
-import { Toast, ToastHost } from './toast';
+import { Toast } from '../lib/toast';
+import { ToastHost } from './toast';
 
 const noop = () => {};
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from './CustomText';
-import { numberWithCommas } from './format';
+import { numberWithCommas } from '../lib/format';
 import { color } from './theme';
 import { TOUCH } from './touch';
 import type { OrderLine } from '../service/records/orders';
-import { rowPrice, rowWeight } from './lineFigures';
+import { rowPrice, rowWeight } from '../lib/lineFigures';
 import { ItemFrame, ItemLine } from './ItemFrame';
 
 type OrderItemProps = {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Toast, ToastAlert, ToastHost } from './toast';
+import { Toast, ToastAlert } from '../lib/toast';
+import { ToastHost } from './toast';
 
 describe('toasts', () => {
   it.each([

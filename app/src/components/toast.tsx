@@ -2,28 +2,9 @@ import { useEffect, useId, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
+import { shopToast, showRunningToast } from '../lib/toast';
 import { CustomText } from './CustomText';
 import { color } from './theme';
-
-const shopToast = 'shop';
-
-// The toast last raised and when it ends.
-let shown: { text: string; until: number } | null = null;
-
-function show(text: string, visibilityTime: number): void {
-  shown = { text, until: Date.now() + visibilityTime };
-  ToastMessage.show({ type: shopToast, text1: text, position: 'bottom', visibilityTime });
-}
-
-/** Shows a text at the bottom of the screen for 1500 ms. */
-export function Toast(text: string): void {
-  show(text, 1500);
-}
-
-/** The same toast, shown for 1000 ms. */
-export function ToastAlert(text: string): void {
-  show(text, 1000);
-}
 
 // The library shows a toast in the host whose handle it was given last, and a host hands it a new
 // one at every render of its own: with two hosts up, a toast could land in the one under a dialog.
@@ -43,17 +24,6 @@ function setHosts(next: Host[]) {
 }
 
 const topHost = () => (hosts.findLast((host) => host.inModal) ?? hosts.at(-1))?.id;
-
-// The host that has just come to the top takes over the toast still running, for the time it has
-// left: a toast raised just before a dialog opens or closes is seen above whatever is in front.
-function handOver(): void {
-  const left = shown ? shown.until - Date.now() : 0;
-  if (!shown || left <= 0) {
-    shown = null;
-    return;
-  }
-  ToastMessage.show({ type: shopToast, text1: shown.text, position: 'bottom', visibilityTime: left });
-}
 
 // The library's own looks use the system font and cut the text at one line;
 // Thai messages need the shop's font and room for a second line.
@@ -79,7 +49,7 @@ export function ToastHost({ inModal = false }: { inModal?: boolean }) {
     return () => setHosts(hosts.filter((host) => host.id !== id));
   }, [id, inModal]);
   useEffect(() => {
-    if (top) handOver();
+    if (top) showRunningToast();
   }, [top]);
   return top ? <ToastMessage config={toastConfig} /> : null;
 }

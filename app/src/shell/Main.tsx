@@ -8,7 +8,7 @@ import { LocationProvider } from '../state/LocationContext';
 import { RewardPointProvider } from '../state/RewardPointContext';
 import { NotificationProvider } from '../state/NotificationContext';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FooterProvider } from './FooterContext';
+import { FooterProvider } from '../state/FooterContext';
 import { linking } from './linking';
 import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProviderComposer } from './ProviderComposer';

@@ -1,7 +1,8 @@
 import type { Product } from '../service/records/catalogue';
 import { fakeProducts } from '../../test/support/fakes';
-import { sceneAddresses, type AddressedScene } from './addresses';
+import { addressedScenes, addressOfScene as addressEntry } from './addresses';
 import { linking } from './linking';
+import type { AddressedScene } from './scenes';
 
 const fromAddress = (address: string) => linking.getStateFromPath!(address, linking.config);
 const addressOfScene = (name: string, params?: object) =>
@@ -82,7 +83,7 @@ describe('scene addresses', () => {
     ['the company details', 'companyDetail', {}, '/help/company', {}],
   ])('%s: inputs → address → inputs', (_case, name, inputs, address, read) => {
     expect(addressOfScene(name, inputs)).toBe(address);
-    const { given = {} } = sceneAddresses[name] as { given?: object };
+    const { given = {} } = addressEntry(name);
     expect(opened(address)).toEqual({
       stack: name === 'main' ? ['main'] : ['main', name],
       name,
@@ -92,7 +93,7 @@ describe('scene addresses', () => {
 
   it('gives every scene an address of its own that opens it again', () => {
     const addresses = new Map<string, string>();
-    for (const name of Object.keys(sceneAddresses) as AddressedScene[]) {
+    for (const name of addressedScenes) {
       const address = addressOfScene(name);
       expect(opened(address).name).toBe(name);
       expect(addresses.get(address)).toBeUndefined();
@@ -121,7 +122,7 @@ describe('scene addresses', () => {
     ['an empty id', '/products/category/', {}],
   ])('drops %s', (_case, address, read) => {
     const { name, inputs } = opened(address);
-    const { given = {} } = sceneAddresses[name as AddressedScene] as { given?: object };
+    const { given = {} } = addressEntry(name as AddressedScene);
     expect(inputs).toEqual({ ...given, ...read });
   });
 

@@ -1,14 +1,7 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import { config } from '../config';
-import {
-  addressOf,
-  addressOfScene,
-  inputsFromAddress,
-  isAddressedScene,
-  sceneAddresses,
-  type AddressedScene,
-} from './addresses';
+import { addressOf, addressOfScene, addressedScenes, inputsFromAddress, isAddressedScene } from './addresses';
 import type { RouteParamList } from './navigator';
 import type { SceneKey } from './scenes';
 
@@ -16,7 +9,7 @@ import type { SceneKey } from './scenes';
 // history on the web, the app scheme's deep links on the phones.
 
 const screens: PathConfigMap<RouteParamList> = Object.fromEntries(
-  (Object.keys(sceneAddresses) as AddressedScene[]).map((key) => {
+  addressedScenes.map((key) => {
     const { paths, stems = [] } = addressOfScene(key);
     const [path, ...alias] = paths;
     return [key, { path, alias: [...alias, ...stems] }];

@@ -41,7 +41,7 @@ import { SplashScene } from './SplashScene';
  * storage, so nothing is fetched); the browser's table, in sceneScreens.web.tsx, loads each
  * screen but home when its scene first opens.
  */
-export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
+export const sceneScreens: Record<SceneKey, ComponentType> = {
   initial: SplashScene,
   login: LoginScreen,
   register: RegisterScreen,
@@ -79,5 +79,5 @@ export const sceneScreens: Partial<Record<SceneKey, ComponentType>> = {
   orderDetail: OrderDetailScreen,
 };
 
-/** The screen a scene draws, or none while it is still to come. */
-export const screenOf = (key: SceneKey): ComponentType | undefined => sceneScreens[key];
+/** The screen a scene draws. */
+export const screenOf = (key: SceneKey): ComponentType => sceneScreens[key];

@@ -11,7 +11,7 @@ type Loader = () => Promise<ComponentType>;
  * Every built screen but home, each fetched as a chunk of its own when its scene first opens: the
  * script the home page starts with stays home's, however many screens land.
  */
-export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
+export const sceneLoaders: Record<Exclude<SceneKey, 'main' | 'initial'>, Loader> = {
   login: () => import('../screens/accounts/LoginScreen').then((module) => module.LoginScreen),
   register: () => import('../screens/accounts/RegisterScreen').then((module) => module.RegisterScreen),
   forget: () => import('../screens/accounts/ForgetScreen').then((module) => module.ForgetScreen),
@@ -64,6 +64,9 @@ export const sceneLoaders: Partial<Record<SceneKey, Loader>> = {
   bellAlert: () => import('../screens/alerts/BellAlertScreen').then((module) => module.BellAlertScreen),
 };
 
+// Read by any key: home and the initial scene have no loader.
+const loaders: Partial<Record<SceneKey, Loader>> = sceneLoaders;
+
 const loaded = new Map<SceneKey, ComponentType>();
 const coming = new Map<SceneKey, ComponentType>();
 
@@ -96,7 +99,7 @@ const whenIdle = (run: () => void) =>
  * scene, and React then holds the screen back until its fallback has shown for 300 ms.
  */
 setScreenPrefetch((key) => {
-  const load = sceneLoaders[key];
+  const load = loaders[key];
   if (!load || loaded.has(key) || coming.has(key) || fetchedAhead.has(key)) return;
   fetchedAhead.add(key);
   whenIdle(() =>
@@ -109,13 +112,11 @@ setScreenPrefetch((key) => {
 });
 
 /**
- * The screen a scene draws, or none while it is still to come. A screen not fetched yet
- * suspends its scene until its chunk has come; one fetched already draws at once.
+ * The screen a scene draws. A screen not fetched yet suspends its scene until its chunk has come;
+ * one fetched already draws at once.
  */
-export function screenOf(key: SceneKey): ComponentType | undefined {
+export function screenOf(key: SceneKey): ComponentType {
   if (key === 'main') return HomeScreen;
   if (key === 'initial') return SplashScene;
-  const load = sceneLoaders[key];
-  if (!load) return undefined;
-  return loaded.get(key) ?? coming.get(key) ?? fetchScreen(key, load);
+  return loaded.get(key) ?? coming.get(key) ?? fetchScreen(key, sceneLoaders[key]);
 }

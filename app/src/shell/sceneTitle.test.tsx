@@ -6,9 +6,9 @@ import { Pressable, View } from 'react-native';
 
 import { navigationRef } from './navigator';
 import { documentTitle, sceneTitle, useSceneTitle } from './sceneTitle';
-import { sceneTitles, type SceneKey } from './scenes';
+import { scenes, type SceneKey } from './scenes';
 
-const keys = Object.keys(sceneTitles) as SceneKey[];
+const keys = Object.keys(scenes) as SceneKey[];
 // The formatter reads the options alone; the route it is also handed plays no part.
 const tabTitle = (options?: { title?: string }) => documentTitle.formatter!(options ?? {}, undefined);
 
@@ -17,7 +17,7 @@ describe('the tab title', () => {
     for (const key of keys) {
       const title = tabTitle({ title: sceneTitle(key) });
       expect(title).not.toBe(key);
-      expect(title).toBe(sceneTitles[key] || 'หน้าหลัก');
+      expect(title).toBe(scenes[key].title || 'หน้าหลัก');
     }
   });
 

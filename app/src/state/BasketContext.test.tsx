@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeCartAnswer, fakeCartLine, fakeProduct } from '../../test/support/fakes';
-import { Toast } from '../components/toast';
+import { Toast } from '../lib/toast';
 import { addCart, getCart } from '../service/shop';
 import { BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
 
 jest.mock('../service/shop');
-jest.mock('../components/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
 
 const line = (id: number, amount: number | string) => fakeCartLine(id, { amount });
 const cart = fakeCartAnswer;

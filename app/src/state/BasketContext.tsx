@@ -9,9 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { commasToNumber } from '../components/format';
-import { runLoad } from '../components/load';
-import type { Setter } from '../components/setter';
+import { commasToNumber } from '../lib/format';
+import { runLoad } from '../lib/load';
+import type { Setter } from '../lib/setter';
 import { log } from '../log';
 import type { Amount } from '../service/read';
 import type { Product } from '../service/records/catalogue';

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { Toast } from '../components/toast';
+import { Toast } from '../lib/toast';
 import { location } from '../platform/location';
 import type { LocateResult } from '../platform/location/types';
 import { LocationProvider, locationTexts, useLocation } from './LocationContext';
 
-jest.mock('../components/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
 jest.mock('../platform/location', () => ({ location: { locate: jest.fn() } }));
 
 const town = { latitude: 16.4314078, longitude: 103.5058755, latitudeDelta: 0.002, longitudeDelta: 0.002 };

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { Setter } from '../components/setter';
-import { Toast } from '../components/toast';
+import type { Setter } from '../lib/setter';
+import { Toast } from '../lib/toast';
 import { config, regionSpan } from '../config';
 import { log } from '../log';
 import { location } from '../platform/location';

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { answer } from '../../test/support/fakes';
-import { Toast } from '../components/toast';
+import { Toast } from '../lib/toast';
 import type { ApiResponse } from '../service/http';
 import { getPointByuserId } from '../service/profile';
 import type { PointBalance } from '../service/records/profile';
 import { balanceOf, RewardPointProvider, useRewardPoint } from './RewardPointContext';
 
-jest.mock('../components/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
 jest.mock('../log');
 jest.mock('../service/profile', () => ({ getPointByuserId: jest.fn() }));
 

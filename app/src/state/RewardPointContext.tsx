@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { commasToNumber } from '../components/format';
-import { runLoad } from '../components/load';
-import type { Setter } from '../components/setter';
+import { commasToNumber } from '../lib/format';
+import { runLoad } from '../lib/load';
+import type { Setter } from '../lib/setter';
 import type { ApiResponse } from '../service/http';
 import { getPointByuserId } from '../service/profile';
 import type { Amount } from '../service/read';

@@ -1,4 +1,4 @@
-import { clearSpaceText } from '../components/format';
+import { clearSpaceText } from '../lib/format';
 import type { Region } from '../platform/map/types';
 import type { GeocodeAnswer } from '../service/geocode';
 

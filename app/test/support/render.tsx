@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FooterProvider } from '../../src/shell/FooterContext';
+import { FooterProvider } from '../../src/state/FooterContext';
 import type { SceneInputs, SceneKey } from '../../src/shell/scenes';
 import { BasketContext, type BasketState } from '../../src/state/BasketContext';
 import { RewardPointProvider } from '../../src/state/RewardPointContext';

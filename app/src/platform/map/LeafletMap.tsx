@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { Dimensions, View } from 'react-native';
 
-import { config } from '../../config';
 import { addLeafletStyle } from './leafletStyle';
 import { PlaceMarker } from './PlaceMarker';
 import type { Coordinate, MapProps, Region } from './types';
@@ -76,7 +75,7 @@ function UserPosition({ color }: { color: string }) {
 }
 
 /**
- * A Leaflet map over the configured tiles; leaflet reports a move once it has ended. It zooms by
+ * A Leaflet map over the given tiles; leaflet reports a move once it has ended. It zooms by
  * pinch and wheel: its zoom buttons would be small and named in English.
  */
 export function LeafletMap({
@@ -84,6 +83,7 @@ export function LeafletMap({
   onRegionChangeComplete,
   accessibilityLabel,
   positionColor,
+  tileUrl,
   markers = [],
   fitTo,
   fitPadding = 0,
@@ -101,7 +101,7 @@ export function LeafletMap({
         zoomControl={false}
         style={{ flex: 1, height: '100%' }}
       >
-        <TileLayer url={config.mapTileUrl} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
+        <TileLayer url={tileUrl} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
         <UserPosition color={positionColor} />
         <FollowRegion region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (

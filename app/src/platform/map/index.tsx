@@ -7,7 +7,7 @@ import type { MapProps } from './types';
 // module that two screens' chunks share would otherwise join the scripts every page starts with.
 const LeafletMap = lazy(() => import('./LeafletMap').then((module) => ({ default: module.LeafletMap })));
 
-/** The web's map: Leaflet over the configured tiles (see LeafletMap), an empty box until it has come. */
+/** The web's map: Leaflet over the given tiles (see LeafletMap), an empty box until it has come. */
 export function Map(props: MapProps) {
   return (
     <Suspense fallback={<View style={props.style} />}>

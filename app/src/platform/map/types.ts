@@ -36,6 +36,11 @@ export type MapProps = {
   accessibilityLabel: string;
   /** The user's own position, where the map draws it itself (the phones' maps have their own). */
   positionColor: string;
+  /**
+   * The tiles' address, where the map draws tiles of its own (the web's); {z}, {x} and {y} stand
+   * for the tile. The phones draw their platform's map.
+   */
+  tileUrl: string;
   markers?: readonly MapMarker[];
   /**
    * Once the map is ready, it moves, animated, so that all of these points show with `fitPadding`

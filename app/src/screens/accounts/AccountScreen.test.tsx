@@ -3,9 +3,9 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { answerWith } from '../../../test/support/fetchFixture';
 import { renderScreen } from '../../../test/support/render';
-import { openLink } from '../../components/openLink';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { openLink } from '../../lib/openLink';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { config } from '../../config';
 import { secureStorage } from '../../platform/secureStorage';
 import { clearSession, writeSession } from '../../service/session';
@@ -15,8 +15,8 @@ import { push, reset } from '../../shell/navigator';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('../../shell/navigator');
-jest.mock('../../components/openLink');
-jest.mock('../../components/toast');
+jest.mock('../../lib/openLink');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../shell/frame/useUnreadChats', () => ({
   useUnreadChats: jest.fn(() => ({ answered: false, count: 0 })),

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { signOut } from '../../service/session';
 import { signOutOnService } from '../../service/users';
 import { backTo, useBackActions } from '../../shell/back';

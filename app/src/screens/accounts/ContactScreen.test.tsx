@@ -2,8 +2,8 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeShopSetting } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { openLink } from '../../components/openLink';
-import { Toast } from '../../components/toast';
+import { openLink } from '../../lib/openLink';
+import { Toast } from '../../lib/toast';
 import { log } from '../../log';
 import type { ApiResponse } from '../../service/http';
 import { getSetting } from '../../service/profile';
@@ -11,8 +11,8 @@ import type { ShopSetting } from '../../service/records/shop';
 import { ContactScreen } from './ContactScreen';
 
 jest.mock('../../shell/navigator');
-jest.mock('../../components/openLink');
-jest.mock('../../components/toast');
+jest.mock('../../lib/openLink');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getSetting: jest.fn() }));
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
-import { runLoad } from '../../components/load';
-import { openLink } from '../../components/openLink';
+import { runLoad } from '../../lib/load';
+import { openLink } from '../../lib/openLink';
 import { getSetting } from '../../service/profile';
 import { CustomView } from '../../shell/frame/CustomView';
 import { helpCentreLinks, type HelpCentreLinks } from './helpCentreLinks';

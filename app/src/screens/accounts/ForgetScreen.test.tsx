@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { forget } from '../../service/users';
 import { backTo } from '../../shell/back';
@@ -15,7 +15,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   reset: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/users', () => ({ forget: jest.fn() }));
 

@@ -3,10 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { runLoad } from '../../components/load';
-import { tryAgainIn } from '../../components/texts';
-import { Toast } from '../../components/toast';
-import { phoneFieldProps, takesPhoneText } from '../../components/phoneText';
+import { runLoad } from '../../lib/load';
+import { tryAgainIn } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
+import { phoneFieldProps, takesPhoneText } from '../../lib/phoneText';
 import { forget } from '../../service/users';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { answer } from '../../../test/support/fakes';
 import { busy, renderScreen, watchFocus } from '../../../test/support/render';
-import { connectionFailed, fillAllFields } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed, fillAllFields } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { log } from '../../log';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { facebookLogin } from '../../platform/facebookLogin';
@@ -19,7 +19,7 @@ import { push, reset } from '../../shell/navigator';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../shell/navigator');
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../config', () => ({
   config: {

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 
 import { answer, fakeProfile } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
 import { pictureFitsUpload } from '../../service/form';
 import { getTypeuser, getUserData, update, upload } from '../../service/profile';
@@ -12,7 +12,7 @@ import { reset } from '../../shell/navigator';
 import { MyAccountScreen } from './MyAccountScreen';
 
 jest.mock('../../shell/navigator');
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
 jest.mock('../../service/form', () => ({ pictureFitsUpload: jest.fn() }));

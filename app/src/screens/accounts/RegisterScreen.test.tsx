@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer } from '../../../test/support/fakes';
 import { busy, renderScreen, watchFocus } from '../../../test/support/render';
-import { connectionFailed, fillAllFields } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed, fillAllFields } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { pictureBytes } from '../../platform/formPicture';
 import { picturePicker } from '../../platform/picturePicker';
 import type { ApiResponse } from '../../service/http';
@@ -20,7 +20,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   reset: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/users', () => ({ getTypeUser: jest.fn(), register: jest.fn(), upload: jest.fn() }));
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));

@@ -1,7 +1,7 @@
 // The checks of the account forms (sign-in, registration, the profile editor), each with the
 // toast it shows. A form runs its checks in order; the first that fails is shown and stops it.
-import { isShortPhone } from '../../components/phoneText';
-import { fillAllFields } from '../../components/texts';
+import { isShortPhone } from '../../lib/phoneText';
+import { fillAllFields } from '../../lib/texts';
 import type { CustomerGroup } from '../../service/records/users';
 
 export const MIN_PASSWORD_LENGTH = 4;

@@ -1,4 +1,4 @@
-import { openLink } from '../../components/openLink';
+import { openLink } from '../../lib/openLink';
 import { config } from '../../config';
 import { push } from '../../shell/navigator';
 import type { CustomAccountItemProps } from './components/CustomAccountItem';

@@ -1,4 +1,4 @@
-import { connectionFailed, pictureTooLarge } from '../../components/texts';
+import { connectionFailed, pictureTooLarge } from '../../lib/texts';
 import { pictureFitsUpload } from '../../service/form';
 import { update, upload, type ProfileUpdate } from '../../service/profile';
 

@@ -1,6 +1,6 @@
 // Registration: the form's checks in order, the picture's size, and the account made with its
 // picture.
-import { pictureTooLarge } from '../../components/texts';
+import { pictureTooLarge } from '../../lib/texts';
 import { log } from '../../log';
 import type { ApiResponse } from '../../service/http';
 import { pictureFitsUpload } from '../../service/form';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { GroupsOrNone } from '../../components/CustomCheckBox';
-import { runLoad } from '../../components/load';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { runLoad } from '../../lib/load';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { getTypeuser, getUserData } from '../../service/profile';
 import { reset } from '../../shell/navigator';
 import { changesOf, emptyForm, saveFailure, withProfile, type ProfileForm } from './profileEditor';

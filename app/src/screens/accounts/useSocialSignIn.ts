@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../components/load';
-import { refusalWithWait } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { runLoad } from '../../lib/load';
+import { refusalWithWait } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { config } from '../../config';
 import { log } from '../../log';
 import { APPLE_SIGN_IN_CANCELED } from '../../platform/appleSignIn/types';

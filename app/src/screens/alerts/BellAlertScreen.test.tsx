@@ -2,8 +2,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeNotification } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { openLiveChannel } from '../../service/live';
 import { getNotification } from '../../service/orders';
 import { backTo } from '../../shell/back';
@@ -16,7 +16,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   push: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../service/orders', () => ({ getNotification: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../components/load';
-import type { Setter } from '../../components/setter';
+import { runLoad } from '../../lib/load';
+import type { Setter } from '../../lib/setter';
 import { getNotification } from '../../service/orders';
 import type { Notification } from '../../service/records/orders';
 import { backTo, useBackActions } from '../../shell/back';

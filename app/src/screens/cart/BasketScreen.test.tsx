@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { answer, fakeCartLine, fakeShopSetting } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getPointByuserId, getSetting } from '../../service/profile';
 import { readPromotion } from '../../service/records/catalogue';
@@ -18,7 +18,7 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
   reset: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getSetting: jest.fn() }));
 jest.mock('../../service/shop', () => ({ getAddressByUserId: jest.fn(), checkCoupon: jest.fn() }));

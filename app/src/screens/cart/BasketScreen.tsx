@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { commasToNumber } from '../../components/format';
+import { commasToNumber } from '../../lib/format';
 import { CustomText } from '../../components/CustomText';
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
 import { getAddressByUserId } from '../../service/shop';
 import { backTo, useBackActions } from '../../shell/back';

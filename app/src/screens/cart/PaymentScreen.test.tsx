@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeOrderData } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import type { BankAccount, PaymentMethod } from '../../service/records/shop';
 import { addOrders, getBanklist, getPayment, updatePayment } from '../../service/shop';
@@ -14,7 +14,7 @@ jest.mock('../../shell/navigator', () => ({
   reset: jest.fn(),
   replace: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/shop', () => ({
   getBanklist: jest.fn(),

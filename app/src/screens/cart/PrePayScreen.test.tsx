@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeAddress, fakeCartLine } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { CheckoutFigures } from '../../service/orderBody';
 import type { Address } from '../../service/records/shop';
 import { push } from '../../shell/navigator';
@@ -14,7 +14,7 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
   replace: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 
 const figures: CheckoutFigures = {
   totalPrice: 1000,

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAddressItem } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
-import type { Setter } from '../../components/setter';
-import { commasToNumber } from '../../components/format';
+import type { Setter } from '../../lib/setter';
+import { commasToNumber } from '../../lib/format';
 import { color } from '../../components/theme';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';
 import type { AddOrderData, CheckoutFigures } from '../../service/orderBody';
 import type { Address } from '../../service/records/shop';

@@ -1,9 +1,9 @@
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { reset } from '../../shell/navigator';
 import { paymentPageReached } from './WebPaymentScreen';
 
 jest.mock('../../shell/navigator', () => ({ reset: jest.fn() }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../config', () => ({ config: { serviceOrigin: 'http://shop.test' } }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { config } from '../../config';
 import { paymentFailed, paymentSucceeded } from '../../service/paymentPages';
 import type { Amount } from '../../service/read';

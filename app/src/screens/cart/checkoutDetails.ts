@@ -1,4 +1,4 @@
-import { filterMail } from '../../components/format';
+import { filterMail } from '../../lib/format';
 import type { CheckoutFigures } from '../../service/orderBody';
 import type { Address } from '../../service/records/shop';
 

@@ -1,7 +1,7 @@
 // The basket's own money figures: the coupon and point discounts and the net price. The service
 // sends the product total, the shipping and the promotion discount; these rules add the rest, and
 // the service prices a placed order with the same arithmetic (its domain/cart/discounts.ts).
-import { commasToNumber, type Numeric } from '../../components/format';
+import { commasToNumber, type Numeric } from '../../lib/format';
 import type { Coupon } from '../../service/records/shop';
 
 export type CouponTerms = Pick<Coupon, 'discount' | 'type_discount'>;

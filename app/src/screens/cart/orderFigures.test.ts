@@ -1,6 +1,6 @@
 import { orderFigureCases, type CaseRow } from '../../../../server/test/support/order-figure-cases';
 import { fakeCartLine } from '../../../test/support/fakes';
-import { numberWithCommas } from '../../components/format';
+import { numberWithCommas } from '../../lib/format';
 import { readPromotion } from '../../service/records/catalogue';
 import { couponBoxFigures } from './couponBoxFigures';
 import { netPrice } from './discounts';

@@ -1,5 +1,5 @@
 import { answer, fakeOrderData } from '../../../test/support/fakes';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import type { Id } from '../../service/read';
 import { addOrders, updatePayment, uploadPicturePayment } from '../../service/shop';
@@ -7,7 +7,7 @@ import { reset } from '../../shell/navigator';
 import { confirmOrder, type Confirmation } from './placeOrder';
 
 jest.mock('../../shell/navigator', () => ({ reset: jest.fn() }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/shop', () => ({
   addOrders: jest.fn(),

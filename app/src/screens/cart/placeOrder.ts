@@ -1,5 +1,5 @@
-import { runLoad } from '../../components/load';
-import { uploadSlip } from '../../components/transferSlip';
+import { runLoad } from '../../lib/load';
+import { uploadSlip } from '../../lib/transferSlip';
 import type { AddOrderData } from '../../service/orderBody';
 import { webPaymentUrl } from '../../service/paymentPages';
 import type { Id } from '../../service/read';

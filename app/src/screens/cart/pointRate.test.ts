@@ -1,9 +1,9 @@
 import { answer, fakeShopSetting } from '../../../test/support/fakes';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { getSetting } from '../../service/profile';
 import { fallbackRate, loadBasketRate, pointLoadFailed } from './pointRate';
 
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getSetting: jest.fn() }));
 

@@ -1,6 +1,6 @@
 // The shop's point rate, loaded with the user's balance for the coupon box and the basket's note.
-import { commasToNumber } from '../../components/format';
-import { runLoad } from '../../components/load';
+import { commasToNumber } from '../../lib/format';
+import { runLoad } from '../../lib/load';
 import type { ApiResponse } from '../../service/http';
 import type { PointBalance } from '../../service/records/profile';
 import type { ShopSetting } from '../../service/records/shop';

@@ -1,6 +1,6 @@
 // The gifts the cart's promotions earn, tallied from the rows: the service sends each row's
 // promotions but not what they give together.
-import { commasToNumber, type Numeric } from '../../components/format';
+import { commasToNumber, type Numeric } from '../../lib/format';
 import type { Id } from '../../service/read';
 import type { CartLine } from '../../service/records/shop';
 

@@ -1,4 +1,4 @@
-import { commasToNumber } from '../../components/format';
+import { commasToNumber } from '../../lib/format';
 import type { Amount } from '../../service/read';
 import type { CartLine, ShippingRate } from '../../service/records/shop';
 

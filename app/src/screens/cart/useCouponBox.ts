@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import type { Coupon } from '../../service/records/shop';
 import { getSetting } from '../../service/profile';
 import { checkCoupon } from '../../service/shop';

@@ -10,8 +10,8 @@ import {
   fakeProducts,
 } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import { openLiveChannel } from '../../service/live';
 import { getNotification } from '../../service/orders';
@@ -22,7 +22,7 @@ import { homeReads } from '../../shell/startup/homeReads';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../shell/navigator');
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../service/shop', () => ({

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomCheckVersion } from '../../components/CustomCheckVersion';
 import { pushNotification } from '../../service/push';
+import { getSetting } from '../../service/shop';
 import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useBasket } from '../../state/BasketContext';
@@ -69,7 +70,7 @@ export function HomeScreen() {
           </View>
         </>
       )}
-      <CustomCheckVersion />
+      <CustomCheckVersion getSetting={getSetting} />
     </CustomView>
   );
 }

@@ -2,11 +2,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeReviews } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { getReviewById } from '../../service/catalogue';
 import { PointAndReviewScreen } from './PointAndReviewScreen';
 
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/catalogue', () => ({ getReviewById: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { getReviewById } from '../../service/catalogue';
 import type { Review } from '../../service/records/catalogue';
 import { CustomView } from '../../shell/frame/CustomView';

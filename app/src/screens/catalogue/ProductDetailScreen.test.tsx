@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { answer, fakeProduct, fakeProducts, fakePromotion, fakeReviews } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getProductBestsale, getProductDetail, getReviewById } from '../../service/catalogue';
 import type { Product, Review } from '../../service/records/catalogue';
@@ -21,7 +21,7 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
   reset: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../service/catalogue', () => ({

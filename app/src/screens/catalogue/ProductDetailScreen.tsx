@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CustomAcceptModal1, CustomAcceptModal2 } from '../../components';
-import { Toast } from '../../components/toast';
+import { CustomAcceptModal1 } from '../../components/CustomAcceptModal1';
+import { CustomAcceptModal2 } from '../../components/CustomAcceptModal2';
+import { Toast } from '../../lib/toast';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { pop, push } from '../../shell/navigator';

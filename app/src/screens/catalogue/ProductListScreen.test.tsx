@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 
 import { answer, fakeCategory, fakeProduct, fakeProducts } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { getCategories, getProductByCate, getProductRecommend, search } from '../../service/catalogue';
 import { backTo } from '../../shell/back';
 import { popTo, push, refresh } from '../../shell/navigator';
@@ -18,7 +18,7 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
   refresh: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../service/catalogue', () => ({

@@ -3,16 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomSearch, type CustomSearchProps } from '../../components/CustomSearch';
 import { color } from '../../components/theme';
+import { search } from '../../service/catalogue';
 import { CustomBannerText } from './components/CustomBannerText';
 
-type SearchBlockProps = CustomSearchProps & { chips: ComponentProps<typeof CustomBannerText> };
+type SearchBlockProps = Omit<CustomSearchProps, 'search'> & {
+  chips: ComponentProps<typeof CustomBannerText>;
+};
 
 /** The search bar over the category chips, in one shadowed block, then a 10-unit gap. */
-export function SearchBlock({ chips, ...search }: SearchBlockProps) {
+export function SearchBlock({ chips, ...host }: SearchBlockProps) {
   return (
     <View style={styles.gapBelow}>
       <View style={styles.block}>
-        <CustomSearch {...search} />
+        <CustomSearch search={search} {...host} />
         <CustomBannerText {...chips} noShadow />
       </View>
     </View>

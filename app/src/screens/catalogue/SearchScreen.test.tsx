@@ -2,15 +2,15 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer, fakeCategory, fakeProduct } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { getCategories, getProductBestsale, getProductRecommend, search } from '../../service/catalogue';
 import { backTo } from '../../shell/back';
 import { push } from '../../shell/navigator';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../shell/navigator');
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../service/catalogue', () => ({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import type { Category, Product } from '../../service/records/catalogue';
 import { backTo, useBackActions } from '../../shell/back';

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import type { Banner, Category, Product } from '../../service/records/catalogue';
 import { homeReads } from '../../shell/startup/homeReads';
 

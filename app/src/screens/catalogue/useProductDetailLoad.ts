@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../components/load';
-import { Toast } from '../../components/toast';
+import { runLoad } from '../../lib/load';
+import { Toast } from '../../lib/toast';
 import type { Id } from '../../service/read';
 import type { Product, Promotion, Review } from '../../service/records/catalogue';
 import { detailReads } from './detailReads';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { getCategories, getProductByCate, search } from '../../service/catalogue';
 import type { Id } from '../../service/read';
 import type { Category, Product } from '../../service/records/catalogue';

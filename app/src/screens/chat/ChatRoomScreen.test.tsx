@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { busy, renderScreen } from '../../../test/support/render';
 import { fakeChatStore, fakeMessage, type FakeChatStore } from '../../../test/support/chatStore';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
 import { uploadPictureChat } from '../../service/chat/upload';
 import { writeSession } from '../../service/session';
@@ -19,7 +19,7 @@ jest.mock('../../service/chat/load', () => ({
 }));
 jest.mock('../../service/chat/upload', () => ({ uploadPictureChat: jest.fn() }));
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 
 beforeEach(async () => {
   mockStore = fakeChatStore();

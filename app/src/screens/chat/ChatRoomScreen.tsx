@@ -4,9 +4,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { CustomImagePicker } from '../../components/CustomImagePicker';
 import Ionicons from '../../components/icons/Ionicons';
 import { KitTextInput } from '../../components/KitTextInput';
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';
 import { chatCustomer, chatStore, readInteger } from '../../service/chat';
 import { uploadPictureChat } from '../../service/chat/upload';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { log } from '../../log';
 import { watchChat, type ChatThread } from '../../service/chat';
 import { backTo, useBackActions } from '../../shell/back';

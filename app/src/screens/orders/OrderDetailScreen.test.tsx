@@ -3,7 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { answer, fakeOrderDetail, fakeOrderLine } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import type { CancelChoice } from '../../components/CustomCancelModal';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
 import {
   cencelOrder,
@@ -27,7 +27,7 @@ jest.mock('../../shell/navigator', () => ({
   replace: jest.fn(),
   reset: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
 jest.mock('../../service/orders', () => ({

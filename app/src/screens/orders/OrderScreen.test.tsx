@@ -3,9 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { answer, fakeNotification, fakeOrderEntry } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { compoundDate } from '../../components/format';
+import { compoundDate } from '../../lib/format';
 import { color } from '../../components/theme';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { DatePickerModalProps } from '../../platform/datePicker/types';
 import { openLiveChannel } from '../../service/live';
 import { getNotification, getOrdersDetail, getStatus } from '../../service/orders';
@@ -17,7 +17,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   push: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/orders', () => ({
   getOrdersDetail: jest.fn(),

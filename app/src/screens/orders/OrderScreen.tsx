@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { compoundDate } from '../../components/format';
-import { runLoad } from '../../components/load';
+import { compoundDate } from '../../lib/format';
+import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
 import { getOrdersDetail, getStatus } from '../../service/orders';
 import type { OrderListEntry } from '../../service/records/orders';

@@ -1,9 +1,9 @@
 import { firstTicked, type CancelChoice } from '../../components/CustomCancelModal';
-import { runLoad } from '../../components/load';
-import type { Setter } from '../../components/setter';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
-import { uploadSlip } from '../../components/transferSlip';
+import { runLoad } from '../../lib/load';
+import type { Setter } from '../../lib/setter';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
+import { uploadSlip } from '../../lib/transferSlip';
 import { cencelOrder, reviewProduct, reviewRider } from '../../service/orders';
 import { webPaymentUrl } from '../../service/paymentPages';
 import type { Id } from '../../service/read';

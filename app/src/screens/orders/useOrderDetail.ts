@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { CancelChoice } from '../../components/CustomCancelModal';
 import type { PaymentEntry } from '../../components/CustomSelectListModal';
-import { runLoad } from '../../components/load';
-import type { Setter } from '../../components/setter';
+import { runLoad } from '../../lib/load';
+import type { Setter } from '../../lib/setter';
 import { getCancelorder, getOrdersByOrdersId, updateIsread } from '../../service/orders';
 import type { Id } from '../../service/read';
 import type { OrderDetail } from '../../service/records/orders';

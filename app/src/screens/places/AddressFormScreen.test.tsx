@@ -2,8 +2,8 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeAddress } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
-import { connectionFailed, fillAllFields } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed, fillAllFields } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { addAddressByUserId, updateAddressByUserId } from '../../service/shop';
 import { popTo, replace } from '../../shell/navigator';
 import { AddAddressScreen, UpdateAddressScreen } from './AddressFormScreen';
@@ -14,7 +14,7 @@ jest.mock('../../shell/navigator', () => ({
   popTo: jest.fn(),
   replace: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/shop', () => ({ addAddressByUserId: jest.fn(), updateAddressByUserId: jest.fn() }));
 

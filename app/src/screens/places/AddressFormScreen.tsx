@@ -4,11 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput, type TextField } from '../../components/CustomTextInput';
-import { runLoad } from '../../components/load';
-import type { Setter } from '../../components/setter';
-import { connectionFailed } from '../../components/texts';
+import { runLoad } from '../../lib/load';
+import type { Setter } from '../../lib/setter';
+import { connectionFailed } from '../../lib/texts';
 import { color } from '../../components/theme';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';
 import { addAddressByUserId, updateAddressByUserId } from '../../service/shop';
 import { CustomView } from '../../shell/frame/CustomView';

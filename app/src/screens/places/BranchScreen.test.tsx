@@ -3,7 +3,7 @@ import { Dimensions, Linking } from 'react-native';
 
 import { answer, fakeBranch } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { location } from '../../platform/location';
 import type { LocateResult } from '../../platform/location/types';
 import type { MapMarker, MapProps } from '../../platform/map/types';
@@ -12,7 +12,7 @@ import type { ApiResponse } from '../../service/http';
 import type { Branch } from '../../service/records/catalogue';
 import { BranchScreen } from './BranchScreen';
 
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../platform/location', () => ({ location: { locate: jest.fn() } }));
 jest.mock('../../service/catalogue', () => ({ getBranch: jest.fn() }));

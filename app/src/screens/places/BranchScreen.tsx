@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { runLoad } from '../../components/load';
-import { openLink } from '../../components/openLink';
+import { runLoad } from '../../lib/load';
+import { openLink } from '../../lib/openLink';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { config } from '../../config';
@@ -95,6 +95,7 @@ export function BranchScreen() {
           fitTo={fitTo}
           fitPadding={FIT_PADDING}
           positionColor={color.bgBlue}
+          tileUrl={config.mapTileUrl}
           accessibilityLabel="แผนที่ร้านค้า"
         />
       ) : null}

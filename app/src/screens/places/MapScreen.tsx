@@ -69,6 +69,7 @@ export function MapScreen() {
           region={active ?? config.defaultRegion}
           onRegionChangeComplete={moved}
           positionColor={color.bgBlue}
+          tileUrl={config.mapTileUrl}
           accessibilityLabel="แผนที่ เลื่อนเพื่อเลือกตำแหน่ง"
         />
         <View style={styles.pin} pointerEvents="none">

@@ -2,10 +2,9 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeAddress } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { deleteTexts } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import type { Amount } from '../../service/read';
 import type { Address } from '../../service/records/shop';
@@ -14,7 +13,7 @@ import { deleteAddress, getAddressByUserId } from '../../service/shop';
 import { popTo, push } from '../../shell/navigator';
 import type { SceneInputs } from '../../shell/scenes';
 import { useRewardPoint } from '../../state/RewardPointContext';
-import { redeemTexts, ShippingAddressScreen } from './ShippingAddressScreen';
+import { deleteTexts, redeemTexts, ShippingAddressScreen } from './ShippingAddressScreen';
 
 jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual<typeof import('../../shell/navigator')>('../../shell/navigator'),
@@ -22,7 +21,7 @@ jest.mock('../../shell/navigator', () => ({
   pop: jest.fn(),
   popTo: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ addGift: jest.fn() }));
 jest.mock('../../service/shop', () => ({

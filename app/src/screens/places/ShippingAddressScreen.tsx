@@ -3,15 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAddressItem } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
-import { runLoad } from '../../components/load';
-import { Toast } from '../../components/toast';
+import { runLoad } from '../../lib/load';
+import { Toast } from '../../lib/toast';
 import { addGift } from '../../service/profile';
 import type { Address } from '../../service/records/shop';
-import { getAddressByUserId } from '../../service/shop';
+import { deleteAddress, getAddressByUserId, refusedAsDefault } from '../../service/shop';
 import { CustomView } from '../../shell/frame/CustomView';
 import { pop, popTo, push } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { useRewardPoint } from '../../state/RewardPointContext';
+
+export const deleteTexts = {
+  done: 'ลบที่อยู่เสร็จสิ้น',
+  isDefault: 'ไม่สามารถลบที่อยู่หลักได้',
+  refused: 'ลบที่อยู่ผิดพลาดโปรดลองอีกครั้ง',
+} as const;
 
 export const redeemTexts = {
   done: 'คุณได้ใช้แต้มแลกของสมนาคุณเรียบร้อยแล้ว',
@@ -56,6 +62,16 @@ export function ShippingAddressScreen() {
     Toast(redeemTexts.done);
   };
 
+  // The list is read again whatever the answer, so it shows what the service holds.
+  const remove = async (item: Address) => {
+    const answer = await runLoad(() => deleteAddress({ addressId: item.address_id }), {
+      what: 'deleteAddress',
+    });
+    if (answer?.status) Toast(deleteTexts.done);
+    else if (answer) Toast(refusedAsDefault(answer) ? deleteTexts.isDefault : deleteTexts.refused);
+    setExData((flag) => !flag);
+  };
+
   const choose = (item: Address) => {
     if (rewardPoint) void redeem(item);
     else if (setData) {
@@ -88,8 +104,7 @@ export function ShippingAddressScreen() {
               data={item}
               myAddress={Boolean(myAddress)}
               deleteBtn
-              exData={exData}
-              setExData={setExData}
+              onDelete={() => remove(item)}
               onPress={() => choose(item)}
               onEdit={() => push('mapPage', { data: item, exData, setExData, updateAddress: true })}
             />

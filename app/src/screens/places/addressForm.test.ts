@@ -1,5 +1,5 @@
 import { fakeAddress } from '../../../test/support/fakes';
-import { fillAllFields } from '../../components/texts';
+import { fillAllFields } from '../../lib/texts';
 import {
   digitsOnly,
   editAddressForm,

@@ -1,6 +1,6 @@
 import type { Address } from '../../service/records/shop';
 import type { PickedPlace } from '../../state/pickedPlace';
-import { fillAllFields } from '../../components/texts';
+import { fillAllFields } from '../../lib/texts';
 
 /** The form's texts, in the order they are drawn. */
 export type AddressTexts = {

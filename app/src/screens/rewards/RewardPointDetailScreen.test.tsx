@@ -2,8 +2,8 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { answer, fakeGift } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import type { Amount } from '../../service/read';
 import { getPointByuserId, getProductgiftById } from '../../service/profile';
 import { push } from '../../shell/navigator';
@@ -14,7 +14,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual<typeof import('../../shell/navigator')>('../../shell/navigator'),
   push: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getProductgiftById: jest.fn() }));
 

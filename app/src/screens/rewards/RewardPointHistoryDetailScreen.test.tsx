@@ -2,8 +2,8 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeRedemption } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { updateIsread } from '../../service/orders';
 import { cencalGiftbyid, getOrderGiftbyid, getPointByuserId } from '../../service/profile';
@@ -17,7 +17,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual<typeof import('../../shell/navigator')>('../../shell/navigator'),
   pop: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/orders', () => ({ updateIsread: jest.fn() }));
 jest.mock('../../service/profile', () => ({

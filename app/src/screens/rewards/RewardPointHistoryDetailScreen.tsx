@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomAcceptModal } from '../../components/CustomAcceptModal';
 import { CustomText } from '../../components/CustomText';
-import { numberWithCommas } from '../../components/format';
-import { runLoad } from '../../components/load';
-import { Toast } from '../../components/toast';
+import { numberWithCommas } from '../../lib/format';
+import { runLoad } from '../../lib/load';
+import { Toast } from '../../lib/toast';
 import { updateIsread } from '../../service/orders';
 import { cencalGiftbyid, getOrderGiftbyid } from '../../service/profile';
 import type { GiftRedemption } from '../../service/records/profile';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { getOldgift } from '../../service/profile';
 import type { GiftRedemption } from '../../service/records/profile';
 import { CustomView } from '../../shell/frame/CustomView';

@@ -3,8 +3,8 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { answer, fakeGift } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { CustomButton } from '../../components/CustomButton';
-import { connectionFailed } from '../../components/texts';
-import { Toast } from '../../components/toast';
+import { connectionFailed } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getPointByuserId, getProductgift } from '../../service/profile';
 import type { Gift, PointBalance } from '../../service/records/profile';
@@ -16,7 +16,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual<typeof import('../../shell/navigator')>('../../shell/navigator'),
   push: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getProductgift: jest.fn() }));
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { numberWithCommas } from '../../components/format';
-import { runLoad } from '../../components/load';
+import { numberWithCommas } from '../../lib/format';
+import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { getProductgift } from '../../service/profile';

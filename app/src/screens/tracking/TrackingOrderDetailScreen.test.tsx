@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeOrderTracking } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import type { ApiResponse } from '../../service/http';
@@ -10,7 +10,7 @@ import { getTrackingOrdersDetail } from '../../service/orders';
 import type { OrderTracking } from '../../service/records/orders';
 import { TrackingOrderDetailScreen } from './TrackingOrderDetailScreen';
 
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../service/orders', () => ({ getTrackingOrdersDetail: jest.fn() }));

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { copyToClipboard } from '../../components/clipboard';
+import { copyToClipboard } from '../../lib/clipboard';
 import { CustomText, type TextFlag } from '../../components/CustomText';
-import { filterDay } from '../../components/format';
+import { filterDay } from '../../lib/format';
 import Ionicons from '../../components/icons/Ionicons';
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { getTrackingOrdersDetail } from '../../service/orders';

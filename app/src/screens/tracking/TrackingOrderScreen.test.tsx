@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeNotification, fakeOrderSummary } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getNotification, trackingOrders } from '../../service/orders';
 import type { OrderSummary } from '../../service/records/orders';
@@ -13,7 +13,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   push: jest.fn(),
 }));
-jest.mock('../../components/toast');
+jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../service/orders', () => ({
   trackingOrders: jest.fn(),

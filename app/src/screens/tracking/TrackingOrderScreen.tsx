@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { runLoad } from '../../components/load';
+import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { trackingOrders } from '../../service/orders';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
-import { numberWithCommas } from '../../components/format';
+import { numberWithCommas } from '../../lib/format';
 import type { Amount } from '../../service/read';
 import { FooterAction } from './FooterAction';
 import { footerStyles } from './footerStyles';

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomSearch, type CustomSearchProps } from '../../components/CustomSearch';
 import { Loading } from '../../components/Loading';
 import { color } from '../../components/theme';
+import { search as searchCatalogue } from '../../service/catalogue';
 import { Footer, type FooterProps } from './Footer';
 import { FrameBody, type FrameBodyProps } from './FrameBody';
 import { Header, type HeaderProps } from './Header';
@@ -41,6 +42,7 @@ export function CustomView(props: CustomViewProps) {
         <SafeAreaView edges={['bottom']} style={styles.frame}>
           {search ? (
             <CustomSearch
+              search={searchCatalogue}
               setSearchRes={setSearchRes ?? ignore}
               setSearchText={setSearchText ?? ignore}
               setIsLoad={setSearching}

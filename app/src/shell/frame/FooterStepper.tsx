@@ -2,7 +2,7 @@ import Ionicons from '../../components/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitTextInput } from '../../components/KitTextInput';
-import { QUANTITY_DIGITS, lessOf, moreOf, typedQuantity } from '../../components/quantity';
+import { QUANTITY_DIGITS, lessOf, moreOf, typedQuantity } from '../../lib/quantity';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { renderScreen } from '../../../test/support/render';
 import { checkLogin } from '../../service/session';
-import { useFooter, type FooterTab } from '../FooterContext';
+import { useFooter, type FooterTab } from '../../state/FooterContext';
 import { push, replace, reset } from '../navigator';
 import { TabBar } from './TabBar';
 

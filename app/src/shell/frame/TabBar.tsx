@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { color } from '../../components/theme';
-import { useFooter, type FooterTab } from '../FooterContext';
+import { useFooter, type FooterTab } from '../../state/FooterContext';
 import { push, replace, reset } from '../navigator';
 import { whenSignedIn } from '../signInGuard';
 import { footerStyles } from './footerStyles';

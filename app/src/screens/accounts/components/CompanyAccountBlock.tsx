@@ -1,7 +1,7 @@
 import Ionicons from '../../../components/icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { copyToClipboard } from '../../../components/clipboard';
+import { copyToClipboard } from '../../../lib/clipboard';
 import { CustomText } from '../../../components/CustomText';
 import { color } from '../../../components/theme';
 import type { CompanyBankAccount } from '../../../config';

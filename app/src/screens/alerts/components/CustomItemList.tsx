@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { filterTime, keepCodesWhole } from '../../../components/format';
+import { filterTime, keepCodesWhole } from '../../../lib/format';
 import Ionicons from '../../../components/icons/Ionicons';
 import { Line } from '../../../components/Line';
-import type { Setter } from '../../../components/setter';
+import type { Setter } from '../../../lib/setter';
 import { color } from '../../../components/theme';
 import type { Id } from '../../../service/read';
 import { push } from '../../../shell/navigator';

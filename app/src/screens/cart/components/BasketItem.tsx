@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomAcceptModal } from '../../../components';
+import { CustomAcceptModal } from '../../../components/CustomAcceptModal';
 import { CustomText } from '../../../components/CustomText';
-import { numberWithCommas } from '../../../components/format';
+import { numberWithCommas } from '../../../lib/format';
 import Ionicons from '../../../components/icons/Ionicons';
 import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';
 import type { CartLine } from '../../../service/records/shop';
 import { useBasket } from '../../../state/BasketContext';
 import { ItemFrame, ItemLine } from '../../../components/ItemFrame';
-import { rowPrice, rowWeight } from '../../../components/lineFigures';
+import { rowPrice, rowWeight } from '../../../lib/lineFigures';
 import { rowShipping, unitsOf } from '../rowFigures';
 import { RowStepper } from './RowStepper';
 import { useRowQuantity } from './useRowQuantity';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer, fakeShopSetting } from '../../../../test/support/fakes';
 import { renderScreen } from '../../../../test/support/render';
-import { connectionFailed } from '../../../components/texts';
-import { Toast } from '../../../components/toast';
+import { connectionFailed } from '../../../lib/texts';
+import { Toast } from '../../../lib/toast';
 import type { ApiResponse } from '../../../service/http';
 import type { Coupon } from '../../../service/records/shop';
 import { getPointByuserId, getSetting } from '../../../service/profile';
@@ -11,7 +11,7 @@ import { checkCoupon } from '../../../service/shop';
 import { couponRefused } from '../useCouponBox';
 import { CustomCouponItem, type CustomCouponItemProps } from './CustomCouponItem';
 
-jest.mock('../../../components/toast');
+jest.mock('../../../lib/toast');
 jest.mock('../../../log');
 jest.mock('../../../service/profile', () => ({ getPointByuserId: jest.fn(), getSetting: jest.fn() }));
 jest.mock('../../../service/shop', () => ({ checkCoupon: jest.fn() }));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
 import { CustomTextInput } from '../../../components/CustomTextInput';
-import { numberWithCommas } from '../../../components/format';
+import { numberWithCommas } from '../../../lib/format';
 import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';
 import { useCouponBox, type CouponBoxReports } from '../useCouponBox';

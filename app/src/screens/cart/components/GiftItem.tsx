@@ -1,5 +1,5 @@
 import { CustomText } from '../../../components/CustomText';
-import { numberWithCommas } from '../../../components/format';
+import { numberWithCommas } from '../../../lib/format';
 import type { PromotionGift } from '../promotionGifts';
 import { ItemFrame, ItemLine } from '../../../components/ItemFrame';
 

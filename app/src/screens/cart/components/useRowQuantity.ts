@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { lessOf, moreOf, QUANTITY_DIGITS } from '../../../components/quantity';
+import { lessOf, moreOf, QUANTITY_DIGITS } from '../../../lib/quantity';
 import type { CartLine } from '../../../service/records/shop';
 import { useBasket } from '../../../state/BasketContext';
 import { unitsOf } from '../rowFigures';

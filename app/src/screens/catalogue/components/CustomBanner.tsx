@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openLink } from '../../../components/openLink';
+import { openLink } from '../../../lib/openLink';
 import { color } from '../../../components/theme';
 import type { Banner } from '../../../service/records/catalogue';
 import { usePagerRest } from './usePagerRest';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { fakeProduct } from '../../../../test/support/fakes';
 import { renderScreen } from '../../../../test/support/render';
-import { Toast, ToastAlert } from '../../../components/toast';
+import { Toast, ToastAlert } from '../../../lib/toast';
 import { getProductDetail } from '../../../service/catalogue';
 import { checkLogin } from '../../../service/session';
 import { push, reset } from '../../../shell/navigator';
@@ -11,7 +11,7 @@ import { CustomProductItem } from './CustomProductItem';
 import { CustomProductItem2 } from './CustomProductItem2';
 
 jest.mock('../../../shell/navigator');
-jest.mock('../../../components/toast');
+jest.mock('../../../lib/toast');
 jest.mock('../../../service/session', () => ({ checkLogin: jest.fn() }));
 jest.mock('../../../service/catalogue');
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { CustomText } from '../../../components/CustomText';
 import { FitLine, wordForms } from '../../../components/FitLine';
-import { numberWithCommas } from '../../../components/format';
+import { numberWithCommas } from '../../../lib/format';
 import { color, dimens } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';
 import type { Product } from '../../../service/records/catalogue';

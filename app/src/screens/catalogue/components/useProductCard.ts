@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { lessOf, moreOf, typedQuantity } from '../../../components/quantity';
-import { Toast, ToastAlert } from '../../../components/toast';
+import { lessOf, moreOf, typedQuantity } from '../../../lib/quantity';
+import { Toast, ToastAlert } from '../../../lib/toast';
 import type { Product } from '../../../service/records/catalogue';
 import { push } from '../../../shell/navigator';
 import { prefetchScreen } from '../../../shell/screenPrefetch';

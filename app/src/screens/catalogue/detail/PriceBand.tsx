@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
 import { FitLine } from '../../../components/FitLine';
-import { numberWithCommas } from '../../../components/format';
+import { numberWithCommas } from '../../../lib/format';
 import { color, dimens } from '../../../components/theme';
 import type { Amount } from '../../../service/read';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { MAX_QUANTITY } from '../../../components/quantity';
-import type { Setter } from '../../../components/setter';
+import { MAX_QUANTITY } from '../../../lib/quantity';
+import type { Setter } from '../../../lib/setter';
 
 /** The quantity an opener hands over, when it is one the stepper can hold; 0 otherwise. */
 export function startingQuantity(num: unknown): number {

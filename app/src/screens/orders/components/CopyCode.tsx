@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { copyToClipboard } from '../../../components/clipboard';
+import { copyToClipboard } from '../../../lib/clipboard';
 import { CustomText } from '../../../components/CustomText';
 import Ionicons from '../../../components/icons/Ionicons';
 import { color } from '../../../components/theme';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { convertDate } from '../../../components/format';
-import type { Setter } from '../../../components/setter';
+import { convertDate } from '../../../lib/format';
+import type { Setter } from '../../../lib/setter';
 import { color } from '../../../components/theme';
 import type { OrderListEntry } from '../../../service/records/orders';
 import { push } from '../../../shell/navigator';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { filterDay, numberWithCommas } from '../../../components/format';
+import { filterDay, numberWithCommas } from '../../../lib/format';
 import Ionicons from '../../../components/icons/Ionicons';
 import { Line } from '../../../components/Line';
 import { OrderItem } from '../../../components/OrderItem';

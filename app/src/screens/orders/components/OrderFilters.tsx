@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomDatePicker } from '../../../components/CustomDatePicker';
 import { CustomText } from '../../../components/CustomText';
-import { convertDate2 } from '../../../components/format';
+import { convertDate2 } from '../../../lib/format';
 import { KitTextInput } from '../../../components/KitTextInput';
 import Ionicons from '../../../components/icons/Ionicons';
 import { color } from '../../../components/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runLoad } from '../../../components/load';
+import { runLoad } from '../../../lib/load';
 import { BankAccountRow, SlipChooser } from '../../../components/TransferParts';
 import type { BankAccount } from '../../../service/records/shop';
 import { getBanklist } from '../../../service/shop';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { filterDay, numberWithCommas } from '../../../components/format';
+import { filterDay, numberWithCommas } from '../../../lib/format';
 import { Line } from '../../../components/Line';
 import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';

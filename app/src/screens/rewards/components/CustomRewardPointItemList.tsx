@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { numberWithCommas } from '../../../components/format';
+import { numberWithCommas } from '../../../lib/format';
 import { color } from '../../../components/theme';
 import type { GiftRedemption } from '../../../service/records/profile';
 

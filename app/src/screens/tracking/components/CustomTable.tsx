@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { filterDay } from '../../../components/format';
+import { filterDay } from '../../../lib/format';
 import Ionicons from '../../../components/icons/Ionicons';
 import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';

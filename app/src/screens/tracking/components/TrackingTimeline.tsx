@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { filterDay } from '../../../components/format';
+import { filterDay } from '../../../lib/format';
 import { color } from '../../../components/theme';
 import type { TrackingStep } from '../../../service/records/orders';
 

@@ -1,12 +1,14 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { Setter } from '../components/setter';
-import type { SceneKey } from './scenes';
+import type { Setter } from '../lib/setter';
+
+/** The scenes the tab bar opens; the navigator checks them against the scene table. */
+export type TabScene = 'main' | 'branch' | 'trackingOrder' | 'account';
 
 export type FooterTab = {
   name: string;
   check: boolean;
-  path: SceneKey;
+  path: TabScene;
   /** "reset", "replace", or anything else for push. */
   action: string;
 };
