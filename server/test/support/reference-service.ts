@@ -51,6 +51,21 @@ export interface ServiceOptions {
   env?: Record<string, string>;
   /** How long to wait for a line the service is to print (its address on start); 30 s by default. */
   waitMs?: number;
+  /** DATA_DIR: a folder of the caller's, which `dispose` leaves; by default a fresh temp folder it removes. */
+  dataDir?: string;
+}
+
+/** A process of the service that ended, or stayed silent, before printing what was awaited. */
+export class ServiceFailed extends Error {
+  constructor(
+    why: string,
+    /** What that process printed, line by line. */
+    readonly printed: string[],
+    /** Its exit code or signal, when it ended. */
+    readonly ended: string | undefined,
+  ) {
+    super(`the reference service ${why}; it printed:\n${printed.join('\n')}`);
+  }
 }
 
 /** One process of the service, from its start to the end of its output. */
@@ -93,7 +108,8 @@ export class ReferenceService {
   private static exitHooked = false;
 
   private run: Run | undefined;
-  private port = 0;
+  /** PORT: the caller's at first, then the one the first run was given. */
+  private port: string;
   private address = '';
   private readonly env: NodeJS.ProcessEnv;
   private readonly waitMs: number;
@@ -102,6 +118,8 @@ export class ReferenceService {
 
   private constructor(
     readonly dataDir: string,
+    /** Whether the folder is this helper's own, to remove. */
+    private readonly ownsDataDir: boolean,
     options: ServiceOptions,
   ) {
     const inherited = { ...process.env };
@@ -115,11 +133,14 @@ export class ReferenceService {
       DATA_DIR: dataDir,
     };
     this.waitMs = options.waitMs ?? 30_000;
+    this.port = options.env?.PORT ?? '0';
   }
 
   /** A service on a fresh temp database, which `dispose` removes. A failed start leaves nothing behind. */
   static async start(options: ServiceOptions = {}): Promise<ReferenceService> {
-    const service = new ReferenceService(mkdtempSync(join(tmpdir(), 'shop-service-')), options);
+    const own = options.dataDir === undefined;
+    const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'shop-service-'));
+    const service = new ReferenceService(dataDir, own, options);
     ReferenceService.disposeAtExit(service);
     try {
       await service.resume();
@@ -138,7 +159,7 @@ export class ReferenceService {
     process.once('exit', () => {
       for (const left of ReferenceService.undisposed) {
         left.run?.child.kill('SIGKILL');
-        rmSync(left.dataDir, { recursive: true, force: true });
+        if (left.ownsDataDir) rmSync(left.dataDir, { recursive: true, force: true });
       }
     });
   }
@@ -153,7 +174,7 @@ export class ReferenceService {
     if (this.run) throw new Error('the reference service is already running');
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
-      env: { ...this.env, PORT: String(this.port) },
+      env: { ...this.env, PORT: this.port },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const run: Run = { child, firstLine: this.output.length, events: new EventEmitter() };
@@ -172,7 +193,7 @@ export class ReferenceService {
     try {
       const [, url = ''] = await this.waitForLine(READY);
       this.address = url;
-      this.port = Number(new URL(url).port);
+      this.port = new URL(url).port;
     } catch (error) {
       await this.crash();
       throw error;
@@ -198,7 +219,7 @@ export class ReferenceService {
       };
       const fail = (why: string) => {
         finish();
-        reject(new Error(`the reference service ${why}; it printed:\n${printed().join('\n')}`));
+        reject(new ServiceFailed(why, printed(), run.ended));
       };
       const onLine = (line: string) => {
         const found = pattern.exec(line);
@@ -236,7 +257,7 @@ export class ReferenceService {
   /** Stops the service and removes its temp folder. */
   async dispose(): Promise<void> {
     await this.stop();
-    rmSync(this.dataDir, { recursive: true, force: true });
+    if (this.ownsDataDir) rmSync(this.dataDir, { recursive: true, force: true });
     ReferenceService.undisposed.delete(this);
   }
 }
