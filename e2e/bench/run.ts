@@ -17,6 +17,7 @@ import { addBenchCategories, benchCategory } from './scale-data';
 import { sceneAddresses } from './scene-addresses';
 import { measureService, type Throughput } from './service';
 import { scriptSizes } from './size';
+import { measureLogCost } from './log-cost';
 import { median, ms, ratio } from './stats';
 
 // Medians of this many cold starts and list openings; a throttled start takes seconds.
@@ -157,6 +158,14 @@ async function main(): Promise<void> {
     }
 
     for (const figure of await measureService(service)) console.log(serviceLine(figure));
+
+    // An empty LOG_LEVEL is the default.
+    const [quiet, verbose] = await measureLogCost(['', 'debug']);
+    console.log(
+      `service log: getCart ${Math.round(quiet!.requestsPerSecond)} requests/s at the default level, ` +
+        `${Math.round(verbose!.requestsPerSecond)} with a line per request (LOG_LEVEL=debug), ` +
+        `ratio ${ratio(verbose!.requestsPerSecond / quiet!.requestsPerSecond)}`,
+    );
 
     console.log(liveLine(liveMinutes, await measureLiveSession(browser, liveMinutes)));
   } finally {

@@ -15,6 +15,7 @@ import { allowAnyOrigin } from './http/cors.ts';
 import { headRetryAfter } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
 import { AddressLimited, limitAddresses, limitedAnswer } from './http/rate-limit.ts';
+import { RequestLogs } from './http/request-logs.ts';
 import { serveFiles } from './http/static.ts';
 import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
@@ -42,7 +43,7 @@ export interface AppOptions {
   chat?: ChatStoreConfig | null;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
   clock?: Clock;
-  /** Defaults to request logs (method and address, never bodies) at info level. */
+  /** Defaults to info: start, stop, warnings and errors; debug adds a line per request (method and address, never bodies). */
   logger?: { level: string; stream?: { write(line: string): void } } | false;
 }
 
@@ -75,6 +76,7 @@ export function buildApp({
   // Open connections (a browser's keep-alive) must not hold up a shutdown.
   const app = Fastify({
     logger: loggerOptions,
+    logController: new RequestLogs(),
     forceCloseConnections: true,
     trustProxy: security.trustProxy ?? false,
   });

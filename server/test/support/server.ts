@@ -64,7 +64,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     sessions,
     security,
     clock,
-    logger: options.log ? { level: 'info', stream: options.log } : false,
+    // The fullest log, with a line per request, is the one to hold no secrets.
+    logger: options.log ? { level: 'debug', stream: options.log } : false,
     chat: options.chat ?? null,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
