@@ -17,6 +17,7 @@ import { addBenchCategories, benchCategory } from './scale-data';
 import { sceneAddresses } from './scene-addresses';
 import { measureService, type Throughput } from './service';
 import { scriptSizes } from './size';
+import { commitCost, measureDurableWrites } from './durable-writes';
 import { measureLogCost } from './log-cost';
 import { median, ms, ratio } from './stats';
 
@@ -166,6 +167,18 @@ async function main(): Promise<void> {
         `${Math.round(verbose!.requestsPerSecond)} with a line per request (LOG_LEVEL=debug), ` +
         `ratio ${ratio(verbose!.requestsPerSecond / quiet!.requestsPerSecond)}`,
     );
+
+    const commit = commitCost();
+    console.log(
+      `durable writes: one commit ${Math.round(commit.flushedUs)} µs flushed to the disk (synchronous=FULL: ` +
+        `orders, payments, points), ${Math.round(commit.unflushedUs)} µs not (NORMAL: the cart, sessions)`,
+    );
+    for (const figure of await measureDurableWrites()) {
+      console.log(
+        `durable writes: ${figure.operation} ${Math.round(figure.requestsPerSecond)} requests/s, ` +
+          `median ${figure.medianMs} ms (${figure.clients} ${figure.clients === 1 ? 'client' : 'clients'})`,
+      );
+    }
 
     console.log(liveLine(liveMinutes, await measureLiveSession(browser, liveMinutes)));
   } finally {

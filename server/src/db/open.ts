@@ -37,12 +37,18 @@ function checkExisting(file: string): void {
   }
 }
 
-/** Opens the shop database (creating the file when missing) and brings its schema up to date. */
-export function openDatabase(file: string): Database.Database {
+/**
+ * Opens the shop database (creating the file when missing) and brings its schema up to date;
+ * `options` are the driver's (a test traces the statements).
+ */
+export function openDatabase(file: string, options: Database.Options = {}): Database.Database {
   checkExisting(file);
-  const db = new Database(file);
+  const db = new Database(file, options);
   try {
     db.pragma('journal_mode = WAL');
+    // Safe through a crash of the service; the writes a power cut must not take back ask for more
+    // (store/durable.ts).
+    db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db);
