@@ -17,6 +17,7 @@ import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
 import { AddressLimited, limitAddresses, limitedAnswer } from './http/rate-limit.ts';
 import { RequestLogs } from './http/request-logs.ts';
 import { serveFiles } from './http/static.ts';
+import { isStorageFull, refuseStorageFull } from './http/storage-full.ts';
 import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
 import { staffPageRoutes } from './routes/admin/staff-page.ts';
@@ -83,6 +84,7 @@ export function buildApp({
 
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
     if (error instanceof AddressLimited) return reply.code(200).send(limitedAnswer(error));
+    if (isStorageFull(error)) return refuseStorageFull(error, dataDir, request, reply);
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) request.log.error(error);
     const message = statusCode >= 500 ? 'internal error' : (error.message ?? 'bad request');

@@ -53,6 +53,12 @@ export interface ServiceOptions {
   waitMs?: number;
   /** DATA_DIR: a folder of the caller's, which `dispose` leaves; by default a fresh temp folder it removes. */
   dataDir?: string;
+  /**
+   * DATA_DIR on a disk of its own of this many bytes, to fill: a tmpfs mounted over the folder in
+   * a user and mount namespace of the service's (unshare), seen from here at `dataPath`. The disk
+   * goes with the process: a service on one starts afresh on each resume.
+   */
+  dataDiskBytes?: number;
 }
 
 /** A process of the service that ended, or stayed silent, before printing what was awaited. */
@@ -134,6 +140,41 @@ export class ReferenceService {
     };
     this.waitMs = options.waitMs ?? 30_000;
     this.port = options.env?.PORT ?? '0';
+    this.dataDiskBytes = options.dataDiskBytes ?? null;
+  }
+
+  private readonly dataDiskBytes: number | null;
+
+  /** The command that runs the service, on a disk of its own when it has one. */
+  private command(): [string, string[]] {
+    const service = [process.execPath, '--import', 'tsx', 'src/main.ts'];
+    if (this.dataDiskBytes === null) return [service[0]!, service.slice(1)];
+    const mount = 'mount -t tmpfs -o size="$0" tmpfs "$DATA_DIR" && exec "$@"';
+    return [
+      'unshare',
+      [
+        '--user',
+        '--map-root-user',
+        '--mount',
+        '--',
+        'sh',
+        '-c',
+        mount,
+        String(this.dataDiskBytes),
+        ...service,
+      ],
+    ];
+  }
+
+  /**
+   * The data folder as this process sees it: on a disk of the service's own, through the
+   * service's view of the file system (unshare and sh each exec the next, so its id stays).
+   */
+  get dataPath(): string {
+    const pid = this.run?.child.pid;
+    if (this.dataDiskBytes === null) return this.dataDir;
+    if (pid === undefined) throw new Error('the disk of the reference service goes with its process');
+    return `/proc/${pid}/root${this.dataDir}`;
   }
 
   /** A service on a fresh temp database, which `dispose` removes. A failed start leaves nothing behind. */
@@ -172,7 +213,8 @@ export class ReferenceService {
   /** Starts the process again, on the port it had before once it had one, and waits for its address. */
   async resume(): Promise<void> {
     if (this.run) throw new Error('the reference service is already running');
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    const [command, args] = this.command();
+    const child = spawn(command, args, {
       cwd: serverDir,
       env: { ...this.env, PORT: this.port },
       stdio: ['ignore', 'pipe', 'pipe'],
