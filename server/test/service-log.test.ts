@@ -40,17 +40,15 @@ describe('the service log', () => {
     { timeout: 60_000 },
     async () => {
       const lines = requestLines(await logOf('debug'));
-      assert.equal(lines.length, requests.length, lines.join('\n'));
-      for (const [index, line] of lines.entries()) {
+      // A line is written once its answer has gone, so the next request may be logged first.
+      const logged = lines.map((line) => {
         const entry = JSON.parse(line) as {
           req?: { method?: string; url?: string };
           res?: { statusCode?: number };
         };
-        assert.deepEqual(
-          [entry.req?.method, entry.req?.url, entry.res?.statusCode],
-          ['POST', `/lumeko_api/${requests[index]}`, 200],
-        );
-      }
+        return [entry.req?.method, entry.req?.url, entry.res?.statusCode];
+      });
+      assert.deepEqual(logged.sort(), requests.map((path) => ['POST', `/lumeko_api/${path}`, 200]).sort());
     },
   );
 });
