@@ -36,8 +36,8 @@ const cartAmounts = async () =>
   );
 const addToCart = () => post('apiV2/Cart/addCart', { ...session, product_id: productId, amount: 1 });
 const uploads = () => readdirSync(join(service.dataPath, 'uploads'));
-const fullLines = (code: string) =>
-  service.output.filter((line) => line.includes('no room to write in') && line.includes(`(${code})`));
+// The log comes over a pipe of its own: it may arrive after the answer.
+const loggedFull = (code: string) => service.waitForLine(new RegExp(`no room to write in .*\\(${code}\\)`));
 
 const storageFull = { httpStatus: 507, status: false, data: [], message: 'storage full' };
 
@@ -72,7 +72,7 @@ describe('a full disk', () => {
     });
     assert.deepEqual({ httpStatus: response.status, ...((await response.json()) as object) }, storageFull);
     assert.deepEqual(uploads(), []);
-    assert.equal(fullLines('ENOSPC').length, 1);
+    await loggedFull('ENOSPC');
   });
 
   it(
@@ -83,7 +83,7 @@ describe('a full disk', () => {
       await fillDisk(service.dataPath);
       assert.deepEqual(await addToCart(), storageFull);
       assert.deepEqual(await cartAmounts(), before);
-      assert.equal(fullLines('SQLITE_FULL').length, 1);
+      await loggedFull('SQLITE_FULL');
     },
   );
 
