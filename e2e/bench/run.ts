@@ -17,6 +17,8 @@ import { addBenchCategories, benchCategory } from './scale-data';
 import { sceneAddresses } from './scene-addresses';
 import { measureService, type Throughput } from './service';
 import { scriptSizes } from './size';
+import { commitCost, measureDurableWrites } from './durable-writes';
+import { measureLogCost } from './log-cost';
 import { median, ms, ratio } from './stats';
 
 // Medians of this many cold starts and list openings; a throttled start takes seconds.
@@ -157,6 +159,26 @@ async function main(): Promise<void> {
     }
 
     for (const figure of await measureService(service)) console.log(serviceLine(figure));
+
+    // An empty LOG_LEVEL is the default.
+    const [quiet, verbose] = await measureLogCost(['', 'debug']);
+    console.log(
+      `service log: getCart ${Math.round(quiet!.requestsPerSecond)} requests/s at the default level, ` +
+        `${Math.round(verbose!.requestsPerSecond)} with a line per request (LOG_LEVEL=debug), ` +
+        `ratio ${ratio(verbose!.requestsPerSecond / quiet!.requestsPerSecond)}`,
+    );
+
+    const commit = commitCost();
+    console.log(
+      `durable writes: one commit ${Math.round(commit.flushedUs)} µs flushed to the disk (synchronous=FULL: ` +
+        `orders, payments, points), ${Math.round(commit.unflushedUs)} µs not (NORMAL: the cart, sessions)`,
+    );
+    for (const figure of await measureDurableWrites()) {
+      console.log(
+        `durable writes: ${figure.operation} ${Math.round(figure.requestsPerSecond)} requests/s, ` +
+          `median ${figure.medianMs} ms (${figure.clients} ${figure.clients === 1 ? 'client' : 'clients'})`,
+      );
+    }
 
     console.log(liveLine(liveMinutes, await measureLiveSession(browser, liveMinutes)));
   } finally {

@@ -31,7 +31,7 @@ interface Load {
 }
 
 /** Loads the address with the bodies in turn; every answer must have `status` true. */
-async function load({ url, bodies, clients = CONNECTIONS, seconds = DURATION_S }: Load) {
+export async function load({ url, bodies, clients = CONNECTIONS, seconds = DURATION_S }: Load) {
   const texts = bodies.map((body) => JSON.stringify(body));
   let sent = 0;
   let refused = 0;
@@ -58,7 +58,7 @@ async function load({ url, bodies, clients = CONNECTIONS, seconds = DURATION_S }
   };
 }
 
-const operationUrl = (service: ReferenceService, path: string) =>
+export const operationUrl = (service: ReferenceService, path: string) =>
   new URL(`/lumeko_api/${path}`, service.url).href;
 
 /** The operation and its floor in turns; medians of the rounds, errors of them all. */

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export const connectionFailed = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
+/** A write the service could not keep: its disk is full. */
+export const savingFailed = 'บันทึกไม่สำเร็จ ระบบขัดข้องชั่วคราว';
 
 /** The four reads of the home screen, sent together. */
 export const catalogueOperations = [

@@ -15,7 +15,9 @@ import { allowAnyOrigin } from './http/cors.ts';
 import { headRetryAfter } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
 import { AddressLimited, limitAddresses, limitedAnswer } from './http/rate-limit.ts';
+import { RequestLogs } from './http/request-logs.ts';
 import { serveFiles } from './http/static.ts';
+import { isStorageFull, refuseStorageFull } from './http/storage-full.ts';
 import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
 import { staffPageRoutes } from './routes/admin/staff-page.ts';
@@ -42,7 +44,7 @@ export interface AppOptions {
   chat?: ChatStoreConfig | null;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
   clock?: Clock;
-  /** Defaults to request logs (method and address, never bodies) at info level. */
+  /** Defaults to info: start, stop, warnings and errors; debug adds a line per request (method and address, never bodies). */
   logger?: { level: string; stream?: { write(line: string): void } } | false;
 }
 
@@ -75,12 +77,14 @@ export function buildApp({
   // Open connections (a browser's keep-alive) must not hold up a shutdown.
   const app = Fastify({
     logger: loggerOptions,
+    logController: new RequestLogs(),
     forceCloseConnections: true,
     trustProxy: security.trustProxy ?? false,
   });
 
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
     if (error instanceof AddressLimited) return reply.code(200).send(limitedAnswer(error));
+    if (isStorageFull(error)) return refuseStorageFull(error, dataDir, request, reply);
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) request.log.error(error);
     const message = statusCode >= 500 ? 'internal error' : (error.message ?? 'bad request');

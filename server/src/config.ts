@@ -7,6 +7,9 @@ export const assetsDir = resolve(repoRoot, 'server/assets');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** A setting the service cannot start with; the message names it and says what it takes. */
+export class SettingError extends Error {}
+
 // The layers name what they take (SessionRules, AddressLimits, SocialConfig); these settings
 // have the same shapes, read from the environment.
 export interface SecurityConfig {
@@ -45,7 +48,7 @@ function readPort(name: string, text: string | undefined, fallback: number): num
   if (text === undefined || text === '') return fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, got "${text}"`);
+    throw new SettingError(`${name} must be a port number, got "${text}"`);
   }
   return port;
 }
@@ -55,7 +58,7 @@ function readPositive(env: NodeJS.ProcessEnv, name: string, fallback: number): n
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
   if (!Number.isFinite(value) || value <= 0)
-    throw new Error(`${name} must be a positive number, got "${text}"`);
+    throw new SettingError(`${name} must be a positive number, got "${text}"`);
   return value;
 }
 
@@ -113,14 +116,31 @@ export function readSecurity(env: NodeJS.ProcessEnv = process.env): SecurityConf
   };
 }
 
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** At the default, info, the log holds start, stop, warnings and errors; debug adds a line per request. */
+function readLogLevel(text: string | undefined): string {
+  const level = text || 'info';
+  if (!LOG_LEVELS.includes(level)) {
+    throw new SettingError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${level}"`);
+  }
+  return level;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = readPort('PORT', env.PORT, 8080);
+  const livePort = readPort('LIVE_PORT', env.LIVE_PORT, 9008);
+  // Port 0 asks the system for a free one, different each time.
+  if (port === livePort && port !== 0) {
+    throw new SettingError(`PORT and LIVE_PORT are both ${port}: set one of them to another port`);
+  }
   return {
-    port: readPort('PORT', env.PORT, 8080),
-    livePort: readPort('LIVE_PORT', env.LIVE_PORT, 9008),
+    port,
+    livePort,
     host: env.HOST || '0.0.0.0',
     dataDir: resolve(env.DATA_DIR || resolve(repoRoot, 'data')),
     webDir: resolve(env.WEB_DIR || resolve(repoRoot, 'app/dist')),
-    logLevel: env.LOG_LEVEL || 'info',
+    logLevel: readLogLevel(env.LOG_LEVEL),
     adminKey: env.ADMIN_KEY || null,
     security: readSecurity(env),
     chat: env.FIRESTORE_EMULATOR_HOST

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app.ts';
@@ -9,6 +8,7 @@ import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
 import { seedDemoShop } from './seed/demo-shop.ts';
+import { listenOn, prepareDataDir, startProblemLine } from './start-problems.ts';
 
 function lanAddresses(): string[] {
   return Object.values(networkInterfaces())
@@ -19,12 +19,13 @@ function lanAddresses(): string[] {
 
 async function start(): Promise<void> {
   const config = readConfig();
-  mkdirSync(config.dataDir, { recursive: true });
+  prepareDataDir(config.dataDir);
   const db = openDatabase(join(config.dataDir, 'shop.sqlite'));
   await seedDemoShop(db);
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
   const sessions = new Sessions(db, config.security.sessions, Date.now);
-  const live = await startLiveServer(sessions, { port: config.livePort, host: config.host });
+  const liveAt = { port: config.livePort, host: config.host };
+  const live = await listenOn('LIVE_PORT', liveAt, () => startLiveServer(sessions, liveAt));
   const app = buildApp({
     db,
     webDir: config.webDir,
@@ -49,7 +50,8 @@ async function start(): Promise<void> {
   process.once('SIGINT', () => void close('SIGINT'));
   process.once('SIGTERM', () => void close('SIGTERM'));
 
-  await app.listen({ port: config.port, host: config.host });
+  const at = { port: config.port, host: config.host };
+  await listenOn('PORT', at, () => app.listen(at));
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : config.port;
   const anyHost = config.host === '0.0.0.0' || config.host === '::';
@@ -65,6 +67,12 @@ async function start(): Promise<void> {
 }
 
 start().catch((error: unknown) => {
-  console.error(error);
+  const line = startProblemLine(error);
+  if (line !== null) {
+    console.error(line);
+  } else {
+    console.error(`the service could not start: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -1,7 +1,7 @@
 import { log } from '../log';
-import type { ApiResponse } from '../service/http';
+import { RequestFailed, type ApiResponse } from '../service/http';
 import { runLoad, type LoadOptions } from './load';
-import { connectionFailed } from './texts';
+import { connectionFailed, savingFailed } from './texts';
 import { Toast } from './toast';
 
 jest.mock('../log');
@@ -38,6 +38,20 @@ describe('runLoad', () => {
       'อื่น',
     ],
     ['a failure may show none', () => Promise.reject(new Error('x')), { failed: null }, undefined, null],
+    [
+      'a write the service’s full disk refused says it was not saved',
+      () => Promise.reject(new RequestFailed('HTTP 507 from /apiV2/Cart/addCart', 507)),
+      { failed: 'อื่น' },
+      undefined,
+      savingFailed,
+    ],
+    [
+      'another HTTP error is the connection failure',
+      () => Promise.reject(new RequestFailed('HTTP 500 from /apiV2/Cart/addCart', 500)),
+      {},
+      undefined,
+      connectionFailed,
+    ],
   ])('%s, and busy is cleared', async (_case, work, options, result, toast) => {
     const setBusy = jest.fn();
     await expect(runLoad(work, { what: 'test load', setBusy, ...options })).resolves.toEqual(result);

@@ -1,6 +1,6 @@
 import { log } from '../log';
-import type { ApiResponse } from '../service/http';
-import { connectionFailed, refusalWithWait } from './texts';
+import { RequestFailed, type ApiResponse } from '../service/http';
+import { connectionFailed, refusalWithWait, savingFailed } from './texts';
 import { Toast } from './toast';
 
 export type LoadOptions<T> = {
@@ -17,7 +17,8 @@ export type LoadOptions<T> = {
 /**
  * The one path of a screen's requests: runs the work, then clears busy; a
  * failure (no connection, the time-out, an HTTP error, an answer that is not
- * JSON) is logged and shown as a toast, a refusal as its own toast when the
+ * JSON) is logged and shown as a toast (a write the service could not keep as
+ * that), a refusal as its own toast when the
  * screen names one, with when to try again where the service asks for a wait. Resolves to the work's result, or undefined when it
  * failed or was refused, so the caller applies an answer only when it has one.
  */
@@ -29,7 +30,7 @@ export async function runLoad<T>(work: () => Promise<T>, options: LoadOptions<T>
   } catch (error) {
     log.warn(`${what} failed`, error);
     setBusy?.(false);
-    if (failed !== null) Toast(failed);
+    if (failed !== null) Toast(error instanceof RequestFailed && error.storageFull ? savingFailed : failed);
     return undefined;
   }
   setBusy?.(false);

@@ -2,6 +2,9 @@
 
 export const connectionFailed = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 
+/** The service could not keep a write: its disk is full. */
+export const savingFailed = 'บันทึกไม่สำเร็จ ระบบขัดข้องชั่วคราว';
+
 /** A form submitted with a required field left empty. */
 export const fillAllFields = 'โปรดกรอกข้อมูลให้ครบถ้วน';
 

@@ -23,9 +23,15 @@ describe('post', () => {
     await expect(post('/a', {})).resolves.toEqual({ status: false, data: 0, extra: 'kept' });
   });
 
-  it.each([404, 500])('fails on HTTP %i', async (code) => {
-    answerWith({ status: true }, code);
-    await expect(post('/a', {})).rejects.toBeInstanceOf(RequestFailed);
+  it.each([
+    [404, false],
+    [500, false],
+    [507, true],
+  ])('fails on HTTP %i, a full disk of the service: %s', async (code, storageFull) => {
+    answerWith({ status: false, data: [], message: 'storage full' }, code);
+    const failure = await post('/a', {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailed);
+    expect(failure).toMatchObject({ httpStatus: code, storageFull });
   });
 
   it('fails when the service cannot be reached', async () => {

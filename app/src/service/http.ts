@@ -14,7 +14,20 @@ export type ApiResponse<T> = {
 export const REQUEST_TIMEOUT_MS = 5000;
 
 /** A request that did not come back with a 2xx answer in time. */
-export class RequestFailed extends Error {}
+export class RequestFailed extends Error {
+  constructor(
+    message: string,
+    /** The answer's HTTP status, when one came. */
+    readonly httpStatus?: number,
+  ) {
+    super(message);
+  }
+
+  /** The service kept nothing because its disk is full (HTTP 507): its own fault, not the connection's. */
+  get storageFull(): boolean {
+    return this.httpStatus === 507;
+  }
+}
 
 export function serviceUrl(path: string): string {
   return `${config.serviceBase.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -26,7 +39,7 @@ async function send(path: string, init: RequestInit): Promise<Response> {
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(serviceUrl(path), { ...init, method: 'POST', signal: controller.signal });
-    if (!response.ok) throw new RequestFailed(`HTTP ${response.status} from ${path}`);
+    if (!response.ok) throw new RequestFailed(`HTTP ${response.status} from ${path}`, response.status);
     return response;
   } catch (error) {
     if (error instanceof RequestFailed) throw error;

@@ -3,6 +3,7 @@ import { catalogueMigration } from './migrations/0001-catalogue.ts';
 import { commerceMigration } from './migrations/0002-commerce.ts';
 import { accountsMigration } from './migrations/0003-accounts.ts';
 import { securityMigration } from './migrations/0004-security.ts';
+import { UnusableDatabase } from './unusable.ts';
 
 export interface Migration {
   version: number;
@@ -27,7 +28,7 @@ export function migrate(db: Database, list: readonly Migration[] = migrations): 
   const latest = list.at(-1)?.version ?? 0;
   const current = schemaVersion(db);
   if (current > latest) {
-    throw new Error(`database schema ${current} is newer than this server (${latest})`);
+    throw new UnusableDatabase(db.name, `has schema ${current}, newer than this server (${latest})`);
   }
   for (const migration of list) {
     if (migration.version <= current) continue;

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /**
- * The answer of every operation, always with HTTP 200: the app takes any other code for a lost
- * connection. Its fields:
+ * The answer of every operation, with HTTP 200: the app takes any other code for a lost
+ * connection, but 507, a full disk (storage-full.ts). Its fields:
  * - `status`: false is a refusal;
  * - `data`: what the operation answers; [] in a refusal;
  * - `message`: why it was refused, for whoever reads the traffic; the app never shows it;

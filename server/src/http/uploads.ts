@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { rm, writeFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { open, rm } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -79,6 +79,26 @@ export async function readUpload(request: FastifyRequest): Promise<Upload> {
     : { fields, picture: { bytes, kind } };
 }
 
+/**
+ * Writes a new file and flushes it, and its name in the folder, to the disk: a transfer slip is a
+ * payment's evidence, and the order that names it is committed as durably (store/durable.ts).
+ */
+async function writeNewFile(file: string, bytes: Buffer): Promise<void> {
+  const written = await open(file, 'wx');
+  try {
+    await written.writeFile(bytes);
+    await written.sync();
+  } finally {
+    await written.close();
+  }
+  const folder = await open(dirname(file), 'r');
+  try {
+    await folder.sync();
+  } finally {
+    await folder.close();
+  }
+}
+
 /** The uploads folder: each picture kept under a name of our own, owned by a user, within a quota. */
 export class PictureStore {
   constructor(
@@ -97,8 +117,10 @@ export class PictureStore {
     }
     const file = join(this.dataDir, UPLOADS, name);
     try {
-      await writeFile(file, picture.bytes, { flag: 'wx' });
+      await writeNewFile(file, picture.bytes);
     } catch (error) {
+      // A full disk leaves part of the picture written; removing it frees that space again.
+      await rm(file, { force: true });
       forgetUpload(this.db, path, userId);
       throw error;
     }

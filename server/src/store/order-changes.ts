@@ -1,12 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { OrderStatus } from '../records/orders.ts';
+import { durably } from './durable.ts';
 import { recordHistory } from './order-placement.ts';
 import { nextStatus, statusOfType } from './order-states.ts';
 import { givePoints } from './points.ts';
 import { statement } from './statement.ts';
 
 // Every change checks its precondition in the same statement that makes it, so two requests
-// that race (a cancel and a payment, two cancels) cannot both succeed.
+// that race (a cancel and a payment, two cancels) cannot both succeed; each is on the disk
+// before it is answered (durable.ts).
 
 const CANCELLABLE = `status_id IN (SELECT status_id FROM order_statuses WHERE is_cancel = 1) AND paid_at IS NULL`;
 const OPEN = `status_id NOT IN (SELECT status_id FROM order_statuses WHERE status_type IN ('cancelled', 'completed'))`;
@@ -20,7 +22,7 @@ const selectPointsUsed = statement<[number], { users_id: number; orders_id: stri
 
 /** Cancels an order that may still be cancelled and gives back the points it used. */
 export function cancelOrder(db: Database, orderPk: number, reasonId: number, text: string): boolean {
-  return db.transaction(() => {
+  return durably(db, () => {
     const cancelled = statusOfType(db, 'cancelled');
     const changed = cancel(db).run(cancelled.status_id, reasonId, text, orderPk).changes;
     if (changed !== 1) return false;
@@ -32,7 +34,7 @@ export function cancelOrder(db: Database, orderPk: number, reasonId: number, tex
       });
     }
     return true;
-  })();
+  });
 }
 
 const updatePaymentType = statement<[number | null, number]>(
@@ -41,7 +43,7 @@ const updatePaymentType = statement<[number | null, number]>(
 
 /** Sets the payment method (null: none chosen yet) while the order may still change. */
 export function setPaymentType(db: Database, orderPk: number, paymentType: number | null): boolean {
-  return updatePaymentType(db).run(paymentType, orderPk).changes === 1;
+  return durably(db, () => updatePaymentType(db).run(paymentType, orderPk).changes === 1);
 }
 
 const updateSlip = statement<[string, number]>(
@@ -49,7 +51,7 @@ const updateSlip = statement<[string, number]>(
 );
 
 export function setSlip(db: Database, orderPk: number, path: string): boolean {
-  return updateSlip(db).run(path, orderPk).changes === 1;
+  return durably(db, () => updateSlip(db).run(path, orderPk).changes === 1);
 }
 
 const pay = statement<[number | null, number]>(
@@ -66,12 +68,12 @@ export function markPaid(
   orderPk: number,
   paymentType: number | null,
 ): OrderStatus | 'kept' | null {
-  return db.transaction(() => {
+  return durably(db, () => {
     const changed = pay(db).run(paymentType, orderPk).changes;
     if (changed !== 1) return null;
     // Only an order still waiting for its payment moves on; moveOn checks the state it starts from.
     return moveOn(db, orderPk, statusOfType(db, 'awaiting_payment').status_id) ?? 'kept';
-  })();
+  });
 }
 
 const moveState = statement<{ next: number; type: string; orderPk: number; from: number }>(
@@ -116,7 +118,7 @@ export function advanceOrder(
   orderPk: number,
   points: (totalPrice: number) => number,
 ): Advance | null {
-  return db.transaction((): Advance | null => {
+  return durably(db, (): Advance | null => {
     const order = selectForAdvance(db).get(orderPk);
     if (order === undefined) return null;
     const next = moveOn(db, orderPk, order.status_id);
@@ -127,7 +129,7 @@ export function advanceOrder(
     if (first !== 1) return { status: next, pointsAwarded: 0 };
     givePoints(db, order.users_id, earned, `แต้มสะสมจากคำสั่งซื้อ ${order.orders_id}`, { order_pk: orderPk });
     return { status: next, pointsAwarded: earned };
-  })();
+  });
 }
 
 const updateRider = statement<[number, number]>(
@@ -136,5 +138,5 @@ const updateRider = statement<[number, number]>(
 
 /** Assigns a rider to an order that is neither completed nor cancelled. */
 export function assignRider(db: Database, orderPk: number, riderId: number): boolean {
-  return updateRider(db).run(riderId, orderPk).changes === 1;
+  return durably(db, () => updateRider(db).run(riderId, orderPk).changes === 1);
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { OrderFigures, OrderLine } from '../records/orders.ts';
 import type { AddressRow } from './addresses.ts';
+import { durably } from './durable.ts';
 import { newOrderCode } from './order-codes.ts';
 import { statusOfType } from './order-states.ts';
 import type { ReceiptRow } from './orders.ts';
@@ -62,11 +63,11 @@ const insertReceipt = statement<ReceiptRow & { order_pk: number }>(
 const emptyCart = statement<[number]>('DELETE FROM cart_lines WHERE users_id = ?');
 
 /**
- * Stores the order with its lines, spends its points and empties the cart, all or nothing.
+ * Stores the order with its lines, spends its points and empties the cart, all or nothing, durably.
  * Null when the balance no longer holds the points; then nothing is written.
  */
 export function placeOrder(db: Database, order: NewOrder): string | null {
-  return db.transaction((): string | null => {
+  return durably(db, (): string | null => {
     if (!takePoints(db, order.userId, order.points)) return null;
     const first = statusOfType(db, 'awaiting_payment');
     const code = newOrderCode(db);
@@ -113,5 +114,5 @@ export function placeOrder(db: Database, order: NewOrder): string | null {
     recordSpending(db, order.userId, order.points, `ใช้แต้มเป็นส่วนลดคำสั่งซื้อ ${code}`, { order_pk: orderPk });
     emptyCart(db).run(order.userId);
     return code;
-  })();
+  });
 }

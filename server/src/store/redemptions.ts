@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Coordinates, PostalAddress } from '../records/addresses.ts';
 import type { GiftRedemption } from '../records/rewards.ts';
+import { durably } from './durable.ts';
 import type { GiftRow } from './gifts.ts';
 import { givePoints, recordSpending, takePoints } from './points.ts';
 import { statement } from './statement.ts';
@@ -50,7 +51,7 @@ export function redeemGift(
   amount: number,
   to: GiftAddress,
 ): number | null {
-  return db.transaction((): number | null => {
+  return durably(db, (): number | null => {
     const cost = gift.price * amount;
     if (!takePoints(db, userId, cost)) return null;
     const id = Number(
@@ -58,7 +59,7 @@ export function redeemGift(
     );
     recordSpending(db, userId, cost, `แลก${gift.product_gift} ${amount} ชิ้น`, { users_gift_id: id });
     return id;
-  })();
+  });
 }
 
 export type CancelRedemption = 'cancelled' | 'not-found' | 'not-cancellable';
@@ -71,7 +72,7 @@ const cancel = statement<[number, number]>(
 
 /** Cancels a redemption that may still be cancelled and gives its points back. */
 export function cancelRedemption(db: Database, userId: number, redemptionId: number): CancelRedemption {
-  return db.transaction((): CancelRedemption => {
+  return durably(db, (): CancelRedemption => {
     const current = redemptionOf(db, userId, redemptionId);
     if (current === undefined) return 'not-found';
     const changed = cancel(db).run(redemptionId, userId).changes;
@@ -80,5 +81,5 @@ export function cancelRedemption(db: Database, userId: number, redemptionId: num
       users_gift_id: redemptionId,
     });
     return 'cancelled';
-  })();
+  });
 }

@@ -51,6 +51,27 @@ export interface ServiceOptions {
   env?: Record<string, string>;
   /** How long to wait for a line the service is to print (its address on start); 30 s by default. */
   waitMs?: number;
+  /** DATA_DIR: a folder of the caller's, which `dispose` leaves; by default a fresh temp folder it removes. */
+  dataDir?: string;
+  /**
+   * DATA_DIR on a disk of its own of this many bytes, to fill: a tmpfs mounted over the folder in
+   * a user and mount namespace of the service's (unshare), seen from here at `dataPath`. The disk
+   * goes with the process: a service on one starts afresh on each resume.
+   */
+  dataDiskBytes?: number;
+}
+
+/** A process of the service that ended, or stayed silent, before printing what was awaited. */
+export class ServiceFailed extends Error {
+  constructor(
+    why: string,
+    /** What that process printed, line by line. */
+    readonly printed: string[],
+    /** Its exit code or signal, when it ended. */
+    readonly ended: string | undefined,
+  ) {
+    super(`the reference service ${why}; it printed:\n${printed.join('\n')}`);
+  }
 }
 
 /** One process of the service, from its start to the end of its output. */
@@ -93,7 +114,8 @@ export class ReferenceService {
   private static exitHooked = false;
 
   private run: Run | undefined;
-  private port = 0;
+  /** PORT: the caller's at first, then the one the first run was given. */
+  private port: string;
   private address = '';
   private readonly env: NodeJS.ProcessEnv;
   private readonly waitMs: number;
@@ -102,6 +124,8 @@ export class ReferenceService {
 
   private constructor(
     readonly dataDir: string,
+    /** Whether the folder is this helper's own, to remove. */
+    private readonly ownsDataDir: boolean,
     options: ServiceOptions,
   ) {
     const inherited = { ...process.env };
@@ -115,11 +139,49 @@ export class ReferenceService {
       DATA_DIR: dataDir,
     };
     this.waitMs = options.waitMs ?? 30_000;
+    this.port = options.env?.PORT ?? '0';
+    this.dataDiskBytes = options.dataDiskBytes ?? null;
+  }
+
+  private readonly dataDiskBytes: number | null;
+
+  /** The command that runs the service, on a disk of its own when it has one. */
+  private command(): [string, string[]] {
+    const service = [process.execPath, '--import', 'tsx', 'src/main.ts'];
+    if (this.dataDiskBytes === null) return [service[0]!, service.slice(1)];
+    const mount = 'mount -t tmpfs -o size="$0" tmpfs "$DATA_DIR" && exec "$@"';
+    return [
+      'unshare',
+      [
+        '--user',
+        '--map-root-user',
+        '--mount',
+        '--',
+        'sh',
+        '-c',
+        mount,
+        String(this.dataDiskBytes),
+        ...service,
+      ],
+    ];
+  }
+
+  /**
+   * The data folder as this process sees it: on a disk of the service's own, through the
+   * service's view of the file system (unshare and sh each exec the next, so its id stays).
+   */
+  get dataPath(): string {
+    const pid = this.run?.child.pid;
+    if (this.dataDiskBytes === null) return this.dataDir;
+    if (pid === undefined) throw new Error('the disk of the reference service goes with its process');
+    return `/proc/${pid}/root${this.dataDir}`;
   }
 
   /** A service on a fresh temp database, which `dispose` removes. A failed start leaves nothing behind. */
   static async start(options: ServiceOptions = {}): Promise<ReferenceService> {
-    const service = new ReferenceService(mkdtempSync(join(tmpdir(), 'shop-service-')), options);
+    const own = options.dataDir === undefined;
+    const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'shop-service-'));
+    const service = new ReferenceService(dataDir, own, options);
     ReferenceService.disposeAtExit(service);
     try {
       await service.resume();
@@ -138,7 +200,7 @@ export class ReferenceService {
     process.once('exit', () => {
       for (const left of ReferenceService.undisposed) {
         left.run?.child.kill('SIGKILL');
-        rmSync(left.dataDir, { recursive: true, force: true });
+        if (left.ownsDataDir) rmSync(left.dataDir, { recursive: true, force: true });
       }
     });
   }
@@ -151,9 +213,10 @@ export class ReferenceService {
   /** Starts the process again, on the port it had before once it had one, and waits for its address. */
   async resume(): Promise<void> {
     if (this.run) throw new Error('the reference service is already running');
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    const [command, args] = this.command();
+    const child = spawn(command, args, {
       cwd: serverDir,
-      env: { ...this.env, PORT: String(this.port) },
+      env: { ...this.env, PORT: this.port },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const run: Run = { child, firstLine: this.output.length, events: new EventEmitter() };
@@ -172,7 +235,7 @@ export class ReferenceService {
     try {
       const [, url = ''] = await this.waitForLine(READY);
       this.address = url;
-      this.port = Number(new URL(url).port);
+      this.port = new URL(url).port;
     } catch (error) {
       await this.crash();
       throw error;
@@ -198,7 +261,7 @@ export class ReferenceService {
       };
       const fail = (why: string) => {
         finish();
-        reject(new Error(`the reference service ${why}; it printed:\n${printed().join('\n')}`));
+        reject(new ServiceFailed(why, printed(), run.ended));
       };
       const onLine = (line: string) => {
         const found = pattern.exec(line);
@@ -236,7 +299,7 @@ export class ReferenceService {
   /** Stops the service and removes its temp folder. */
   async dispose(): Promise<void> {
     await this.stop();
-    rmSync(this.dataDir, { recursive: true, force: true });
+    if (this.ownsDataDir) rmSync(this.dataDir, { recursive: true, force: true });
     ReferenceService.undisposed.delete(this);
   }
 }

@@ -40,6 +40,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** Where the staff side's chats are. */
   chat?: ChatStoreConfig;
+  /** Hears every SQL statement the database runs, as it runs it. */
+  sqlTrace?: (sql: string) => void;
 }
 
 const roomy = { SIGN_IN_LIMIT_PER_MINUTE: '100000', RESET_LIMIT_PER_HOUR: '100000' };
@@ -49,7 +51,10 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   const security = readSecurity({ ...(options.limits === 'service' ? {} : roomy), ...options.env });
   const clock = options.clock ?? Date.now;
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
-  const db = openDatabase(join(dataDir, 'shop.sqlite'));
+  const trace = options.sqlTrace;
+  const db = openDatabase(join(dataDir, 'shop.sqlite'), {
+    verbose: trace && ((sql) => trace(String(sql))),
+  });
   await seedDemoShop(db);
   const sessions = new Sessions(db, security.sessions, clock);
   const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1' });
@@ -64,7 +69,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     sessions,
     security,
     clock,
-    logger: options.log ? { level: 'info', stream: options.log } : false,
+    // The fullest log, with a line per request, is the one to hold no secrets.
+    logger: options.log ? { level: 'debug', stream: options.log } : false,
     chat: options.chat ?? null,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
