@@ -148,6 +148,11 @@ export class ReferenceService {
     return this.address;
   }
 
+  /** The running process's id, for a benchmark that reads its memory. */
+  get pid(): number | undefined {
+    return this.run?.child.pid;
+  }
+
   /** Starts the process again, on the port it had before once it had one, and waits for its address. */
   async resume(): Promise<void> {
     if (this.run) throw new Error('the reference service is already running');
