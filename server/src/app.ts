@@ -5,6 +5,8 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { assetsDir, type SecurityConfig } from './config.ts';
 import type { ChatStoreConfig } from './records/chat-store.ts';
+import { DeviceProofs } from './domain/auth/device-proofs.ts';
+import { HashingBusy, type Passwords } from './domain/auth/passwords.ts';
 import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
@@ -12,9 +14,9 @@ import type { LiveConnections, Notifier } from './domain/notifier.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
 import { guardBodies } from './http/body-guard.ts';
 import { allowAnyOrigin } from './http/cors.ts';
-import { headRetryAfter } from './http/envelope.ts';
+import { headRetryAfter, refuseWithWait } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
-import { AddressLimited, limitAddresses, limitedAnswer } from './http/rate-limit.ts';
+import { limitAddresses, Limited, limitedAnswer } from './http/rate-limit.ts';
 import { serveFiles } from './http/static.ts';
 import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
@@ -37,6 +39,8 @@ export interface AppOptions {
   adminKey: string;
   /** Shared with the live server, so both hold a token to the same rules. */
   sessions: Sessions;
+  /** The password hashing pool; its owner closes it after the app. */
+  passwords: Passwords;
   security: SecurityConfig;
   /** Where the staff side reads and answers the chats; none without it. */
   chat?: ChatStoreConfig | null;
@@ -63,6 +67,7 @@ export function buildApp({
   liveConnections,
   adminKey,
   sessions,
+  passwords,
   security,
   clock = Date.now,
   logger = { level: 'info' },
@@ -80,7 +85,10 @@ export function buildApp({
   });
 
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
-    if (error instanceof AddressLimited) return reply.code(200).send(limitedAnswer(error));
+    if (error instanceof Limited) return reply.code(200).send(limitedAnswer(error));
+    if (error instanceof HashingBusy) {
+      return reply.code(200).send(refuseWithWait({ refusal: error.message, retryAfter: error.retryAfter }));
+    }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) request.log.error(error);
     const message = statusCode >= 500 ? 'internal error' : (error.message ?? 'bad request');
@@ -104,9 +112,12 @@ export function buildApp({
     notify,
     liveConnections,
     sessions,
+    passwords,
+    devices: new DeviceProofs(db, clock),
     clock,
     verifiers: socialVerifiers(security.social, clock),
     limits: security.limits,
+    resetPasswordMs: security.resetPasswordMs,
     pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
     chat,
   };

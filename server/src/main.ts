@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
+import { Passwords } from './domain/auth/passwords.ts';
 import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
   await seedDemoShop(db);
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
   const sessions = new Sessions(db, config.security.sessions, Date.now);
+  const passwords = new Passwords(config.security.hashing);
   const live = await startLiveServer(sessions, { port: config.livePort, host: config.host });
   const app = buildApp({
     db,
@@ -33,6 +35,7 @@ async function start(): Promise<void> {
     liveConnections: live.connectionsOf,
     adminKey: adminKey.key,
     sessions,
+    passwords,
     security: config.security,
     logger: { level: config.logLevel },
     chat: config.chat,
@@ -44,6 +47,7 @@ async function start(): Promise<void> {
     closing = true;
     app.log.info(`${signal}: closing`);
     await Promise.all([app.close(), live.close()]);
+    await passwords.close();
     db.close();
   };
   process.once('SIGINT', () => void close('SIGINT'));

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { ChatStoreConfig } from '../records/chat-store.ts';
 import type { FastifyInstance } from 'fastify';
+import type { DeviceProofs } from '../domain/auth/device-proofs.ts';
+import type { Passwords } from '../domain/auth/passwords.ts';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import type { SocialVerifiers } from '../domain/auth/social/verifiers.ts';
 import type { Clock } from '../domain/clock.ts';
@@ -15,10 +17,14 @@ export interface RouteDeps {
   notify: Notifier;
   liveConnections: LiveConnections;
   sessions: Sessions;
+  passwords: Passwords;
+  devices: DeviceProofs;
   clock: Clock;
   /** One per configured provider; social sign-in with any other is refused. */
   verifiers: SocialVerifiers;
   limits: AddressLimits;
+  /** How long a password sent by a reset can be used. */
+  resetPasswordMs: number;
   pictures: PictureStore;
   chat: ChatStoreConfig | null;
 }
