@@ -156,10 +156,10 @@ async function measureFlood(
   for (let round = 0; round < FLOOD_ROUNDS; round += 1) {
     await flood.prepare?.(round);
     const started = performance.now();
-    const answers = flood.send(round);
+    const answers = flood.send(round).then((all) => ({ all, ms: performance.now() - started }));
     const during = await underLoad(service, other, `127.0.9.${round + 1}`);
-    const all = await answers;
-    floods.push(performance.now() - started);
+    const { all, ms } = await answers;
+    floods.push(ms);
     index.push(...during.indexTimes);
     signIns.push(during.signInMs);
     sent += all.length;

@@ -102,12 +102,13 @@ function readSocial(env: NodeJS.ProcessEnv): SecurityConfig['social'] {
 
 /**
  * Half the machine's cores (1 to 8) hash passwords, the rest serve requests, sessions and files.
- * Each thread holds 19 MiB while it hashes; the queue holds what they finish in about a second.
+ * Each thread holds 19 MiB while it hashes; the queue holds what they work off in a second or two
+ * (a hash takes about 10 ms), so a sign-in waits no longer than that, whatever else is asked.
  */
 function readHashing(env: NodeJS.ProcessEnv): SecurityConfig['hashing'] {
   const machine = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
   const threads = Math.ceil(readPositive(env, 'PASSWORD_HASH_THREADS', machine));
-  return { threads, queue: threads * 16 };
+  return { threads, queue: threads * 128 };
 }
 
 /**

@@ -122,7 +122,14 @@ export async function signInWithPassword(
   if (waiting !== null) return { refusal: TOO_MANY_TRIES, retryAfter: waiting };
   for (const { throttle, key } of counted) throttle.count(key);
 
-  const match = await matchPassword(passwords, user, password, clock());
+  let match: Awaited<ReturnType<typeof matchPassword>>;
+  try {
+    match = await matchPassword(passwords, user, password, clock());
+  } catch (error) {
+    // A try the service was too busy to check is no failure of the phone's or the device's.
+    if (error instanceof HashingBusy) for (const { throttle, key } of counted) throttle.giveBack(key);
+    throw error;
+  }
   if (user === undefined || match === null)
     return { refusal: WRONG_PASSWORD, retryAfter: longestWait(counted) };
   for (const { throttle, key, onSuccess } of counted) {
