@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
+import { privateFolder } from './db/private-files.ts';
 import { Passwords } from './domain/auth/passwords.ts';
 import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
@@ -20,7 +20,7 @@ function lanAddresses(): string[] {
 
 async function start(): Promise<void> {
   const config = readConfig();
-  mkdirSync(config.dataDir, { recursive: true });
+  privateFolder(config.dataDir);
   const db = openDatabase(join(config.dataDir, 'shop.sqlite'));
   await seedDemoShop(db);
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
