@@ -44,6 +44,8 @@ export interface AppOptions {
   security: SecurityConfig;
   /** Where the staff side reads and answers the chats; none without it. */
   chat?: ChatStoreConfig | null;
+  /** The demo payment pages (on unless switched off): "pay" marks any order paid. */
+  paymentDemo?: boolean;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
   clock?: Clock;
   /** Defaults to request logs (method and address, never bodies) at info level. */
@@ -72,6 +74,7 @@ export function buildApp({
   clock = Date.now,
   logger = { level: 'info' },
   chat = null,
+  paymentDemo = true,
 }: AppOptions): FastifyInstance {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
@@ -120,6 +123,7 @@ export function buildApp({
     resetPasswordMs: security.resetPasswordMs,
     pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
     chat,
+    paymentDemo,
   };
   app.register(
     async (api) => {

@@ -9,6 +9,7 @@ import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
+import { PAYMENT_DEMO_WARNING } from './routes/pages.ts';
 import { seedDemoShop } from './seed/demo-shop.ts';
 
 function lanAddresses(): string[] {
@@ -39,7 +40,9 @@ async function start(): Promise<void> {
     security: config.security,
     logger: { level: config.logLevel },
     chat: config.chat,
+    paymentDemo: config.paymentDemo,
   });
+  if (config.paymentDemo) console.warn(PAYMENT_DEMO_WARNING);
 
   let closing = false;
   const close = async (signal: string): Promise<void> => {

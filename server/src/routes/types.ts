@@ -27,6 +27,8 @@ export interface RouteDeps {
   resetPasswordMs: number;
   pictures: PictureStore;
   chat: ChatStoreConfig | null;
+  /** The demo payment pages that mark an order paid on "pay". */
+  paymentDemo: boolean;
 }
 
 /** What a check of the signed-in user needs. */
