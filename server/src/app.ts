@@ -18,6 +18,7 @@ import { headRetryAfter, refuseWithWait } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
 import { limitAddresses, Limited, limitedAnswer } from './http/rate-limit.ts';
 import { serveFiles } from './http/static.ts';
+import { moveSlipsOutOfUploads, SlipAddresses } from './http/slips.ts';
 import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
 import { staffPageRoutes } from './routes/admin/staff-page.ts';
@@ -108,6 +109,9 @@ export function buildApp({
   provideAdminKey(app, adminKey);
   serveFiles(app, { assetsDir, webDir });
   serveUploads(app, dataDir);
+  moveSlipsOutOfUploads(db, dataDir);
+  const slips = new SlipAddresses(db, clock);
+  slips.serve(app, dataDir);
 
   const deps: RouteDeps = {
     db,
@@ -122,6 +126,7 @@ export function buildApp({
     limits: security.limits,
     resetPasswordMs: security.resetPasswordMs,
     pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
+    slips,
     chat,
     paymentDemo,
   };

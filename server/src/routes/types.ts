@@ -8,6 +8,7 @@ import type { SocialVerifiers } from '../domain/auth/social/verifiers.ts';
 import type { Clock } from '../domain/clock.ts';
 import type { LiveConnections, Notifier } from '../domain/notifier.ts';
 import type { AddressLimits } from '../http/rate-limit.ts';
+import type { SlipAddresses } from '../http/slips.ts';
 import type { PictureStore } from '../http/uploads.ts';
 
 export interface RouteDeps {
@@ -26,6 +27,8 @@ export interface RouteDeps {
   /** How long a password sent by a reset can be used. */
   resetPasswordMs: number;
   pictures: PictureStore;
+  /** The payment slips' signed, expiring addresses. */
+  slips: SlipAddresses;
   chat: ChatStoreConfig | null;
   /** The demo payment pages that mark an order paid on "pay". */
   paymentDemo: boolean;
