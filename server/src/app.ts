@@ -18,6 +18,7 @@ import { headRetryAfter, refuseWithWait } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
 import { limitAddresses, Limited, limitedAnswer } from './http/rate-limit.ts';
 import { serveFiles } from './http/static.ts';
+import { guardWebBuild } from './http/web-policy.ts';
 import { moveSlipsOutOfUploads, SlipAddresses } from './http/slips.ts';
 import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
@@ -107,6 +108,7 @@ export function buildApp({
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
+  guardWebBuild(app, webDir);
   serveFiles(app, { assetsDir, webDir });
   serveUploads(app, dataDir);
   moveSlipsOutOfUploads(db, dataDir);
