@@ -101,7 +101,16 @@ function connectSources(build: WebBuildSettings, page: Page): (string | null)[] 
   ];
 }
 
-/** Pictures: the service's own, the map tiles, the bank logos, and those made in the page. */
+/** Whether the chats use Firestore, Google's or the emulator. */
+function usesFirestore(build: WebBuildSettings): boolean {
+  const port = Number(build.firestoreEmulatorPort);
+  return (Number.isInteger(port) && port > 0 && port < 65536) || build.firebaseProjectId !== '';
+}
+
+/**
+ * Pictures: the service's own, the map tiles, the bank logos, those made in the page, and the pixel
+ * by which Firestore's channel tells a lost network from a failing server once its requests fail.
+ */
 function imageSources(build: WebBuildSettings): (string | null)[] {
   let logos: (string | null)[] = [];
   try {
@@ -118,6 +127,7 @@ function imageSources(build: WebBuildSettings): (string | null)[] {
     build.serviceUrl ? originOf(build.serviceUrl) : null,
     build.mapTileUrl ? originOf(build.mapTileUrl) : null,
     ...logos,
+    usesFirestore(build) ? 'https://www.google.com' : null,
     'data:',
     'blob:',
   ];

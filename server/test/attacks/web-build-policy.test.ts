@@ -99,6 +99,7 @@ describe("the web build's pages", () => {
           'https://shop.example.th',
           'https://tile.example.org',
           'https://cdn.example.th',
+          'https://www.google.com',
           'data:',
           'blob:',
         ]);
