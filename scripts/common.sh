@@ -42,6 +42,8 @@ build_web() {
     say "building the web app into app/dist"
     # --clear: Metro's cache keeps the app config that expo-constants baked in, whatever changed since.
     (cd app && env EXPO_OFFLINE=1 "${web_export_env[@]}" npx expo export -p web --clear --output-dir dist)
+    # The addresses the build talks to, which the service's content security policy names.
+    npx tsx app/scripts/write-web-settings.ts app/dist
     web_build_stamp >app/dist/.build-stamp
   fi
   # The service sends these brotli and gzip forms as they are; files already compressed are kept.

@@ -6,6 +6,7 @@ import { webDir } from '../support/paths';
 import { chatEmulatorRuns } from '../support/chat';
 import { measureChatRoom, THREAD_MESSAGES } from './chat';
 import { measureDetail } from './detail';
+import { type FloodsReport, measureFloods } from './floods';
 import { measureHome } from './home';
 import { measureLiveSession, type LiveSession } from './live';
 import { audit, type Audit } from './lighthouse';
@@ -71,10 +72,30 @@ function liveLine(minutes: number, figures: LiveSession): string {
   );
 }
 
+const mib = (bytes: number | null) => (bytes === null ? 'unknown' : `${Math.round(bytes / 2 ** 20)} MiB`);
+
+function floodLines({ idle, floods }: FloodsReport): string[] {
+  return [
+    `floods: idle index.html median ${ms(idle.indexMedianMs)}, another customer's sign-in ` +
+      `${ms(idle.signInMedianMs)}, peak memory ${mib(idle.peakMemoryBytes)}`,
+    ...floods.map(
+      (flood) =>
+        `floods: ${flood.name}: index.html median ${ms(flood.indexMedianMs)} (target below 200 ms), ` +
+        `another customer's sign-in ${ms(flood.signInMedianMs)} (target below 3000 ms), ` +
+        `${flood.refusedAtOnce} of ${flood.sent} refused with a wait, the flood answered in ` +
+        `${ms(flood.floodMs)}, peak memory ${mib(flood.peakMemoryBytes)}`,
+    ),
+  ];
+}
+
 // The session's length, in minutes: BENCH_LIVE_MINUTES, 10 by default.
 const liveMinutes = Number(process.env.BENCH_LIVE_MINUTES) || 10;
 
 async function main(): Promise<void> {
+  // On a service of its own, with the service's own limits: the floods stay within them.
+  for (const line of floodLines(await measureFloods(webDir))) console.log(line);
+  if (process.env.BENCH_ONLY === 'floods') return;
+
   // The load signs in from one address as fast as it can: the service's limit per address would
   // measure the limiter, not the sign-in.
   const service = await ReferenceService.start({

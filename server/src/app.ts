@@ -5,6 +5,8 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { assetsDir, type SecurityConfig } from './config.ts';
 import type { ChatStoreConfig } from './records/chat-store.ts';
+import { DeviceProofs } from './domain/auth/device-proofs.ts';
+import { HashingBusy, type Passwords } from './domain/auth/passwords.ts';
 import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
@@ -12,12 +14,14 @@ import type { LiveConnections, Notifier } from './domain/notifier.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
 import { guardBodies } from './http/body-guard.ts';
 import { allowAnyOrigin } from './http/cors.ts';
-import { headRetryAfter } from './http/envelope.ts';
+import { headRetryAfter, refuseWithWait } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
-import { AddressLimited, limitAddresses, limitedAnswer } from './http/rate-limit.ts';
+import { limitAddresses, Limited, limitedAnswer } from './http/rate-limit.ts';
 import { RequestLogs } from './http/request-logs.ts';
+import { moveSlipsOutOfUploads, SlipAddresses } from './http/slips.ts';
 import { serveFiles } from './http/static.ts';
 import { isStorageFull, refuseStorageFull } from './http/storage-full.ts';
+import { guardWebBuild } from './http/web-policy.ts';
 import { PictureStore, serveUploads } from './http/uploads.ts';
 import { adminModules } from './routes/admin/index.ts';
 import { staffPageRoutes } from './routes/admin/staff-page.ts';
@@ -39,9 +43,13 @@ export interface AppOptions {
   adminKey: string;
   /** Shared with the live server, so both hold a token to the same rules. */
   sessions: Sessions;
+  /** The password hashing pool; its owner closes it after the app. */
+  passwords: Passwords;
   security: SecurityConfig;
   /** Where the staff side reads and answers the chats; none without it. */
   chat?: ChatStoreConfig | null;
+  /** The demo payment pages (on unless switched off): "pay" marks any order paid. */
+  paymentDemo?: boolean;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
   clock?: Clock;
   /** Defaults to info: start, stop, warnings and errors; debug adds a line per request (method and address, never bodies). */
@@ -65,10 +73,12 @@ export function buildApp({
   liveConnections,
   adminKey,
   sessions,
+  passwords,
   security,
   clock = Date.now,
   logger = { level: 'info' },
   chat = null,
+  paymentDemo = true,
 }: AppOptions): FastifyInstance {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
@@ -83,7 +93,10 @@ export function buildApp({
   });
 
   app.setErrorHandler(async (error: { statusCode?: number; message?: string }, request, reply) => {
-    if (error instanceof AddressLimited) return reply.code(200).send(limitedAnswer(error));
+    if (error instanceof Limited) return reply.code(200).send(limitedAnswer(error));
+    if (error instanceof HashingBusy) {
+      return reply.code(200).send(refuseWithWait({ refusal: error.message, retryAfter: error.retryAfter }));
+    }
     if (isStorageFull(error)) return refuseStorageFull(error, dataDir, request, reply);
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) request.log.error(error);
@@ -99,8 +112,12 @@ export function buildApp({
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
+  guardWebBuild(app, webDir);
   serveFiles(app, { assetsDir, webDir });
   serveUploads(app, dataDir);
+  moveSlipsOutOfUploads(db, dataDir);
+  const slips = new SlipAddresses(db, clock);
+  slips.serve(app, dataDir);
 
   const deps: RouteDeps = {
     db,
@@ -108,11 +125,16 @@ export function buildApp({
     notify,
     liveConnections,
     sessions,
+    passwords,
+    devices: new DeviceProofs(db, clock),
     clock,
     verifiers: socialVerifiers(security.social, clock),
     limits: security.limits,
+    resetPasswordMs: security.resetPasswordMs,
     pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
+    slips,
     chat,
+    paymentDemo,
   };
   app.register(
     async (api) => {

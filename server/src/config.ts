@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -5,7 +6,8 @@ export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
 /** Pictures made by the project, served under /images/. */
 export const assetsDir = resolve(repoRoot, 'server/assets');
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** A setting the service cannot start with; the message names it and says what it takes. */
 export class SettingError extends Error {}
@@ -15,8 +17,12 @@ export class SettingError extends Error {}
 export interface SecurityConfig {
   /** How long a session lives: unused, and in all. */
   sessions: { idleMs: number; maxMs: number };
-  /** Requests per client address, on top of the per-phone throttles. */
-  limits: { signInsPerMinute: number; resetsPerHour: number };
+  /** Requests per client address, on top of the per-phone throttles, and profile saves per user. */
+  limits: { signInsPerMinute: number; resetsPerHour: number; profileSavesPerMinute: number };
+  /** How long a password sent by a reset can be used. */
+  resetPasswordMs: number;
+  /** The threads that hash passwords and the hashes that may wait for them. */
+  hashing: { threads: number; queue: number };
   /** Bytes of pictures one user may keep stored. */
   uploadQuotaBytes: number;
   /** The social sign-in's verifiers; a provider left null is refused. */
@@ -42,6 +48,8 @@ export interface Config {
   security: SecurityConfig;
   /** Google's Firestore emulator ("host:port") holding the chats, and the base of its project id; null without it. */
   chat: { emulatorHost: string; projectBase: string } | null;
+  /** The demo payment pages, which mark an order paid on "pay": on unless PAYMENT_DEMO is 0. */
+  paymentDemo: boolean;
 }
 
 function readPort(name: string, text: string | undefined, fallback: number): number {
@@ -96,6 +104,17 @@ function readSocial(env: NodeJS.ProcessEnv): SecurityConfig['social'] {
 }
 
 /**
+ * Half the machine's cores (1 to 8) hash passwords, the rest serve requests, sessions and files.
+ * Each thread holds 19 MiB while it hashes; the queue holds what they work off in a second or two
+ * (a hash takes about 10 ms), so a sign-in waits no longer than that, whatever else is asked.
+ */
+function readHashing(env: NodeJS.ProcessEnv): SecurityConfig['hashing'] {
+  const machine = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+  const threads = Math.ceil(readPositive(env, 'PASSWORD_HASH_THREADS', machine));
+  return { threads, queue: threads * 128 };
+}
+
+/**
  * Sessions: 30 days unused or 90 in all. A customer of a farm shop orders every few weeks and
  * signs in on a phone of their own, so a shorter life would mostly sign people out; 90 days
  * bounds what a copied token is worth.
@@ -109,7 +128,10 @@ export function readSecurity(env: NodeJS.ProcessEnv = process.env): SecurityConf
     limits: {
       signInsPerMinute: Math.ceil(readPositive(env, 'SIGN_IN_LIMIT_PER_MINUTE', 30)),
       resetsPerHour: Math.ceil(readPositive(env, 'RESET_LIMIT_PER_HOUR', 10)),
+      profileSavesPerMinute: Math.ceil(readPositive(env, 'PROFILE_SAVES_PER_MINUTE', 10)),
     },
+    resetPasswordMs: readPositive(env, 'RESET_PASSWORD_MINUTES', 30) * MINUTE_MS,
+    hashing: readHashing(env),
     uploadQuotaBytes: Math.round(readPositive(env, 'UPLOAD_QUOTA_MB', 50) * 1024 * 1024),
     social: readSocial(env),
     trustProxy: env.TRUST_PROXY || null,
@@ -146,5 +168,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     chat: env.FIRESTORE_EMULATOR_HOST
       ? { emulatorHost: env.FIRESTORE_EMULATOR_HOST, projectBase: env.FIRESTORE_PROJECT_ID || 'demo-shop' }
       : null,
+    paymentDemo: env.PAYMENT_DEMO !== '0',
   };
 }

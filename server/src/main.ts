@@ -3,10 +3,12 @@ import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
+import { Passwords } from './domain/auth/passwords.ts';
 import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
+import { PAYMENT_DEMO_WARNING } from './routes/pages.ts';
 import { seedDemoShop } from './seed/demo-shop.ts';
 import { listenOn, prepareDataDir, startProblemLine } from './start-problems.ts';
 
@@ -24,6 +26,7 @@ async function start(): Promise<void> {
   await seedDemoShop(db);
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
   const sessions = new Sessions(db, config.security.sessions, Date.now);
+  const passwords = new Passwords(config.security.hashing);
   const liveAt = { port: config.livePort, host: config.host };
   const live = await listenOn('LIVE_PORT', liveAt, () => startLiveServer(sessions, liveAt));
   const app = buildApp({
@@ -34,10 +37,13 @@ async function start(): Promise<void> {
     liveConnections: live.connectionsOf,
     adminKey: adminKey.key,
     sessions,
+    passwords,
     security: config.security,
     logger: { level: config.logLevel },
     chat: config.chat,
+    paymentDemo: config.paymentDemo,
   });
+  if (config.paymentDemo) console.warn(PAYMENT_DEMO_WARNING);
 
   let closing = false;
   const close = async (signal: string): Promise<void> => {
@@ -45,6 +51,7 @@ async function start(): Promise<void> {
     closing = true;
     app.log.info(`${signal}: closing`);
     await Promise.all([app.close(), live.close()]);
+    await passwords.close();
     db.close();
   };
   process.once('SIGINT', () => void close('SIGINT'));

@@ -1,6 +1,7 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SettingError } from './config.ts';
+import { privateFolder } from './db/private-files.ts';
 import { UnusableDatabase } from './db/unusable.ts';
 
 // What stops a start, said in one line that names the setting to change: an operator reads the
@@ -20,7 +21,7 @@ const otherFolder = 'set DATA_DIR to a folder this user may write';
 /** Makes the data folder when it is missing and proves it takes files, by making one and removing it. */
 export function prepareDataDir(dir: string): void {
   try {
-    mkdirSync(dir, { recursive: true });
+    privateFolder(dir);
   } catch (error) {
     throw new StartRefused(`DATA_DIR ${dir} cannot be created (${systemReason(error)}): ${otherFolder}`);
   }

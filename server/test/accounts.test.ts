@@ -36,7 +36,7 @@ describe('registration', () => {
       )
       .get(account.users_id);
     assert.equal(stored?.users_type, 'user');
-    assert.match(stored?.password_hash ?? '', /^scrypt\$/);
+    assert.match(stored?.password_hash ?? '', /^\$argon2id\$/);
 
     const profile = await server.post('/apiV2/Users/getUsersById', account);
     const groups = (profile.data as [{ users_type_select: CustomerGroup[] }])[0].users_type_select;

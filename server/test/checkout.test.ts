@@ -250,7 +250,7 @@ describe('the payment method and the transfer slip', () => {
         ['orders_id', code],
         ['x-access-token', token],
       ]);
-    const uploads = () => readdirSync(join(server.dataDir, 'uploads')).length;
+    const uploads = () => readdirSync(join(server.dataDir, 'slips')).length;
     const before = uploads();
     const foreign = await postForm(
       server.base,
@@ -272,7 +272,10 @@ describe('the payment method and the transfer slip', () => {
       'x-access-token': own['x-access-token'],
     });
     const address = (detail.data as { slip_img: string }).slip_img;
-    assert.match(address, /^http:\/\/127\.0\.0\.1:\d+\/images\/uploads\/[0-9a-f]{32}\.png$/);
+    assert.match(
+      address,
+      /^http:\/\/127\.0\.0\.1:\d+\/images\/slips\/[0-9a-f]{32}\.png\?expires=\d+&signature=[0-9a-f]{64}$/,
+    );
     assert.deepEqual(Buffer.from(await (await fetch(address)).arrayBuffer()), pngBytes());
   });
 });

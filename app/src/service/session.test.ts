@@ -67,6 +67,18 @@ describe('signOut', () => {
     expect(log.warn).not.toHaveBeenCalled();
   });
 
+  it("keeps the device proofs that share the key-value store (the web's), and every other key goes", async () => {
+    await signedIn();
+    await AsyncStorage.multiSet([
+      ['device_token_0812345678', 'proof-1'],
+      ['REACT_QUERY_OFFLINE_CACHE', '{}'],
+    ]);
+    await expect(signOut()).resolves.toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['device_token_0812345678']);
+    expect(await AsyncStorage.getItem('device_token_0812345678')).toBe('proof-1');
+    await AsyncStorage.removeItem('device_token_0812345678');
+  });
+
   it.each([
     ['the token cannot be removed', { token: true, store: false }, true, ['removing the stored token']],
     ['the store cannot be emptied', { token: false, store: true }, true, ['emptying the key-value store']],

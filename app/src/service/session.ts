@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../log';
 import { secureStorage } from '../platform/secureStorage';
+import { isDeviceProofKey } from './deviceProofs';
 
 /** The session keys of the key-value store. */
 export type SessionKey = 'id' | 'token' | 'first_name' | 'last_name' | 'gender' | 'img' | 'phone' | 'type';
@@ -18,15 +19,26 @@ export async function writeSession(key: SessionKey, value: string): Promise<void
 }
 
 /**
+ * Empties the whole key-value store but the device proofs, which outlive a session (deviceProofs):
+ * on the web the secure storage is this store, on a phone they are elsewhere already.
+ */
+async function emptyKeyValueStore(): Promise<void> {
+  const proofs = await AsyncStorage.multiGet((await AsyncStorage.getAllKeys()).filter(isDeviceProofKey));
+  await AsyncStorage.clear();
+  const kept = proofs.filter((entry): entry is [string, string] => entry[1] !== null);
+  if (kept.length > 0) await AsyncStorage.multiSet(kept);
+}
+
+/**
  * Empties the stored token and the whole key-value store, every key and not
- * only the session's. The token goes first: it is the secret, and without it
- * no session is left even when emptying the store fails. Both steps are tried;
- * a failure is logged by its step and raised once both have run.
+ * only the session's (the device proofs stay). The token goes first: it is the
+ * secret, and without it no session is left even when emptying the store fails.
+ * Both steps are tried; a failure is logged by its step and raised once both have run.
  */
 export async function clearSession(): Promise<void> {
   const steps: [string, () => Promise<void>][] = [
     ['removing the stored token', () => secureStorage.remove('token')],
-    ['emptying the key-value store', () => AsyncStorage.clear()],
+    ['emptying the key-value store', emptyKeyValueStore],
   ];
   const failed: string[] = [];
   for (const [step, run] of steps) {

@@ -245,3 +245,66 @@ describe('signing out on the service', () => {
     await expect(users.signOutOnService()).resolves.toBeUndefined();
   });
 });
+
+describe('device proofs', () => {
+  const owner = '0812345678';
+  const proof = 'a1'.repeat(32);
+  const proofKey = (phone: string) => `device_token_${phone}`;
+  afterEach(async () => {
+    for (const phone of [owner, '0899999999']) await secureStorage.remove(proofKey(phone));
+  });
+  const signedIn = (extra: Record<string, unknown>) => ({
+    status: true,
+    data: customer,
+    token: 'tk',
+    ...extra,
+  });
+
+  it("keeps a sign-in's proof per phone number, and sends it with that number's sign-ins and resets alone", async () => {
+    answerWith(signedIn({ device_token: proof }));
+    await users.login({ phone: owner, password: '1234' });
+    expect(await secureStorage.get(proofKey(owner))).toBe(proof);
+    expect(await AsyncStorage.getAllKeys()).not.toContain(proofKey(owner));
+
+    const { sent } = answerWith({ status: false, data: [] });
+    await users.login({ phone: owner, password: '0000' });
+    await users.forget({ phone: owner });
+    await users.login({ phone: '0899999999', password: '1234' });
+    await users.forget({ phone: '0899999999' });
+    expect(sent.map((request) => request.body)).toEqual([
+      { phone: owner, password: '0000', device_token: proof },
+      { phone: owner, device_token: proof },
+      { phone: '0899999999', password: '1234' },
+      { phone: '0899999999' },
+    ]);
+  });
+
+  it('replaces the proof with the one each sign-in answers, and keeps it through sign-out', async () => {
+    answerWith(signedIn({ device_token: proof }));
+    await users.login({ phone: owner, password: '1234' });
+    answerWith(signedIn({ device_token: 'b2'.repeat(32) }));
+    await users.login({ phone: owner, password: '1234' });
+    await clearSession();
+    expect(await secureStorage.get(proofKey(owner))).toBe('b2'.repeat(32));
+  });
+
+  it.each([
+    ['no proof', signedIn({})],
+    ['a proof that is no text', signedIn({ device_token: 12345 })],
+    ['a proof of an odd form', signedIn({ device_token: '<script>' })],
+    ['a refused sign-in, whatever it carries', { status: false, data: [], device_token: proof }],
+  ])('keeps nothing for %s', async (_case, answer) => {
+    answerWith(answer);
+    await users.login({ phone: owner, password: '1234' });
+    expect(await secureStorage.get(proofKey(owner))).toBeNull();
+  });
+
+  it('signs in without a proof when the secure storage cannot be read', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    jest.spyOn(secureStorage, 'get').mockRejectedValue(new Error('keychain locked'));
+    const { sent } = answerWith({ status: false, data: [] });
+    await users.login({ phone: owner, password: '1234' });
+    expect(sent[0]!.body).toEqual({ phone: owner, password: '1234' });
+    expect(warn).toHaveBeenCalledWith('reading the device proof failed', expect.any(Error));
+  });
+});

@@ -1,6 +1,7 @@
 // The account family: sign-in, registration, password reset, the
 // registration's picture upload and sign-out on the service.
 import { log } from '../log';
+import { deviceProofField, keepDeviceProof } from './deviceProofs';
 import { buildForm } from './form';
 import { envelope, post, postForm } from './http';
 import { asId, asList, isRecord, type Id } from './read';
@@ -13,10 +14,14 @@ const statusOnly = () => null;
 /** The user record, or null when the answer carries none (a refused sign-in). */
 const userRecordOrNull = (data: unknown) => (isRecord(data) ? readUserRecord(data) : null);
 
-/** Signs in with phone and password and, unless the account is a rider's, stores the session. */
+/**
+ * Signs in with phone and password, with this device's proof for the phone when it has one, and,
+ * unless the account is a rider's, stores the session; a new proof in the answer is kept.
+ */
 export async function login({ phone, password }: { phone: string; password: string }) {
-  const answer = await post('/apiV2/Users/login', { phone, password });
+  const answer = await post('/apiV2/Users/login', { phone, password, ...(await deviceProofField(phone)) });
   await storeSignIn(answer);
+  if (answer.status === true) await keepDeviceProof(phone, answer);
   return envelope(answer, userRecordOrNull);
 }
 
@@ -25,9 +30,13 @@ export async function getTypeUser() {
   return envelope(answer, (data) => asList(data, readCustomerGroup));
 }
 
-/** True when the phone belongs to an account, whose password the service then renews. */
+/**
+ * True when the phone belongs to an account, whose password the service then renews; this
+ * device's proof for the phone goes along, so a stranger's resets hold it up no longer.
+ */
 export async function forget({ phone }: { phone: string }) {
-  return envelope(await post('/apiV2/Users/forGotpassword', { phone }), statusOnly);
+  const body = { phone, ...(await deviceProofField(phone)) };
+  return envelope(await post('/apiV2/Users/forGotpassword', body), statusOnly);
 }
 
 export type Registration = {

@@ -3,6 +3,7 @@ import { catalogueMigration } from './migrations/0001-catalogue.ts';
 import { commerceMigration } from './migrations/0002-commerce.ts';
 import { accountsMigration } from './migrations/0003-accounts.ts';
 import { securityMigration } from './migrations/0004-security.ts';
+import { deviceProofsMigration } from './migrations/0005-device-proofs.ts';
 import { UnusableDatabase } from './unusable.ts';
 
 export interface Migration {
@@ -17,6 +18,7 @@ export const migrations: readonly Migration[] = [
   commerceMigration,
   accountsMigration,
   securityMigration,
+  deviceProofsMigration,
 ];
 
 export function schemaVersion(db: Database): number {

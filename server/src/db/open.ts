@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { migrate } from './migrations.ts';
+import { privateDatabaseFile } from './private-files.ts';
 import { UnusableDatabase } from './unusable.ts';
 
 // quick_check heads its first finding with the schema's name and breaks it over lines.
@@ -38,11 +39,12 @@ function checkExisting(file: string): void {
 }
 
 /**
- * Opens the shop database (creating the file when missing) and brings its schema up to date;
- * `options` are the driver's (a test traces the statements).
+ * Opens the shop database (creating the file when missing, readable by its owner alone) and
+ * brings its schema up to date; `options` are the driver's (a test traces the statements).
  */
 export function openDatabase(file: string, options: Database.Options = {}): Database.Database {
   checkExisting(file);
+  privateDatabaseFile(file);
   const db = new Database(file, options);
   try {
     db.pragma('journal_mode = WAL');

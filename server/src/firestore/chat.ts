@@ -41,6 +41,14 @@ function presentMessage(message: StoredDocument, customerId: number): StaffChatM
   };
 }
 
+// The names the app gives threads: the staff thread of a customer, and an order's thread.
+const THREAD_NAME = /^(?:Admin#[0-9]{1,15}|order#[A-Za-z0-9_-]{1,64})$/;
+
+/** Whether a name is one of the thread names the app makes; no other reaches the store. */
+export function isThreadName(name: string): boolean {
+  return THREAD_NAME.test(name);
+}
+
 export class NoSuchThread extends Error {}
 export class NotAnOrderThread extends Error {}
 

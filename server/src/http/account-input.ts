@@ -51,6 +51,12 @@ export function readGroupNames(value: unknown): string[] | null {
   return [...names];
 }
 
+/** The device proof a sign-in or reset brings: 64 hex digits as the service hands them out, or null. */
+export function readDeviceToken(value: unknown): string | null {
+  const token = readText(value);
+  return token !== null && /^[0-9a-f]{64}$/.test(token) ? token : null;
+}
+
 /** A social account id, sent as text or as a number, or null. */
 export function readSocialId(value: unknown): string | null {
   const id =

@@ -27,12 +27,14 @@ function presentLine(request: FastifyRequest, line: OrderLineRow): OrderLine {
   return { ...line, product_img: pictureUrl(request, line.product_img) };
 }
 
+/** The customer's detail; `slipUrl` is the slip's signed address (SlipAddresses), or null. */
 export function presentOrderDetail(
   request: FastifyRequest,
   order: OrderRow,
   lines: readonly OrderLineRow[],
   receipt: ReceiptRow | undefined,
   riderReviewed: boolean,
+  slipUrl: string | null,
 ): OrderDetail {
   return {
     orders_id: order.orders_id,
@@ -42,7 +44,7 @@ export function presentOrderDetail(
     orders_date: order.orders_date,
     payment_type: order.payment_type,
     payment_name: order.payment_name ?? '',
-    slip_img: pictureUrl(request, order.slip_img),
+    slip_img: slipUrl,
     is_cancel: order.is_cancel,
     drivers_id: order.drivers_id,
     drivername: order.drivername ?? '',

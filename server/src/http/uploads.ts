@@ -11,7 +11,10 @@ import { PICTURES_PREFIX } from './prefixes.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_FIELD = 'fileimg';
-const UPLOADS = 'uploads';
+/** The public uploads (profile and chat pictures), and the slips, which only signed addresses show. */
+export const UPLOADS = 'uploads';
+export const SLIPS = 'slips';
+type Folder = typeof UPLOADS | typeof SLIPS;
 
 export interface StoredPicture {
   /** Relative to the pictures prefix, as kept in the database: "uploads/<name>". */
@@ -107,15 +110,22 @@ export class PictureStore {
     private readonly quotaBytes: number,
   ) {}
 
-  /** Stores the user's picture, or says why not: the user's stored pictures would pass the quota. */
-  async store(userId: number, picture: PendingPicture): Promise<StoredPicture | { error: string }> {
+  /**
+   * Stores the user's picture, or says why not: the user's stored pictures would pass the quota.
+   * Into the public uploads, or into `slips` (a payment slip), which only signed addresses show.
+   */
+  async store(
+    userId: number,
+    picture: PendingPicture,
+    folder: Folder = UPLOADS,
+  ): Promise<StoredPicture | { error: string }> {
     // The name is ours alone: the request's file name never reaches the file system.
     const name = `${randomBytes(16).toString('hex')}.${picture.kind}`;
-    const path = `${UPLOADS}/${name}`;
+    const path = `${folder}/${name}`;
     if (!recordUpload(this.db, path, userId, picture.bytes.length, this.quotaBytes)) {
       return { error: 'the pictures stored for this account have reached their quota' };
     }
-    const file = join(this.dataDir, UPLOADS, name);
+    const file = join(this.dataDir, folder, name);
     try {
       await writeNewFile(file, picture.bytes);
     } catch (error) {
@@ -133,8 +143,9 @@ export class PictureStore {
 
   /** Removes an upload of the user's (a replaced picture); any other path is left alone. */
   async remove(path: string | null, userId: number): Promise<void> {
-    if (path === null || !path.startsWith(`${UPLOADS}/`) || !forgetUpload(this.db, path, userId)) return;
-    await rm(join(this.dataDir, UPLOADS, basename(path)), { force: true });
+    const folder = [UPLOADS, SLIPS].find((known) => path?.startsWith(`${known}/`));
+    if (path === null || folder === undefined || !forgetUpload(this.db, path, userId)) return;
+    await rm(join(this.dataDir, folder, basename(path)), { force: true });
   }
 }
 

@@ -17,14 +17,17 @@ export function userRoom(userId: number): string {
   return `user:${userId}`;
 }
 
-/** The user a "register" payload proves: its `users_id` with a live session token of that user. */
-function provenUser(sessions: Sessions, payload: unknown): number | null {
+/** The connections registered with one session, by the session's key. */
+const sessionRoom = (key: string) => `session:${key}`;
+
+/** The user a "register" payload proves, with its session: `users_id` and a live token of that user. */
+function provenUser(sessions: Sessions, payload: unknown): { userId: number; session: string } | null {
   if (typeof payload !== 'object' || payload === null) return null;
   const record = payload as Record<string, unknown>;
   const userId = readId(record.users_id);
   const token = readToken(record['x-access-token']);
   if (userId === null || token === null) return null;
-  return sessions.belongsTo(token, userId) ? userId : null;
+  return sessions.belongsTo(token, userId) ? { userId, session: sessions.keyOf(token) } : null;
 }
 
 /**
@@ -34,9 +37,9 @@ function provenUser(sessions: Sessions, payload: unknown): number | null {
 function bindOnRegister(sessions: Sessions, socket: Socket): void {
   socket.on('register', (payload: unknown, ack?: unknown) => {
     for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
-    const userId = provenUser(sessions, payload);
-    if (userId !== null) void socket.join(userRoom(userId));
-    if (typeof ack === 'function') ack({ status: userId !== null });
+    const proven = provenUser(sessions, payload);
+    if (proven !== null) void socket.join([userRoom(proven.userId), sessionRoom(proven.session)]);
+    if (typeof ack === 'function') ack({ status: proven !== null });
   });
 }
 
@@ -50,6 +53,11 @@ export async function startLiveServer(
   io.on('connection', (socket) => {
     socket.emit('connected', { id: socket.id });
     bindOnRegister(sessions, socket);
+  });
+  // A session that ends (sign-out, a new password, its time up) takes its connections with it:
+  // they would otherwise go on hearing the user's notifications.
+  sessions.onEnd((keys) => {
+    for (const key of keys) io.in(sessionRoom(key)).disconnectSockets(true);
   });
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

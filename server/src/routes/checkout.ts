@@ -5,7 +5,7 @@ import { readCount, readText } from '../http/input.ts';
 import { readDecimal, readOrderRequest } from '../http/order-input.ts';
 import { pictureUrl } from '../http/pictures.ts';
 import { tokenUser } from '../http/session-user.ts';
-import { readUpload } from '../http/uploads.ts';
+import { readUpload, SLIPS } from '../http/uploads.ts';
 import type { BankAccount, Coupon } from '../records/checkout.ts';
 import { checkCoupon } from '../store/coupons.ts';
 import { setPaymentType, setSlip } from '../store/order-changes.ts';
@@ -77,7 +77,7 @@ export const checkoutRoutes: RouteModule = (api, { db, sessions, pictures }) => 
     if (picture === null) return refuse('fileimg is required');
     const order = orderOfUser(db, userId, fields.orders_id ?? '');
     if (order === undefined) return refuse(NO_SUCH_ORDER);
-    const stored = await pictures.store(userId, picture);
+    const stored = await pictures.store(userId, picture, SLIPS);
     if ('error' in stored) return refuse(stored.error);
     if (setSlip(db, order.order_pk, stored.path)) return ok([]);
     await stored.discard();

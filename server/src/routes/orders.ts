@@ -17,7 +17,7 @@ import type { RouteModule } from './types.ts';
 const NO_SUCH_ORDER = 'no such order';
 const MAX_CANCEL_TEXT = 500;
 
-export const orderRoutes: RouteModule = (api, { db, sessions }) => {
+export const orderRoutes: RouteModule = (api, { db, sessions, slips }) => {
   api.post('/apiV2/Orders/getOrdersByUserId', async (request) => {
     const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
@@ -34,7 +34,9 @@ export const orderRoutes: RouteModule = (api, { db, sessions }) => {
     const riderReviewed =
       order.drivers_id !== null && orders.riderReviewed(db, order.order_pk, order.drivers_id);
     const lines = orders.orderLines(db, order.order_pk);
-    return ok(presentOrderDetail(request, order, lines, orders.receiptOf(db, order.order_pk), riderReviewed));
+    const receipt = orders.receiptOf(db, order.order_pk);
+    const slip = slips.url(request, order.slip_img);
+    return ok(presentOrderDetail(request, order, lines, receipt, riderReviewed, slip));
   });
 
   api.post('/apiV2/users/getStatus', async () => ok(orderStatuses(db)));

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { sameAmount } from '../domain/cart/discounts.ts';
 import { payAndNotify } from '../domain/orders/progress.ts';
 import { signForm, verifyForm } from '../domain/payment/form-signature.ts';
-import { readBody } from '../http/envelope.ts';
+import { readBody, refuse } from '../http/envelope.ts';
 import { readText } from '../http/input.ts';
 import { readDecimal } from '../http/order-input.ts';
 import {
@@ -65,7 +65,16 @@ function sendHtml(reply: FastifyReply, code: number, html: string): FastifyReply
 type Query = Record<string, string | string[] | undefined>;
 const param = (query: Query, name: string): string => readText(query[name])?.trim() ?? '';
 
-export const paymentPageRoutes: RouteModule = (app, { db, notify }) => {
+/** Said at every start while the demo pages are on. */
+export const PAYMENT_DEMO_WARNING = `
+  ##########################################################################
+  #  WARNING: the demo payment pages are on: "pay" there marks any order   #
+  #  paid, with no sign-in and no money. A deployment sets PAYMENT_DEMO=0  #
+  #  and puts the real payment gateway at their addresses.                 #
+  ##########################################################################
+`;
+
+export const paymentPageRoutes: RouteModule = (app, { db, notify, paymentDemo }) => {
   const showForm = (reply: FastifyReply, channelKey: string | undefined, orderId: string, amount: string) => {
     const channel = channelKey === undefined ? undefined : channels.get(channelKey);
     if (channelKey === undefined || channel === undefined) {
@@ -106,6 +115,25 @@ export const paymentPageRoutes: RouteModule = (app, { db, notify }) => {
       },
     );
 
+    pages.get(SUCCESS_PATH, paymentPageHeaders, async (_request, reply) =>
+      sendHtml(reply, 200, resultPage(true)),
+    );
+    pages.get(FAILURE_PATH, paymentPageHeaders, async (_request, reply) =>
+      sendHtml(reply, 200, resultPage(false)),
+    );
+    // Off, the pages that pay are not there at all, nor the web app's deep link in their place; the
+    // result pages stay for the gateway's ends.
+    if (!paymentDemo) {
+      for (const page of [CARD_PAGE, PAYPAL_PAGE]) {
+        pages.route({
+          method: ['GET', 'POST'],
+          url: page,
+          handler: async (_request, reply) => reply.code(404).send(refuse('not found')),
+        });
+      }
+      return;
+    }
+
     pages.get<{ Querystring: Query }>(CARD_PAGE, paymentPageHeaders, async (request, reply) => {
       const { query } = request;
       return showForm(
@@ -140,12 +168,5 @@ export const paymentPageRoutes: RouteModule = (app, { db, notify }) => {
     };
     pages.post(CARD_PAGE, paymentPageHeaders, async (request, reply) => decide(readBody(request), reply));
     pages.post(PAYPAL_PAGE, paymentPageHeaders, async (request, reply) => decide(readBody(request), reply));
-
-    pages.get(SUCCESS_PATH, paymentPageHeaders, async (_request, reply) =>
-      sendHtml(reply, 200, resultPage(true)),
-    );
-    pages.get(FAILURE_PATH, paymentPageHeaders, async (_request, reply) =>
-      sendHtml(reply, 200, resultPage(false)),
-    );
   });
 };

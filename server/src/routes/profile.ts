@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from '../domain/auth/passwords.ts';
+import type { Passwords } from '../domain/auth/passwords.ts';
 import {
   readGroupNames,
   readName,
@@ -10,31 +10,37 @@ import { readToken, requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { type Body, type Envelope, ok, readBody, refuse } from '../http/envelope.ts';
 import { readText } from '../http/input.ts';
 import { pictureUrl } from '../http/pictures.ts';
+import { userLimit } from '../http/rate-limit.ts';
 import { tokenUser } from '../http/session-user.ts';
 import type { UserProfile } from '../records/accounts.ts';
 import { groupIdsByName, groupNamesOf } from '../store/customer-groups.ts';
 import { type UserRow, updateProfile, userById } from '../store/users.ts';
-import type { AccountDeps, RouteModule } from './types.ts';
+import type { RouteDeps, RouteModule } from './types.ts';
 import { BAD_GROUPS, customerGroupPage, PHONE_TAKEN } from './users.ts';
 
 type Checked<T> = { value: T } | { error: string };
 
 /**
- * The password to keep: the stored one when the editor sends back the marker it was given (or,
- * for an account without a password, the empty text) or the password it already is (the editor
- * asks for it on every save), otherwise the hash of a new password.
+ * The password to keep: the stored one, hashing nothing, when the editor sends back the marker it
+ * was given (or, for an account without a password, the empty text); the stored one too when the
+ * text is the password it already is (the editor asks for it on every save), which takes the one
+ * verification that tells; otherwise the hash of the new password. The hashes run in the pool.
  */
-async function passwordHash(user: UserRow, sent: unknown): Promise<Checked<string | null>> {
+async function passwordHash(
+  passwords: Passwords,
+  user: UserRow,
+  sent: unknown,
+): Promise<Checked<string | null>> {
   const text = readText(sent);
   if (text === UNCHANGED_PASSWORD || (text === '' && user.password_hash === null)) {
     return { value: user.password_hash };
   }
   const password = readNewPassword(text);
   if (password === null) return { error: 'password must have at least 4 characters' };
-  if (user.password_hash !== null && (await verifyPassword(password, user.password_hash))) {
+  if (user.password_hash !== null && (await passwords.verify(password, user.password_hash))) {
     return { value: user.password_hash };
   }
-  return { value: await hashPassword(password) };
+  return { value: await passwords.hash(password) };
 }
 
 /** The phone to keep: unchanged when it is sent as stored or left empty, else a new unique number. */
@@ -45,7 +51,11 @@ function phoneOf(user: UserRow, sent: unknown): Checked<string | null> {
   return phone === null ? { error: 'phone must have 9 or 10 digits' } : { value: phone };
 }
 
-async function saveProfile({ db, sessions }: AccountDeps, user: UserRow, body: Body): Promise<Envelope> {
+async function saveProfile(
+  { db, sessions, passwords }: Pick<RouteDeps, 'db' | 'sessions' | 'passwords'>,
+  user: UserRow,
+  body: Body,
+): Promise<Envelope> {
   const firstName = readName(body.first_name);
   const lastName = readName(body.last_name);
   const groupNames = readGroupNames(body.users_type);
@@ -54,7 +64,7 @@ async function saveProfile({ db, sessions }: AccountDeps, user: UserRow, body: B
   if (groupIds === null) return refuse(BAD_GROUPS);
   const phone = phoneOf(user, body.phone);
   if ('error' in phone) return refuse(phone.error);
-  const hash = await passwordHash(user, body.password);
+  const hash = await passwordHash(passwords, user, body.password);
   if ('error' in hash) return refuse(hash.error);
   const change = {
     first_name: firstName,
@@ -69,7 +79,7 @@ async function saveProfile({ db, sessions }: AccountDeps, user: UserRow, body: B
   return ok([]);
 }
 
-export const profileRoutes: RouteModule = (api, { db, sessions }) => {
+export const profileRoutes: RouteModule = (api, { db, sessions, passwords, limits }) => {
   api.post('/apiV2/Users/getUsersById', async (request) => {
     const userId = requireUser(sessions, readBody(request));
     const user = userId === null ? undefined : userById(db, userId);
@@ -87,11 +97,14 @@ export const profileRoutes: RouteModule = (api, { db, sessions }) => {
     return ok([profile]);
   });
 
-  api.post('/apiV2/Users/updateUsers', async (request) => {
+  // Limited per user: a save may hash a password, and a burst of them would hold up the others'.
+  api.post('/apiV2/Users/updateUsers', userLimit(limits.profileSavesPerMinute, sessions), async (request) => {
     const body = readBody(request);
     const userId = requireUser(sessions, body);
     const user = userId === null ? undefined : userById(db, userId);
-    return user === undefined ? refuse(SIGN_IN_REQUIRED) : saveProfile({ db, sessions }, user, body);
+    return user === undefined
+      ? refuse(SIGN_IN_REQUIRED)
+      : saveProfile({ db, sessions, passwords }, user, body);
   });
 
   api.post('/admin/Typeuser/getTypeuser', async (request) => {

@@ -1,11 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { ChatStoreConfig } from '../records/chat-store.ts';
 import type { FastifyInstance } from 'fastify';
+import type { DeviceProofs } from '../domain/auth/device-proofs.ts';
+import type { Passwords } from '../domain/auth/passwords.ts';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import type { SocialVerifiers } from '../domain/auth/social/verifiers.ts';
 import type { Clock } from '../domain/clock.ts';
 import type { LiveConnections, Notifier } from '../domain/notifier.ts';
 import type { AddressLimits } from '../http/rate-limit.ts';
+import type { SlipAddresses } from '../http/slips.ts';
 import type { PictureStore } from '../http/uploads.ts';
 
 export interface RouteDeps {
@@ -15,12 +18,20 @@ export interface RouteDeps {
   notify: Notifier;
   liveConnections: LiveConnections;
   sessions: Sessions;
+  passwords: Passwords;
+  devices: DeviceProofs;
   clock: Clock;
   /** One per configured provider; social sign-in with any other is refused. */
   verifiers: SocialVerifiers;
   limits: AddressLimits;
+  /** How long a password sent by a reset can be used. */
+  resetPasswordMs: number;
   pictures: PictureStore;
+  /** The payment slips' signed, expiring addresses. */
+  slips: SlipAddresses;
   chat: ChatStoreConfig | null;
+  /** The demo payment pages that mark an order paid on "pay". */
+  paymentDemo: boolean;
 }
 
 /** What a check of the signed-in user needs. */

@@ -1,11 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
-import { hashPassword } from '../domain/auth/passwords.ts';
 import { NO_ACCOUNT, resetPassword } from '../domain/auth/password-reset.ts';
-import type { Sessions } from '../domain/auth/sessions.ts';
 import { signInWithPassword, WRONG_PASSWORD } from '../domain/auth/sign-in.ts';
 import { socialSignIn } from '../domain/auth/social-sign-in.ts';
 import {
+  readDeviceToken,
   readGroupNames,
   readName,
   readNewPassword,
@@ -21,7 +20,7 @@ import { addressLimit } from '../http/rate-limit.ts';
 import type { CustomerGroup, UserRecord } from '../records/accounts.ts';
 import { customerGroups, groupIdsByName } from '../store/customer-groups.ts';
 import { createCustomer, type UserRow } from '../store/users.ts';
-import type { RouteModule } from './types.ts';
+import type { RouteDeps, RouteModule } from './types.ts';
 
 export const PHONE_TAKEN = 'phone number already registered';
 export const BAD_GROUPS = "users_type must list one or more of the shop's customer groups by name";
@@ -47,7 +46,10 @@ export function customerGroupPage(db: Database, body: Body): Envelope {
   return ok(groups);
 }
 
-async function register(db: Database, sessions: Sessions, body: Body): Promise<Envelope> {
+async function register(
+  { db, sessions, passwords }: Pick<RouteDeps, 'db' | 'sessions' | 'passwords'>,
+  body: Body,
+): Promise<Envelope> {
   const phone = readPhone(body.phone);
   const password = readNewPassword(body.password);
   const firstName = readName(body.first_name);
@@ -67,13 +69,13 @@ async function register(db: Database, sessions: Sessions, body: Body): Promise<E
     social_id: null,
     social_provider: null,
   };
-  const userId = createCustomer(db, { ...account, password_hash: await hashPassword(password) }, groupIds);
+  const userId = createCustomer(db, { ...account, password_hash: await passwords.hash(password) }, groupIds);
   if (userId === null) return refuse(PHONE_TAKEN);
   return ok(userId, { token: sessions.create(userId) });
 }
 
 export const userRoutes: RouteModule = (api, deps) => {
-  const { db, sessions, verifiers, limits } = deps;
+  const { db, sessions, verifiers, limits, resetPasswordMs } = deps;
   const signInLimit = addressLimit(limits.signInsPerMinute, '1 minute');
 
   api.post('/apiV2/Users/login', signInLimit, async (request) => {
@@ -83,15 +85,19 @@ export const userRoutes: RouteModule = (api, deps) => {
     if (phone === '' || password === '') return refuse('phone and password are required');
     // No account has any other phone, and the throttles keep no key for it.
     if (readPhone(phone) === null) return refuse(WRONG_PASSWORD);
-    const outcome = await signInWithPassword(deps, phone, password, request.ip);
+    const deviceToken = readDeviceToken(body.device_token);
+    const outcome = await signInWithPassword(deps, { phone, password, address: request.ip, deviceToken });
     if ('refusal' in outcome) return refuseWithWait(outcome);
-    return ok(presentUser(request, outcome.user), { token: outcome.token });
+    return ok(presentUser(request, outcome.user), {
+      token: outcome.token,
+      device_token: outcome.deviceToken,
+    });
   });
 
   // Registration with a phone and password, or a social sign-in with `social_id` and its proof.
   api.post('/apiV2/users/createUsers', signInLimit, async (request) => {
     const body = readBody(request);
-    if (body.social_id === undefined || body.social_id === null) return register(db, sessions, body);
+    if (body.social_id === undefined || body.social_id === null) return register(deps, body);
     const socialId = readSocialId(body.social_id);
     if (socialId === null) return refuse('social_id must be an account id');
     const proof = readSocialProof(body);
@@ -115,9 +121,11 @@ export const userRoutes: RouteModule = (api, deps) => {
 
   // Sends a new password by text message; the answer never carries it.
   api.post('/apiV2/Users/forGotpassword', addressLimit(limits.resetsPerHour, '1 hour'), async (request) => {
-    const phone = readPhone(readBody(request).phone);
+    const body = readBody(request);
+    const phone = readPhone(body.phone);
     if (phone === null) return refuse(NO_ACCOUNT);
-    const outcome = await resetPassword(deps, phone);
+    const deviceToken = readDeviceToken(body.device_token);
+    const outcome = await resetPassword(deps, { phone, deviceToken, lifeMs: resetPasswordMs });
     return 'refusal' in outcome ? refuseWithWait(outcome) : ok([]);
   });
 

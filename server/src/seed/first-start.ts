@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword } from '../domain/auth/passwords.ts';
+import { hashPasswordNow } from '../domain/auth/password-hashing.ts';
 import { categories, productPicture, promotions, shippingBands } from './data/catalogue.ts';
 import { fertiliserProducts } from './data/products-fertiliser.ts';
 import { supplyProducts } from './data/products-supplies.ts';
@@ -17,7 +17,7 @@ function idOf(ids: Map<string, number>, key: string): number {
 
 /** Fills a freshly migrated database with the demo shop, all or nothing. */
 export async function seedDemoData(db: Database): Promise<void> {
-  const passwordHashes = await Promise.all(demoUsers.map((user) => hashPassword(user.password)));
+  const passwordHashes = demoUsers.map((user) => hashPasswordNow(user.password));
 
   db.transaction(() => {
     const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');

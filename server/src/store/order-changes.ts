@@ -54,6 +54,27 @@ export function setSlip(db: Database, orderPk: number, path: string): boolean {
   return durably(db, () => updateSlip(db).run(path, orderPk).changes === 1);
 }
 
+const selectSlipsInUploads = statement<[], string>(
+  "SELECT DISTINCT slip_img FROM orders WHERE slip_img LIKE 'uploads/%'",
+  { pluck: true },
+);
+
+/** The orders' slips still kept among the uploads. */
+export function slipsInUploads(db: Database): string[] {
+  return selectSlipsInUploads(db).all();
+}
+
+const moveSlip = statement<[string, string]>('UPDATE orders SET slip_img = ? WHERE slip_img = ?');
+const moveUpload = statement<[string, string]>('UPDATE uploads SET path = ? WHERE path = ?');
+
+/** A slip's new place, in the orders and in the owner's uploads alike. */
+export function moveSlipPath(db: Database, from: string, to: string): void {
+  db.transaction(() => {
+    moveSlip(db).run(to, from);
+    moveUpload(db).run(to, from);
+  })();
+}
+
 const pay = statement<[number | null, number]>(
   `UPDATE orders SET paid_at = datetime('now', '+7 hours'), payment_type = coalesce(?, payment_type)
    WHERE order_pk = ? AND paid_at IS NULL AND ${OPEN}`,

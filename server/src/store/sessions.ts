@@ -38,25 +38,31 @@ export function deleteSession(db: Database, tokenHash: string): boolean {
   return deleteOne(db).run(tokenHash).changes > 0;
 }
 
-const deleteOfUser = statement<[number, string | null]>(
-  'DELETE FROM sessions WHERE users_id = ? AND token_hash IS NOT ?',
+const deleteOfUser = statement<[number, string | null], string>(
+  'DELETE FROM sessions WHERE users_id = ? AND token_hash IS NOT ? RETURNING token_hash',
+  { pluck: true },
 );
 
-/** Ends every session of the user but the one with the token hash given, if any. */
-export function deleteSessionsOf(db: Database, userId: number, keepTokenHash: string | null = null): void {
-  deleteOfUser(db).run(userId, keepTokenHash);
+/** Ends every session of the user but the one with the token hash given, if any; answers the ended ones. */
+export function deleteSessionsOf(
+  db: Database,
+  userId: number,
+  keepTokenHash: string | null = null,
+): string[] {
+  return deleteOfUser(db).all(userId, keepTokenHash);
 }
 
-const deleteStale = statement<[number, number, number]>(
-  'DELETE FROM sessions WHERE users_id = ? AND (used_ms < ? OR issued_ms < ?)',
+const deleteStale = statement<[number, number, number], string>(
+  'DELETE FROM sessions WHERE users_id = ? AND (used_ms < ? OR issued_ms < ?) RETURNING token_hash',
+  { pluck: true },
 );
 
-/** Drops the user's sessions that were last used or issued before the given times. */
+/** Drops the user's sessions that were last used or issued before the given times; answers them. */
 export function deleteStaleSessions(
   db: Database,
   userId: number,
   usedBefore: number,
   issuedBefore: number,
-): void {
-  deleteStale(db).run(userId, usedBefore, issuedBefore);
+): string[] {
+  return deleteStale(db).all(userId, usedBefore, issuedBefore);
 }

@@ -37,14 +37,18 @@ export function pointsEarned(db: Database, totalPrice: number): number {
   return Math.max(0, Math.floor(totalPrice / bahtPerPoint));
 }
 
-const FORM_KEY = 'payment_form_key';
-
 const insertKey = statement<[string, string]>('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
 
-/** The installation's key for signing payment forms, made on first use and kept from then on. */
-export function paymentFormKey(db: Database): Buffer {
-  insertKey(db).run(FORM_KEY, randomBytes(32).toString('hex'));
-  const row = selectValue(db).get(FORM_KEY);
-  if (row === undefined) throw new Error('payment form key missing');
+/** One of the installation's signing keys, made on first use and kept from then on. */
+function installationKey(db: Database, name: string): Buffer {
+  insertKey(db).run(name, randomBytes(32).toString('hex'));
+  const row = selectValue(db).get(name);
+  if (row === undefined) throw new Error(`${name} missing`);
   return Buffer.from(row.value, 'hex');
 }
+
+/** The key that signs payment forms. */
+export const paymentFormKey = (db: Database): Buffer => installationKey(db, 'payment_form_key');
+
+/** The key that signs the expiring addresses of payment slips. */
+export const slipAddressKey = (db: Database): Buffer => installationKey(db, 'slip_address_key');

@@ -4,15 +4,17 @@ import { statement } from './statement.ts';
 
 export interface UserRow extends UserRecord {
   password_hash: string | null;
-  /** A password sent by a reset, usable beside the old one until it is first used. */
+  /** A password sent by a reset, usable beside the old one until it is first used or expires. */
   reset_password_hash: string | null;
+  /** When the reset password stops working, in ms of the service's clock. */
+  reset_expires_ms: number | null;
   social_id: string | null;
   /** Null for a social account made before proofs were checked. */
   social_provider: Provider | null;
 }
 
 const USER_COLUMNS =
-  'users_id, users_type, first_name, last_name, gender, phone, password_hash, reset_password_hash, users_img, social_id, social_provider';
+  'users_id, users_type, first_name, last_name, gender, phone, password_hash, reset_password_hash, reset_expires_ms, users_img, social_id, social_provider';
 
 const selectByPhone = statement<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`);
 
@@ -130,12 +132,13 @@ export function replacePasswordHash(db: Database, userId: number, old: string, h
   updateHash(db).run(hash, userId, old);
 }
 
-const updateResetHash = statement<[string, number]>(
-  'UPDATE users SET reset_password_hash = ? WHERE users_id = ?',
+const updateResetHash = statement<[string, number, number]>(
+  'UPDATE users SET reset_password_hash = ?, reset_expires_ms = ? WHERE users_id = ?',
 );
 
-export function setResetPassword(db: Database, userId: number, hash: string): void {
-  updateResetHash(db).run(hash, userId);
+/** The password a reset sent, in place of any earlier one, usable until `expiresMs`. */
+export function setResetPassword(db: Database, userId: number, hash: string, expiresMs: number): void {
+  updateResetHash(db).run(hash, expiresMs, userId);
 }
 
 const promoteReset = statement<[number, string]>(

@@ -35,21 +35,45 @@ describe('the stored password', () => {
     }
   });
 
-  it('is scrypt at N=2^17, r=8, p=1', async () => {
+  it("is Argon2id at OWASP's setting: 19 MiB, two passes, one lane", async () => {
     const account = await registerCustomer(server);
-    assert.match(storedHash(account.users_id), /^scrypt\$ln=17,r=8,p=1\$[0-9a-f]{32}\$[0-9a-f]{128}$/);
+    assert.match(
+      storedHash(account.users_id),
+      /^\$argon2id\$v=19\$m=19456,t=2,p=1\$[A-Za-z0-9+/]{22}\$[A-Za-z0-9+/]{43}$/,
+    );
   });
 
-  it('made at the first, lower cost is made again at the next sign-in, which goes on working', async () => {
-    const account = await registerCustomer(server, { password: 'old-cost-1' });
-    const salt = randomBytes(16);
-    const legacy = `scrypt$${salt.toString('hex')}$${scryptSync('old-cost-1', salt, 64).toString('hex')}`;
-    server.db.prepare('UPDATE users SET password_hash = ? WHERE users_id = ?').run(legacy, account.users_id);
-    assert.equal((await login(account.phone, 'old-cost-1')).status, true);
-    assert.match(storedHash(account.users_id), /^scrypt\$ln=17,/);
-    assert.equal((await login(account.phone, 'old-cost-1')).status, true);
-    assert.equal((await login(account.phone, 'another')).status, false);
-  });
+  const scryptForms: [name: string, make: (password: string) => string][] = [
+    [
+      "the first hashes' (scrypt at Node's defaults)",
+      (password) => {
+        const salt = randomBytes(16);
+        return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 64).toString('hex')}`;
+      },
+    ],
+    [
+      'scrypt at N=2^17, r=8, p=1',
+      (password) => {
+        const salt = randomBytes(16);
+        const key = scryptSync(password, salt, 64, { N: 2 ** 17, r: 8, p: 1, maxmem: 256 * 2 ** 17 * 8 });
+        return `scrypt$ln=17,r=8,p=1$${salt.toString('hex')}$${key.toString('hex')}`;
+      },
+    ],
+  ];
+  for (const [name, make] of scryptForms) {
+    it(`in ${name} form is made again in Argon2id at the next sign-in, which goes on working`, async () => {
+      const account = await registerCustomer(server, { password: 'old-cost-1' });
+      server.db
+        .prepare('UPDATE users SET password_hash = ? WHERE users_id = ?')
+        .run(make('old-cost-1'), account.users_id);
+      assert.equal((await login(account.phone, 'another')).status, false);
+      assert.match(storedHash(account.users_id), /^scrypt\$/);
+      assert.equal((await login(account.phone, 'old-cost-1')).status, true);
+      assert.match(storedHash(account.users_id), /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+      assert.equal((await login(account.phone, 'old-cost-1')).status, true);
+      assert.equal((await login(account.phone, 'another')).status, false);
+    });
+  }
 
   it("of the demo seed's accounts signs them in", async () => {
     assert.equal((await login(demoCustomer.phone, demoCustomer.password)).status, true);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { registerCustomer } from '../support/accounts.ts';
+import { freshPhone, registerCustomer } from '../support/accounts.ts';
 import { postFrom, TestClock } from '../support/clients.ts';
 import { startServer, type TestServer } from '../support/server.ts';
 
@@ -59,5 +59,35 @@ describe('resetting the password of someone else', () => {
     clock.advance(600_000);
     assert.equal((await reset()).status, true);
     assert.equal(sentPasswords(owner.phone).length, 4);
+  });
+});
+
+// A reset password once never expired, and a pending one made a wrong password take twice the
+// work, which told whether the account had a reset pending (1.99 times the time).
+describe('a reset password', () => {
+  it('expires after RESET_PASSWORD_MINUTES (30), the old one working on', async () => {
+    const owner = await registerCustomer(server);
+    const early = await registerCustomer(server);
+    for (const account of [owner, early]) {
+      assert.equal((await server.post('/apiV2/Users/forGotpassword', { phone: account.phone })).status, true);
+    }
+    clock.advance(29 * 60_000);
+    assert.equal((await login(early.phone, sentPasswords(early.phone)[0] ?? '')).status, true);
+    clock.advance(61_000);
+    assert.equal((await login(owner.phone, sentPasswords(owner.phone)[0] ?? '')).status, false);
+    assert.equal((await login(owner.phone, owner.password)).status, true);
+  });
+
+  it('pending makes a wrong password take the same work as for any account, or for no account', async () => {
+    const pending = await registerCustomer(server);
+    const plain = await registerCustomer(server);
+    assert.equal((await server.post('/apiV2/Users/forGotpassword', { phone: pending.phone })).status, true);
+    const workOf = async (phone: string) => {
+      const before = server.passwords.completed;
+      assert.equal((await login(phone, 'wrong-one')).status, false);
+      return server.passwords.completed - before;
+    };
+    const work = [await workOf(pending.phone), await workOf(plain.phone), await workOf(freshPhone())];
+    assert.deepEqual(work, [2, 2, 2]);
   });
 });

@@ -41,6 +41,10 @@ const SERVICE_SETTINGS = [
   'APPLE_JWKS_URL',
   'FIRESTORE_EMULATOR_HOST',
   'FIRESTORE_PROJECT_ID',
+  'PASSWORD_HASH_THREADS',
+  'PROFILE_SAVES_PER_MINUTE',
+  'RESET_PASSWORD_MINUTES',
+  'PAYMENT_DEMO',
 ];
 
 export interface ServiceOptions {
@@ -208,6 +212,11 @@ export class ReferenceService {
   /** Where the service answers, such as http://127.0.0.1:41234. */
   get url(): string {
     return this.address;
+  }
+
+  /** The running process's id, for a benchmark that reads its memory. */
+  get pid(): number | undefined {
+    return this.run?.child.pid;
   }
 
   /** Starts the process again, on the port it had before once it had one, and waits for its address. */

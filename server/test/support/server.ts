@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3';
 import { buildApp } from '../../src/app.ts';
 import { readSecurity } from '../../src/config.ts';
 import { openDatabase } from '../../src/db/open.ts';
+import { Passwords } from '../../src/domain/auth/passwords.ts';
 import { Sessions } from '../../src/domain/auth/sessions.ts';
 import type { Clock } from '../../src/domain/clock.ts';
 import type { Envelope } from '../../src/http/envelope.ts';
@@ -22,6 +23,8 @@ export interface TestServer {
   liveUrl: string;
   /** The key the staff side's requests carry in `x-admin-key`. */
   adminKey: string;
+  /** The password hashing pool of this run. */
+  passwords: Passwords;
   /** POSTs a JSON body to an operation path under the API prefix. */
   post(path: string, body: unknown): Promise<Envelope>;
   close(): Promise<void>;
@@ -44,7 +47,11 @@ export interface ServerOptions {
   sqlTrace?: (sql: string) => void;
 }
 
-const roomy = { SIGN_IN_LIMIT_PER_MINUTE: '100000', RESET_LIMIT_PER_HOUR: '100000' };
+const roomy = {
+  SIGN_IN_LIMIT_PER_MINUTE: '100000',
+  RESET_LIMIT_PER_HOUR: '100000',
+  PROFILE_SAVES_PER_MINUTE: '100000',
+};
 
 /** A real server on a free port over a fresh, seeded database in a temp folder. */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
@@ -57,6 +64,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   });
   await seedDemoShop(db);
   const sessions = new Sessions(db, security.sessions, clock);
+  const passwords = new Passwords(security.hashing);
   const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1' });
   const adminKey = 'test-staff-key';
   const app = buildApp({
@@ -67,6 +75,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     liveConnections: live.connectionsOf,
     adminKey,
     sessions,
+    passwords,
     security,
     clock,
     // The fullest log, with a line per request, is the one to hold no secrets.
@@ -80,6 +89,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     dataDir,
     liveUrl: `http://127.0.0.1:${live.port}`,
     adminKey,
+    passwords,
     async post(path, body) {
       const response = await fetch(`${base}/lumeko_api${path}`, {
         method: 'POST',
@@ -91,6 +101,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     },
     async close() {
       await Promise.all([app.close(), live.close()]);
+      await passwords.close();
       db.close();
       rmSync(dataDir, { recursive: true, force: true });
     },

@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { queueTextMessage } from '../../store/outbox.ts';
 import { setResetPassword, userByPhone } from '../../store/users.ts';
-import { hashPassword } from './passwords.ts';
 import { type AuthDeps, type Refusal, TOO_MANY_TRIES } from './sign-in.ts';
 import { RESETS_OF_PHONE, Throttle } from './throttle.ts';
 
@@ -14,27 +13,41 @@ function newPassword(): string {
   return Array.from({ length: 8 }, () => PASSWORD_LETTERS[randomInt(PASSWORD_LETTERS.length)]).join('');
 }
 
+export interface ResetRequest {
+  phone: string;
+  deviceToken: string | null;
+  /** How long the new password can be used. */
+  lifeMs: number;
+}
+
 /**
- * Sends a new password by text message, a few times a day per phone. The new password waits
- * beside the old one, which keeps working until the new one is first used: a reset asked by
- * someone else locks nobody out.
+ * Sends a new password by text message, a few times a day per phone, or per device when the
+ * request brings a live proof of the account (a stranger's resets then hold up nobody). The new
+ * password waits beside the old one, which keeps working, until it is first used or its time is
+ * up: a reset asked by someone else locks nobody out.
  */
 export async function resetPassword(
-  { db, clock }: Pick<AuthDeps, 'db' | 'clock'>,
-  phone: string,
+  { db, clock, passwords, devices }: Pick<AuthDeps, 'db' | 'clock' | 'passwords' | 'devices'>,
+  { phone, deviceToken, lifeMs }: ResetRequest,
 ): Promise<{ sent: true } | Refusal> {
+  const user = userByPhone(db, phone);
+  const device = devices.keyOf(deviceToken, user?.users_id);
   const throttle = new Throttle(db, clock, RESETS_OF_PHONE);
-  const key = `reset:${phone}`;
+  const key = device === null ? `reset:${phone}` : `reset-device:${device}`;
   const waiting = throttle.retryAfter(key);
   if (waiting !== null) return { refusal: TOO_MANY_TRIES, retryAfter: waiting };
   throttle.count(key);
-  const user = userByPhone(db, phone);
   if (user === undefined || user.phone === null) return { refusal: NO_ACCOUNT, retryAfter: null };
   const password = newPassword();
-  const hash = await hashPassword(password);
+  const hash = await passwords.hash(password);
+  const minutes = Math.round(lifeMs / 60_000);
   db.transaction(() => {
-    setResetPassword(db, user.users_id, hash);
-    queueTextMessage(db, phone, `ดินดีการเกษตร: รหัสผ่านใหม่ของคุณคือ ${password} โปรดเปลี่ยนรหัสผ่านหลังเข้าสู่ระบบ`);
+    setResetPassword(db, user.users_id, hash, clock() + lifeMs);
+    queueTextMessage(
+      db,
+      phone,
+      `ดินดีการเกษตร: รหัสผ่านใหม่ของคุณคือ ${password} ใช้ได้ภายใน ${minutes} นาที โปรดเปลี่ยนรหัสผ่านหลังเข้าสู่ระบบ`,
+    );
   })();
   return { sent: true };
 }

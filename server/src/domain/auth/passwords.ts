@@ -1,69 +1,70 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { Piscina } from 'piscina';
+import type { HashTask } from './password-worker.ts';
 
-const KEY_LENGTH = 64;
-const SALT_LENGTH = 16;
+export { needsRehash } from './password-hashing.ts';
 
-interface Cost {
-  /** log2 of scrypt's N. */
-  logN: number;
-  r: number;
-  p: number;
+/** How many threads hash, and how many hashes may wait for one. */
+export interface HashingConfig {
+  threads: number;
+  queue: number;
 }
 
-// OWASP's recommendation for scrypt. Each hash holds 128 * N * r bytes (128 MiB) while it runs,
-// above Node's default ceiling of 32 MiB.
-const COST: Cost = { logN: 17, r: 8, p: 1 };
-// What the first hashes were made with: Node's defaults, stored as "scrypt$<salt>$<key>".
-const FIRST_COST: Cost = { logN: 14, r: 8, p: 1 };
-const maxmem = (cost: Cost) => 256 * 2 ** cost.logN * cost.r;
+// A thread that has had nothing to do for this long ends; the pool starts one again on demand.
+const IDLE_MS = 60_000;
+// A guess of one hash's time until the pool has timed some.
+const FIRST_GUESS_MS = 50;
 
-// Compared against when an account has no usable hash, so a wrong phone number
-// costs as much time as a wrong password.
-const DUMMY_SALT = Buffer.alloc(SALT_LENGTH);
-
-function deriveKey(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
-  const options = { N: 2 ** cost.logN, r: cost.r, p: cost.p, maxmem: maxmem(cost) };
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+/** Thrown when the hashing queue is full: the request is refused at once and may be sent again after the wait. */
+export class HashingBusy extends Error {
+  constructor(readonly retryAfter: number) {
+    super('the service is busy; try again shortly');
+  }
 }
 
-/** Stored form: "scrypt$ln=17,r=8,p=1$<salt hex>$<key hex>". */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(SALT_LENGTH);
-  const key = await deriveKey(password, salt, COST);
-  const { logN, r, p } = COST;
-  return `scrypt$ln=${logN},r=${r},p=${p}$${salt.toString('hex')}$${key.toString('hex')}`;
-}
+/**
+ * Password hashing on a pool of worker threads of its own with a bounded queue, so a burst of
+ * sign-ins or profile saves waits only for itself: file reads and every other request go on.
+ */
+export class Passwords {
+  private readonly pool: Piscina<HashTask, string | boolean>;
 
-/** The cost of a stored form, within bounds this service would ever have written. */
-function readCost(text: string): Cost | null {
-  const found = /^ln=(\d{2}),r=(\d{1,2}),p=(\d)$/.exec(text);
-  if (found === null) return null;
-  const [logN, r, p] = found.slice(1).map(Number) as [number, number, number];
-  return logN >= 14 && logN <= 20 && r >= 1 && r <= 16 && p >= 1 && p <= 4 ? { logN, r, p } : null;
-}
+  constructor(private readonly config: HashingConfig) {
+    this.pool = new Piscina({
+      filename: new URL('./password-worker.ts', import.meta.url).href,
+      minThreads: 1,
+      maxThreads: config.threads,
+      idleTimeout: IDLE_MS,
+      maxQueue: config.queue,
+    });
+  }
 
-function parseHash(stored: string | null): { salt: Buffer; key: Buffer; cost: Cost } | null {
-  const parts = stored?.split('$') ?? [];
-  if (parts[0] !== 'scrypt') return null;
-  const cost = parts.length === 3 ? FIRST_COST : parts.length === 4 ? readCost(parts[1] ?? '') : null;
-  const salt = Buffer.from(parts.at(-2) ?? '', 'hex');
-  const key = Buffer.from(parts.at(-1) ?? '', 'hex');
-  if (cost === null || salt.length !== SALT_LENGTH || key.length !== KEY_LENGTH) return null;
-  return { salt, key, cost };
-}
+  /** Whole seconds until the queue as it stands now has been worked off, at least 1. */
+  private waitForQueue(): number {
+    const mean = this.pool.histogram.runTime.mean;
+    const hashMs = Number.isFinite(mean) && mean > 0 ? mean : FIRST_GUESS_MS;
+    return Math.max(1, Math.ceil(((this.pool.queueSize / this.config.threads + 1) * hashMs) / 1000));
+  }
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const parsed = parseHash(stored);
-  const key = await deriveKey(password, parsed?.salt ?? DUMMY_SALT, parsed?.cost ?? COST);
-  return parsed !== null && timingSafeEqual(key, parsed.key);
-}
+  private async run(task: HashTask): Promise<string | boolean> {
+    if (this.pool.queueSize >= this.config.queue) throw new HashingBusy(this.waitForQueue());
+    return this.pool.run(task);
+  }
 
-/** Whether a stored hash was made at a lower cost than today's, so the next sign-in renews it. */
-export function needsRehash(stored: string): boolean {
-  const cost = parseHash(stored)?.cost;
-  return cost === undefined || cost.logN !== COST.logN || cost.r !== COST.r || cost.p !== COST.p;
+  async hash(password: string): Promise<string> {
+    return String(await this.run({ hash: password }));
+  }
+
+  /** Whether the password is the stored hash's; without a hash, the same work answers false. */
+  async verify(password: string, stored: string | null): Promise<boolean> {
+    return (await this.run({ verify: password, stored })) === true;
+  }
+
+  /** Hashes done since the pool started: what a test reads to see that nothing was hashed. */
+  get completed(): number {
+    return this.pool.completed;
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
+  }
 }

@@ -24,20 +24,40 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** Told the keys (keyOf) of sessions that have just ended. */
+export type SessionsEnded = (keys: readonly string[]) => void;
+
 /**
  * The signed-in sessions: a token ends when it goes unused for the idle time, when it reaches
- * its full life, on sign-out, and when its user's password changes.
+ * its full life, on sign-out, and when its user's password changes. Whatever holds on to a
+ * session (the live connections) hears when it ends.
  */
 export class Sessions {
+  private readonly listeners: SessionsEnded[] = [];
+
   constructor(
     private readonly db: Database,
     private readonly rules: SessionRules,
     private readonly now: Clock,
   ) {}
 
+  /** The key a session is known by: the hash of its token, never the token itself. */
+  keyOf(token: string): string {
+    return hashToken(token);
+  }
+
+  onEnd(listener: SessionsEnded): void {
+    this.listeners.push(listener);
+  }
+
+  private ended(keys: readonly string[]): void {
+    if (keys.length === 0) return;
+    for (const listener of this.listeners) listener(keys);
+  }
+
   create(userId: number): string {
     const now = this.now();
-    deleteStaleSessions(this.db, userId, now - this.rules.idleMs, now - this.rules.maxMs);
+    this.ended(deleteStaleSessions(this.db, userId, now - this.rules.idleMs, now - this.rules.maxMs));
     const token = randomBytes(32).toString('hex');
     insertSession(this.db, hashToken(token), userId, now);
     return token;
@@ -50,7 +70,7 @@ export class Sessions {
     if (row === undefined) return null;
     const now = this.now();
     if (now - row.used_ms >= this.rules.idleMs || now - row.issued_ms >= this.rules.maxMs) {
-      deleteSession(this.db, tokenHash);
+      if (deleteSession(this.db, tokenHash)) this.ended([tokenHash]);
       return null;
     }
     if (now - row.used_ms >= TOUCH_EVERY_MS) touchSession(this.db, tokenHash, now);
@@ -63,11 +83,14 @@ export class Sessions {
 
   /** Sign-out: whether the token was a session. */
   end(token: string): boolean {
-    return deleteSession(this.db, hashToken(token));
+    const tokenHash = hashToken(token);
+    const ended = deleteSession(this.db, tokenHash);
+    if (ended) this.ended([tokenHash]);
+    return ended;
   }
 
   /** Ends the user's sessions, all of them or all but the one of `keep`. */
   endAll(userId: number, keep: string | null = null): void {
-    deleteSessionsOf(this.db, userId, keep === null ? null : hashToken(keep));
+    this.ended(deleteSessionsOf(this.db, userId, keep === null ? null : hashToken(keep)));
   }
 }

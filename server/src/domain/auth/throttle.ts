@@ -35,7 +35,13 @@ export const SIGN_IN_FROM_ADDRESS: ThrottlePolicy = {
 /** Sign-ins of one phone from every address: a guess spread over many addresses. */
 export const SIGN_IN_OF_PHONE: ThrottlePolicy = { freeTries: 20, firstLockMs: MINUTE, longestLockMs: HOUR };
 
-/** Password resets of one phone: each sends a text message. */
+/**
+ * Sign-ins from a device that proves it signed in to the account before: the owner's own
+ * mistakes, as from one address; nobody else's count here.
+ */
+export const SIGN_IN_OF_DEVICE: ThrottlePolicy = SIGN_IN_FROM_ADDRESS;
+
+/** Password resets of one phone, or asked by one device that proves itself: each sends a text message. */
 export const RESETS_OF_PHONE: ThrottlePolicy = {
   freeTries: 3,
   firstLockMs: 10 * MINUTE,

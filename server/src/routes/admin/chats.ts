@@ -1,5 +1,11 @@
-import type { FastifyRequest } from 'fastify';
-import { NoSuchThread, NotAnOrderThread, StaffChats, type ChatSide } from '../../firestore/chat.ts';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  isThreadName,
+  NoSuchThread,
+  NotAnOrderThread,
+  StaffChats,
+  type ChatSide,
+} from '../../firestore/chat.ts';
 import { ok, readBody, refuse } from '../../http/envelope.ts';
 import { readText } from '../../http/input.ts';
 import type { RouteModule } from '../types.ts';
@@ -29,13 +35,19 @@ export const adminChatRoutes: RouteModule = (admin, { chat }) => {
     return store ? ok(await store.threads()) : noStore;
   });
 
-  admin.get<{ Params: ThreadParams }>('/chats/:id/messages', async (request) => {
+  // A name of any other form (one with "../" above all) is refused before it reaches the store.
+  const badThread = (reply: FastifyReply) =>
+    reply.code(400).send(refuse('id must name a thread: Admin#<user id> or order#<order id>'));
+
+  admin.get<{ Params: ThreadParams }>('/chats/:id/messages', async (request, reply) => {
+    if (!isThreadName(request.params.id)) return badThread(reply);
     const store = chats(request);
     if (!store) return noStore;
     return store.messages(request.params.id).then(ok, refusal);
   });
 
-  admin.post<{ Params: ThreadParams }>('/chats/:id/messages', async (request) => {
+  admin.post<{ Params: ThreadParams }>('/chats/:id/messages', async (request, reply) => {
+    if (!isThreadName(request.params.id)) return badThread(reply);
     const store = chats(request);
     if (!store) return noStore;
     const body = readBody(request);

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { advanceAndNotify } from '../../domain/orders/progress.ts';
 import { ok, readBody, refuse } from '../../http/envelope.ts';
 import { readId } from '../../http/input.ts';
-import { pictureUrl } from '../../http/pictures.ts';
+import type { SlipAddresses } from '../../http/slips.ts';
 import type { StaffOrder } from '../../records/staff.ts';
 import { assignRider } from '../../store/order-changes.ts';
 import { allOrders, orderByCode, type OrderRow } from '../../store/orders.ts';
@@ -11,7 +11,7 @@ import type { RouteModule } from '../types.ts';
 
 const NO_SUCH_ORDER = 'no such order';
 
-function presentForStaff(request: FastifyRequest, order: OrderRow): StaffOrder {
+function presentForStaff(request: FastifyRequest, slips: SlipAddresses, order: OrderRow): StaffOrder {
   return {
     orders_id: order.orders_id,
     created_date: order.created_date,
@@ -24,7 +24,7 @@ function presentForStaff(request: FastifyRequest, order: OrderRow): StaffOrder {
     total_price: order.total_price,
     payment_name: order.payment_name ?? '',
     paid: order.paid_at !== null,
-    slip_img: pictureUrl(request, order.slip_img),
+    slip_img: slips.url(request, order.slip_img),
   };
 }
 
@@ -32,8 +32,10 @@ interface OrderParams {
   id: string;
 }
 
-export const adminOrderRoutes: RouteModule = (admin, { db, notify }) => {
-  admin.get('/orders', async (request) => ok(allOrders(db).map((order) => presentForStaff(request, order))));
+export const adminOrderRoutes: RouteModule = (admin, { db, notify, slips }) => {
+  admin.get('/orders', async (request) =>
+    ok(allOrders(db).map((order) => presentForStaff(request, slips, order))),
+  );
 
   admin.post<{ Params: OrderParams }>('/orders/:id/advance', async (request) => {
     const order = orderByCode(db, request.params.id);
