@@ -43,7 +43,6 @@ async function start(): Promise<void> {
     chat: config.chat,
     paymentDemo: config.paymentDemo,
   });
-  if (config.paymentDemo) console.warn(PAYMENT_DEMO_WARNING);
 
   let closing = false;
   const close = async (signal: string): Promise<void> => {
@@ -71,6 +70,8 @@ async function start(): Promise<void> {
     console.log(`open http://localhost:${port} in a browser`);
     for (const ip of lanAddresses()) console.log(`phones on this network: http://${ip}:${port}`);
   }
+  // Once the service runs: a start that fails says its one line alone.
+  if (config.paymentDemo) console.warn(PAYMENT_DEMO_WARNING);
 }
 
 start().catch((error: unknown) => {
