@@ -86,7 +86,7 @@ describe('search page', () => {
   it('replaces the sections with the found products', async () => {
     await showSearchPage();
     jest.mocked(search).mockResolvedValue(answer([fakeProduct(9, { product_name: 'ยูเรีย 46' })]));
-    fireEvent.changeText(searchField(), 'ยูเรีย');
+    fireEvent.changeText(screen.getByLabelText('ค้นหาสินค้า'), 'ยูเรีย');
     await userEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
     expect(screen.getByText('ผลการค้นหา : ยูเรีย')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'ยูเรีย 46' })).toBeOnTheScreen();

@@ -84,7 +84,7 @@ describe('the address book', () => {
   it('hands the chosen address to checkout and goes back to it', async () => {
     const setData = jest.fn();
     await openBook({ setData, data: [] });
-    await userEvent.press(button('ใช้ที่อยู่นี้')[1]);
+    await userEvent.press(button('ใช้ที่อยู่นี้')[1]!);
     expect(setData).toHaveBeenCalledWith([saved[1]]);
     expect(popTo).toHaveBeenCalledWith('prePay');
   });
@@ -96,7 +96,7 @@ describe('the address book', () => {
     const gift = { id: 9 } as unknown as NonNullable<SceneInputs['shippingAddress']['rewardPointData']>;
     jest.mocked(addGift).mockResolvedValue(given);
     await openBook({ rewardPoint: true, rewardPointData: gift, rewardPointNumber: 2 });
-    await userEvent.press(button('ใช้ที่อยู่นี้')[0]);
+    await userEvent.press(button('ใช้ที่อยู่นี้')[0]!);
     expect(addGift).toHaveBeenCalledWith({ item: saved[0], rewardPointData: gift, rewardPointNumber: 2 });
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(jest.mocked(popTo).mock.calls).toEqual(given.status ? [['rewardPoint']] : []);
@@ -106,7 +106,7 @@ describe('the address book', () => {
   it('opens the map to add and to edit, handing on its reload flag', async () => {
     await openBook({ myAddress: true });
     await userEvent.press(screen.getByRole('button', { name: '+ เพิ่มที่อยู่' }));
-    await userEvent.press(button('แก้ไข บ้านสวน 1')[0]);
+    await userEvent.press(button('แก้ไข บ้านสวน 1')[0]!);
     expect(jest.mocked(push).mock.calls).toEqual([
       ['mapPage', { addAddress: true, exData: false, setExData: expect.any(Function) }],
       ['mapPage', { data: saved[0], exData: false, setExData: expect.any(Function), updateAddress: true }],
@@ -122,7 +122,7 @@ describe('the address book', () => {
     await openBook({ myAddress: true });
     jest.mocked(deleteAddress).mockImplementation(reply);
     jest.mocked(getAddressByUserId).mockResolvedValue(answer([saved[1]] as Address[]));
-    await userEvent.press(button('ลบ บ้านสวน 1')[0]);
+    await userEvent.press(button('ลบ บ้านสวน 1')[0]!);
     await userEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
     expect(deleteAddress).toHaveBeenCalledWith({ addressId: 1 });
     expect(Toast).toHaveBeenCalledWith(toast);
