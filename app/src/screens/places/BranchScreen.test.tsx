@@ -52,7 +52,7 @@ describe('the branch finder', () => {
     expect(busy()).toBe(true);
     expect(screen.queryByLabelText('แผนที่ร้านค้า')).toBeNull();
 
-    await act(async () => arrive((await threeBranches()) as ApiResponse<Branch[]>));
+    await act(async () => arrive(await threeBranches()));
     await waitFor(() => expect(busy()).toBe(false));
 
     expect(

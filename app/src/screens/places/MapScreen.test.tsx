@@ -145,7 +145,7 @@ describe('the map picker', () => {
     jest.mocked(FindPlaceFromLatLng).mockResolvedValueOnce(placeAnswer('กาฬสินธุ์'));
     await openPicker({ addAddress: true, exData: false, setExData });
     await screen.findByText(strip('กาฬสินธุ์'));
-    jest.mocked(FindPlaceFromLatLng).mockImplementation(fails as () => Promise<GeocodeAnswer>);
+    jest.mocked(FindPlaceFromLatLng).mockImplementation(fails);
     await moveTo({ latitude: 16.6, longitude: 103.7, ...span });
     await waitFor(() => expect(busy()).toBe(false));
     expect(screen.getByText(strip('กาฬสินธุ์'))).toBeOnTheScreen();
