@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { answer, fakeProducts } from '../../test/support/fakes';
+import { watchWarnings } from '../../test/support/warnings';
 import { search } from '../service/catalogue';
 import { CustomSearch } from './CustomSearch';
 import { connectionFailed } from './texts';
 import { Toast } from './toast';
 
 jest.mock('./toast');
-jest.mock('../log');
 jest.mock('../service/catalogue', () => ({ search: jest.fn() }));
 
 const host = { setSearchRes: jest.fn(), setSearchText: jest.fn(), setIsLoad: jest.fn() };
@@ -41,15 +41,22 @@ describe('search bar', () => {
   });
 
   it.each([
-    ['nothing is found', () => Promise.resolve(answer([], false)), 'ไม่พบข้อมูลที่ค้นหา'],
-    ['the request fails', () => Promise.reject(new Error('timeout')), connectionFailed],
-  ])('keeps the host results when %s', async (_case, reply, toast) => {
+    ['nothing is found', () => Promise.resolve(answer([], false)), 'ไม่พบข้อมูลที่ค้นหา', []],
+    [
+      'the request fails',
+      () => Promise.reject(new Error('timeout')),
+      connectionFailed,
+      ['search failed: timeout'],
+    ],
+  ])('keeps the host results when %s', async (_case, reply, toast, logged) => {
+    const warnings = watchWarnings();
     jest.mocked(search).mockImplementation(reply);
     await searchFor('ไม่มี');
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(host.setSearchRes).not.toHaveBeenCalled();
     expect(host.setSearchText).not.toHaveBeenCalled();
     expect(host.setIsLoad.mock.calls).toEqual([[true], [false]]);
+    expect(warnings()).toEqual(logged);
   });
 
   it('does not search from the keyboard', () => {

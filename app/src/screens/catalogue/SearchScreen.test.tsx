@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer, fakeCategory, fakeProduct } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../components/texts';
 import { Toast } from '../../components/toast';
 import { getCategories, getProductBestsale, getProductRecommend, search } from '../../service/catalogue';
@@ -11,8 +12,10 @@ import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../shell/navigator');
 jest.mock('../../components/toast');
-jest.mock('../../log');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../service/catalogue', () => ({
   getCategories: jest.fn(),
   getProductRecommend: jest.fn(),
@@ -76,11 +79,13 @@ describe('search page', () => {
   });
 
   it('keeps only the header after a failed load', async () => {
+    const warnings = watchWarnings();
     jest.mocked(getProductRecommend).mockRejectedValue(new Error('timeout'));
     await showSearchPage();
     expect(Toast).toHaveBeenCalledWith(connectionFailed);
     expect(searchField()).not.toBeOnTheScreen();
     expect(screen.getByText('ค้นหา')).toBeOnTheScreen();
+    expect(warnings()).toEqual(['search page load failed: timeout']);
   });
 
   it('replaces the sections with the found products', async () => {
