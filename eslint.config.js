@@ -25,8 +25,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Rules that read the compiler's types: each file is checked with the tsconfig of its own
-    // workspace. e2e/ stays out for now.
+    // Rules that read the compiler's types, each file with the tsconfig of its own workspace: the
+    // app and the reference service, their tests included. The journeys (e2e/) and the staff
+    // page's plain script are not held to them.
     files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },

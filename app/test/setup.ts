@@ -21,7 +21,8 @@ afterEach(async () => {
 const testing = jest.requireActual<typeof Testing>('@testing-library/react-native');
 
 // A warning or an error that a test did not ask for fails it: noise would hide the next real
-// fault. A test that expects one replaces console.warn (or the app's log) and checks the call.
+// fault. A test that expects one takes console.warn over (watchWarnings in test/support) and
+// checks what was logged.
 failOnConsole();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
