@@ -24,6 +24,29 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // Rules that read the compiler's types, each file with the tsconfig of its own workspace: the
+    // app and the reference service, their tests included. The journeys (e2e/) and the staff
+    // page's plain script are not held to them.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test hands back a promise from each test and suite; its runner awaits them all.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'suite', 'test'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   ...appImports(),
   ...importDirection(),
   {

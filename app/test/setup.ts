@@ -1,5 +1,30 @@
-// Shared Jest set-up for the app's suites: the key-value store and the secure
-// storage adapter are replaced by in-memory versions.
+// Shared Jest set-up for the app's suites: a test fails on a warning it did not ask for, and the
+// key-value store and the secure storage adapter are replaced by in-memory versions.
+import type * as Testing from '@testing-library/react-native';
+import failOnConsole from 'jest-fail-on-console';
+import { setTimeout as nodeSetTimeout } from 'node:timers';
+import { VirtualizedList } from 'react-native';
+
+// A virtualised list draws the cells that a change of its data calls for in a batch 50 ms later
+// (its updateCellsBatchingPeriod). A list still on the screen when a test ends draws that batch
+// here, inside act, before the tree is unmounted; after the test it would draw outside act and
+// warn. Node's own timer, as a suite may fake the global one.
+const LIST_BATCH_MS = 50;
+afterEach(async () => {
+  const { act, screen } = testing;
+  if (screen.isDetached || screen.UNSAFE_queryAllByType(VirtualizedList).length === 0) return;
+  await act(() => new Promise<void>((resolve) => nodeSetTimeout(resolve, LIST_BATCH_MS)));
+});
+
+// Loaded here, so that its clean-up, which unmounts the test's tree, runs after the lists have
+// drawn and before the check below: what a tree logs until it is unmounted counts.
+const testing = jest.requireActual<typeof Testing>('@testing-library/react-native');
+
+// A warning or an error that a test did not ask for fails it: noise would hide the next real
+// fault. A test that expects one takes console.warn over (watchWarnings in test/support) and
+// checks what was logged.
+failOnConsole();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -33,3 +58,9 @@ jest.mock('../src/platform/map', () => {
 // The phone's web view asks for its native module when imported, and the scene table imports the
 // payment page: suites get an adapter that draws no page; the browser journeys load the real one.
 jest.mock('../src/platform/webView', () => ({ PaymentPageView: () => null }));
+
+// expo-notifications registers for a push token as soon as it is imported, and warns that Expo Go,
+// which the test environment stands for, has no push service (the app runs in a build of its own):
+// suites get the browser's adapter, which has no push service either; suites about push replace
+// the adapter themselves.
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/index.ts'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
+import { watchWarnings } from '../../test/support/warnings';
 import { appInfo } from '../platform/appInfo';
 import type { ApiResponse } from '../service/http';
 import type { ShopSetting } from '../service/records/shop';
@@ -27,20 +28,21 @@ async function renderChecked() {
 beforeEach(() => {
   Object.assign(appInfo, { platform: 'ios', build: '13' });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('CustomCheckVersion', () => {
-  it.each<[string, () => Promise<ApiResponse<ShopSetting>>]>([
-    ['a refused answer', async () => answer(false, { app_version_ios: '99' })],
-    ['a failed request', async () => Promise.reject(new Error('offline'))],
-    ['an up-to-date build', async () => answer(true, { app_version_ios: '13' })],
-  ])('shows nothing after %s', async (_, reply) => {
+  it.each<[string, () => Promise<ApiResponse<ShopSetting>>, string[]]>([
+    ['a refused answer', async () => answer(false, { app_version_ios: '99' }), []],
+    ['a failed request', async () => Promise.reject(new Error('offline')), ['getSetting failed: offline']],
+    ['an up-to-date build', async () => answer(true, { app_version_ios: '13' }), []],
+  ])('shows nothing after %s', async (_, reply, logged) => {
+    const warnings = watchWarnings();
     getSetting.mockImplementation(reply);
     await renderChecked();
     expect(screen.queryByText(title)).toBeNull();
+    expect(warnings()).toEqual(logged);
   });
 
   it.each([

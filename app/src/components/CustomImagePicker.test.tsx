@@ -1,13 +1,13 @@
 import { fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
+import { watchWarnings } from '../../test/support/warnings';
 import { picturePicker } from '../platform/picturePicker';
 import type { PickResult } from '../platform/picturePicker/types';
 import { CustomImagePicker, type CustomImagePickerProps } from './CustomImagePicker';
 import { connectionFailed } from '../lib/texts';
 import { ToastHost } from './toast';
 
-jest.mock('../log');
 jest.mock('../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
 
 const pick = jest.mocked(picturePicker.pick);
@@ -35,13 +35,19 @@ async function choose(tile: string, choice: 'กล้อง' | 'เลือก
 }
 
 describe('CustomImagePicker', () => {
-  it.each<[string, PickResult | Error, string | null]>([
-    ['cancelling changes no picture', { kind: 'cancelled' }, null],
-    ['no result toasts the failure', { kind: 'none' }, 'ดำเนินการผิดพลาด'],
-    ['a file that is not a picture toasts the failure', { kind: 'notPicture' }, 'ดำเนินการผิดพลาด'],
-    ['a refused permission asks for access', { kind: 'refused' }, 'โปรดให้สิทธิ์การเข้าถึง'],
-    ['a failing camera toasts the connection failure', new Error('camera unavailable'), connectionFailed],
-  ])('%s, and ends with busy off and the chooser closed', async (_, outcome, toast) => {
+  it.each<[string, PickResult | Error, string | null, string[]]>([
+    ['cancelling changes no picture', { kind: 'cancelled' }, null, []],
+    ['no result toasts the failure', { kind: 'none' }, 'ดำเนินการผิดพลาด', []],
+    ['a file that is not a picture toasts the failure', { kind: 'notPicture' }, 'ดำเนินการผิดพลาด', []],
+    ['a refused permission asks for access', { kind: 'refused' }, 'โปรดให้สิทธิ์การเข้าถึง', []],
+    [
+      'a failing camera toasts the connection failure',
+      new Error('camera unavailable'),
+      connectionFailed,
+      ['picture pick failed: camera unavailable'],
+    ],
+  ])('%s, and ends with busy off and the chooser closed', async (_, outcome, toast, logged) => {
+    const warnings = watchWarnings();
     if (outcome instanceof Error) pick.mockRejectedValue(outcome);
     else pick.mockResolvedValue(outcome);
     const host = await renderPicker({ user: true, image: 'https://shop.test/me.png' });
@@ -53,6 +59,7 @@ describe('CustomImagePicker', () => {
     expect(pictures()).toEqual(['https://shop.test/me.png']);
     expect(chooserOpen()).toBe(false);
     if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(warnings()).toEqual(logged);
   });
 
   it.each<[string, (Partial<CustomImagePickerProps> & { payment: true }) | { chat: true }, string, boolean]>([

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { answer, fakeProducts } from '../../test/support/fakes';
+import { watchWarnings } from '../../test/support/warnings';
 import type { ApiResponse } from '../service/http';
 import type { Product } from '../service/records/catalogue';
 import { CustomSearch } from './CustomSearch';
@@ -8,7 +9,6 @@ import { connectionFailed } from '../lib/texts';
 import { Toast } from '../lib/toast';
 
 jest.mock('../lib/toast');
-jest.mock('../log');
 
 const search = jest.fn<Promise<ApiResponse<Product[]>>, [{ searchData: string }]>();
 const host = { search, setSearchRes: jest.fn(), setSearchText: jest.fn(), setIsLoad: jest.fn() };
@@ -42,15 +42,22 @@ describe('search bar', () => {
   });
 
   it.each([
-    ['nothing is found', () => Promise.resolve(answer([], false)), 'ไม่พบข้อมูลที่ค้นหา'],
-    ['the request fails', () => Promise.reject(new Error('timeout')), connectionFailed],
-  ])('keeps the host results when %s', async (_case, reply, toast) => {
-    search.mockImplementation(reply);
+    ['nothing is found', () => Promise.resolve(answer([], false)), 'ไม่พบข้อมูลที่ค้นหา', []],
+    [
+      'the request fails',
+      () => Promise.reject(new Error('timeout')),
+      connectionFailed,
+      ['search failed: timeout'],
+    ],
+  ])('keeps the host results when %s', async (_case, reply, toast, logged) => {
+    const warnings = watchWarnings();
+    jest.mocked(search).mockImplementation(reply);
     await searchFor('ไม่มี');
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(host.setSearchRes).not.toHaveBeenCalled();
     expect(host.setSearchText).not.toHaveBeenCalled();
     expect(host.setIsLoad.mock.calls).toEqual([[true], [false]]);
+    expect(warnings()).toEqual(logged);
   });
 
   it('does not search from the keyboard', () => {

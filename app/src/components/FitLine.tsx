@@ -15,7 +15,7 @@ export function FitLine({ forms, style }: FitLineProps) {
   const [room, setRoom] = useState<number | null>(null);
   const [widths, setWidths] = useState<(number | null)[]>(() => forms.map(() => null));
   const measured = widths.every((width) => width !== null);
-  const shown = pickForm(measured ? (widths as number[]) : null, room);
+  const shown = pickForm(measured ? widths : null, room);
 
   const measure = (at: number) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;

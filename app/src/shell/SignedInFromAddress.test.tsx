@@ -4,11 +4,14 @@ import { renderScreen } from '../../test/support/render';
 import { CustomText } from '../components/CustomText';
 import { checkLogin } from '../service/session';
 import { reset, type RouteParams } from './navigator';
-import type { SceneInputs, SceneKey } from './scenes';
+import type { SceneKey } from './scenes';
 import { SignedInFromAddress } from './SignedInFromAddress';
 
 jest.mock('./navigator', () => ({ ...jest.requireActual('./navigator'), reset: jest.fn() }));
-jest.mock('../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../service/session', () => ({
+  ...jest.requireActual<typeof import('../service/session')>('../service/session'),
+  checkLogin: jest.fn(),
+}));
 
 function openAs(scene: SceneKey, params?: RouteParams) {
   const menu = (
@@ -16,7 +19,7 @@ function openAs(scene: SceneKey, params?: RouteParams) {
       <CustomText>เมนูบัญชี</CustomText>
     </SignedInFromAddress>
   );
-  return renderScreen(menu, { scene, inputs: params as SceneInputs[SceneKey] });
+  return renderScreen(menu, { scene, fromAddress: params ?? {} });
 }
 
 describe('a scene opened from its address', () => {

@@ -24,7 +24,8 @@ function split(inputs: object | undefined, sceneId: string): RouteParams {
   return plain;
 }
 
-function sceneParams(inputs: object | undefined): RouteParams {
+/** The route params of a scene opened with these inputs: a new scene id, its setters kept here. */
+export function sceneParams(inputs: object | undefined): RouteParams {
   return split(inputs, `scene-${nextSceneId++}`);
 }
 

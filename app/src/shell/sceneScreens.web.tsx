@@ -102,13 +102,13 @@ setScreenPrefetch((key) => {
   const load = loaders[key];
   if (!load || loaded.has(key) || coming.has(key) || fetchedAhead.has(key)) return;
   fetchedAhead.add(key);
-  whenIdle(() =>
+  whenIdle(() => {
     load().then(
       (Screen) => void loaded.set(key, Screen),
       // Its scene fetches it again when it opens.
       () => void fetchedAhead.delete(key),
-    ),
-  );
+    );
+  });
 });
 
 /**

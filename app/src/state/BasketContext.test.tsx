@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeCartAnswer, fakeCartLine, fakeProduct } from '../../test/support/fakes';
+import { watchWarnings } from '../../test/support/warnings';
 import { Toast } from '../lib/toast';
 import { addCart, getCart } from '../service/shop';
 import { BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
@@ -39,19 +40,23 @@ describe('cart state', () => {
     const { result } = renderBasket();
     await waitFor(() => expect(shown(result.current)).toBe('units 4 rows 1 shipping 40'));
     jest.mocked(getCart).mockRejectedValueOnce(new Error('offline'));
+    const warnings = watchWarnings();
     await act(() => result.current.setDefaultCart());
     expect(Toast).toHaveBeenCalledWith(cartLoadFailed);
+    expect(warnings()).toEqual(['cart load failed: offline']);
     expect(shown(result.current)).toBe('units 4 rows 1 shipping 40');
   });
 
   it('reloads after an add, even when the add fails', async () => {
     jest.mocked(getCart).mockResolvedValue(cart([]));
     jest.mocked(addCart).mockRejectedValue(new Error('offline'));
+    const warnings = watchWarnings();
     const { result } = renderBasket();
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(1));
     await act(() => result.current.addBasket({ data: fakeProduct(7), numBar: 3 }));
     expect(addCart).toHaveBeenCalledWith({ product_id: 7, amount: 3 });
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
+    expect(warnings()).toEqual(['add to cart failed: offline']);
   });
 });
 

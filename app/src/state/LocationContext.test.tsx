@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '../lib/toast';
+import { watchWarnings } from '../../test/support/warnings';
 import { location } from '../platform/location';
 import type { LocateResult } from '../platform/location/types';
 import { LocationProvider, locationTexts, useLocation } from './LocationContext';
@@ -17,12 +18,20 @@ describe('the current location', () => {
       () => Promise.resolve({ kind: 'fix', fix: { latitude: 13.75, longitude: 100.5 } }),
       { ...town, latitude: 13.75, longitude: 100.5 },
       undefined,
+      [],
     ],
-    ['a refusal', () => Promise.resolve({ kind: 'refused' }), town, locationTexts.refused],
-    ['no position', () => Promise.reject(new Error('timeout')), town, locationTexts.failed],
-  ] as [string, () => Promise<LocateResult>, object, string | undefined][])(
+    ['a refusal', () => Promise.resolve({ kind: 'refused' }), town, locationTexts.refused, []],
+    [
+      'no position',
+      () => Promise.reject(new Error('timeout')),
+      town,
+      locationTexts.failed,
+      ['location: timeout', 'location: timeout'],
+    ],
+  ] as [string, () => Promise<LocateResult>, object, string | undefined, string[]][])(
     '%s: quiet at start-up, told when the picker asks',
-    async (_, locate, region, toast) => {
+    async (_, locate, region, toast, logged) => {
+      const warnings = watchWarnings();
       jest.mocked(location.locate).mockImplementation(locate);
       const { result } = renderHook(() => useLocation(), { wrapper: LocationProvider });
       await waitFor(() => expect(result.current.region).toEqual(region));
@@ -33,6 +42,7 @@ describe('the current location', () => {
       await act(() => result.current.getCurrentLocation());
       expect(result.current.region).toEqual(region);
       expect(jest.mocked(Toast).mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+      expect(warnings()).toEqual(logged);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { answer } from '../../test/support/fakes';
+import { watchWarnings } from '../../test/support/warnings';
 import { Toast } from '../lib/toast';
 import type { ApiResponse } from '../service/http';
 import { getPointByuserId } from '../service/profile';
@@ -8,7 +9,6 @@ import type { PointBalance } from '../service/records/profile';
 import { balanceOf, RewardPointProvider, useRewardPoint } from './RewardPointContext';
 
 jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
-jest.mock('../log');
 jest.mock('../service/profile', () => ({ getPointByuserId: jest.fn() }));
 
 const open = () => renderHook(() => useRewardPoint(), { wrapper: RewardPointProvider });
@@ -40,6 +40,7 @@ describe('the points container', () => {
   });
 
   it('keeps the last balance through a failed read: readPoint rejects, rereadPoint only logs', async () => {
+    const warnings = watchWarnings();
     jest.mocked(getPointByuserId).mockResolvedValueOnce(answer({ score: 40 }));
     const { result } = open();
     await act(async () => void (await result.current.readPoint()));
@@ -50,6 +51,7 @@ describe('the points container', () => {
     });
     expect(result.current.point).toEqual({ score: 40 });
     expect(Toast).not.toHaveBeenCalled();
+    expect(warnings()).toEqual(['reward point reread failed: HTTP 500']);
   });
 
   it('forgets the balance on sign-out, and a read still under way does not bring it back', async () => {

@@ -1,4 +1,9 @@
+import failOnConsole from 'jest-fail-on-console';
+
 import { clearSession } from '../../src/service/session';
+
+// As in the unit suites: a warning or an error that a test did not ask for fails it.
+failOnConsole();
 
 // The app's configuration comes from app.config.ts as a build would make it,
 // with the started service's address in the environment. Node has no

@@ -6,6 +6,7 @@ import { ActivityIndicator, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FooterProvider } from '../../src/state/FooterContext';
+import type * as navigator from '../../src/shell/navigator';
 import type { SceneInputs, SceneKey } from '../../src/shell/scenes';
 import { BasketContext, type BasketState } from '../../src/state/BasketContext';
 import { RewardPointProvider } from '../../src/state/RewardPointContext';
@@ -19,13 +20,19 @@ const metrics = {
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
+// The scene opens as the navigator opens one, with its setters beside the navigation state, whatever
+// a suite replaces of the navigator.
+const { sceneParams } = jest.requireActual<typeof navigator>('../../src/shell/navigator');
+
 export type ScreenSetup<K extends SceneKey> = {
   /** The shared cart the screen sees; the parts left out are an empty cart's. */
   basket?: Partial<BasketState>;
   /** The scene the screen is opened as (`main` by default)... */
   scene?: K;
-  /** ...with the inputs its opener hands it. */
+  /** ...with the inputs its opener hands it... */
   inputs?: SceneInputs[K];
+  /** ...or from an address (a link, a reload), with the route params it gives: no scene id. */
+  fromAddress?: navigator.RouteParams;
 };
 
 /**
@@ -34,8 +41,9 @@ export type ScreenSetup<K extends SceneKey> = {
  * icon font finish loading.
  */
 export function renderScreen<K extends SceneKey = 'main'>(ui: ReactElement, setup: ScreenSetup<K> = {}) {
-  const { basket, scene = 'main', inputs } = setup;
+  const { basket, scene = 'main', inputs, fromAddress } = setup;
   const cart = fakeBasket(basket);
+  const params = fromAddress ?? sceneParams(inputs);
   const Providers = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <FooterProvider>
@@ -43,7 +51,7 @@ export function renderScreen<K extends SceneKey = 'main'>(ui: ReactElement, setu
           <RewardPointProvider>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={scene} initialParams={inputs ?? undefined}>
+                <Stack.Screen name={scene} initialParams={params}>
                   {() => children}
                 </Stack.Screen>
               </Stack.Navigator>

@@ -159,6 +159,9 @@ export function serveUploads(app: FastifyInstance, dataDir: string): void {
     index: false,
     decorateReply: false,
     maxAge: '1h',
-    setHeaders: (response) => response.setHeader('x-content-type-options', 'nosniff'),
+    // A block: the reply's setter hands back the reply, which is a thenable.
+    setHeaders: (response) => {
+      response.setHeader('x-content-type-options', 'nosniff');
+    },
   });
 }

@@ -41,7 +41,7 @@ describe('guessing a PIN', () => {
     }
     // The fifth wrong guess starts the wait; the guesses after it are not even tried.
     assert.equal(answers[4]?.envelope.message, WRONG_PASSWORD);
-    assertWait(answers[4] as Answer, 30);
+    assertWait(answers[4], 30);
     for (const answer of answers.slice(5)) {
       assert.equal(answer.envelope.message, TOO_MANY_TRIES);
       assertWait(answer);

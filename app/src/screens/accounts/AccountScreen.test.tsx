@@ -3,6 +3,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { answerWith } from '../../../test/support/fetchFixture';
 import { renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { openLink } from '../../lib/openLink';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
@@ -17,7 +18,6 @@ import { AccountScreen } from './AccountScreen';
 jest.mock('../../shell/navigator');
 jest.mock('../../lib/openLink');
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../shell/frame/useUnreadChats', () => ({
   useUnreadChats: jest.fn(() => ({ answered: false, count: 0 })),
 }));
@@ -135,7 +135,9 @@ describe('sign-out', () => {
   });
 
   it('stays, keeping the cart, and says so when a session is still stored after clearing failed', async () => {
+    const warnings = watchWarnings();
     await signedIn();
+    answerWith({ status: true, data: [] });
     const refuse = () => Promise.reject(new Error('storage unavailable'));
     jest.spyOn(secureStorage, 'remove').mockImplementationOnce(refuse);
     jest.mocked(AsyncStorage.clear).mockImplementationOnce(refuse);
@@ -147,5 +149,9 @@ describe('sign-out', () => {
     expect(Toast).toHaveBeenCalledWith(connectionFailed);
     expect(reset).not.toHaveBeenCalled();
     expect(setBasketData).not.toHaveBeenCalled();
+    expect(warnings()).toEqual([
+      'sign-out: removing the stored token failed: storage unavailable',
+      'sign-out: emptying the key-value store failed: storage unavailable',
+    ]);
   });
 });

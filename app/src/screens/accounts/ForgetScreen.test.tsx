@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
@@ -16,7 +17,6 @@ jest.mock('../../shell/navigator', () => ({
   reset: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/users', () => ({ forget: jest.fn() }));
 
 const phoneField = () => screen.getByLabelText('เบอร์โทรศัพท์');
@@ -40,34 +40,39 @@ describe('requesting a new password', () => {
     expect(busy()).toBe(false);
   });
 
-  it.each<[string, string, () => void, string]>([
+  it.each<[string, string, () => void, string, string[]]>([
     [
       'an empty phone',
       '',
       () => jest.mocked(forget).mockResolvedValueOnce(answer(null, false)),
       'ไม่มีเบอร์นี้ในระบบ',
+      [],
     ],
     [
       'a short phone',
       '0812',
       () => jest.mocked(forget).mockResolvedValueOnce(answer(null, false)),
       'ไม่มีเบอร์นี้ในระบบ',
+      [],
     ],
     [
       'a phone asked for too often (saying nothing of the phone)',
       '0812345678',
       () => jest.mocked(forget).mockResolvedValueOnce({ ...answer(null, false), retry_after: 600 }),
       'โปรดลองอีกครั้งในอีก 10 นาที',
+      [],
     ],
     [
       'a failed request',
       '0812345678',
       () => jest.mocked(forget).mockRejectedValueOnce(new Error('HTTP 502')),
       connectionFailed,
+      ['password reset failed: HTTP 502'],
     ],
   ])(
     'asks the service even for %s, and stays with the phone after its answer',
-    async (_, phone, arrange, toast) => {
+    async (_, phone, arrange, toast, logged) => {
+      const warnings = watchWarnings();
       arrange();
       await showForget();
       fireEvent.changeText(phoneField(), phone);
@@ -77,6 +82,7 @@ describe('requesting a new password', () => {
       expect(reset).not.toHaveBeenCalled();
       expect(busy()).toBe(false);
       expect(phoneField()).toHaveDisplayValue(phone);
+      expect(warnings()).toEqual(logged);
     },
   );
 

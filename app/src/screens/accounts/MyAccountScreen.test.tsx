@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { answer, fakeProfile } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
@@ -13,7 +14,6 @@ import { MyAccountScreen } from './MyAccountScreen';
 
 jest.mock('../../shell/navigator');
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
 jest.mock('../../service/form', () => ({ pictureFitsUpload: jest.fn() }));
 jest.mock('../../service/profile', () => ({
@@ -114,16 +114,26 @@ describe('loading the profile', () => {
   });
 
   it.each([
-    ['the profile request fails', () => jest.mocked(getUserData).mockRejectedValue(new Error('timeout'))],
-    ['the group request fails', () => jest.mocked(getTypeuser).mockRejectedValue(new Error('HTTP 502'))],
+    [
+      'the profile request fails',
+      () => jest.mocked(getUserData).mockRejectedValue(new Error('timeout')),
+      ['profile load failed: timeout'],
+    ],
+    [
+      'the group request fails',
+      () => jest.mocked(getTypeuser).mockRejectedValue(new Error('HTTP 502')),
+      ['profile load failed: HTTP 502'],
+    ],
     [
       'the profile is refused',
       () => jest.mocked(getUserData).mockResolvedValue(answer(fakeProfile(), false)),
+      [],
     ],
-    ['the groups are refused', () => jest.mocked(getTypeuser).mockResolvedValue(answer([], false))],
+    ['the groups are refused', () => jest.mocked(getTypeuser).mockResolvedValue(answer([], false)), []],
   ])(
     'when %s: the connection toast, busy off, the empty form with the built-in groups',
-    async (_case, fault) => {
+    async (_case, fault, logged) => {
+      const warnings = watchWarnings();
       jest.mocked(getUserData).mockResolvedValue(answer(fakeProfile()));
       fault();
       await renderScreen(<MyAccountScreen />, { scene: 'myAccount' });
@@ -134,6 +144,7 @@ describe('loading the profile', () => {
       expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(builtIn);
       expect(checked()).toEqual([]);
       expect(saveButton()).toBeEnabled();
+      expect(warnings()).toEqual(logged);
     },
   );
 
@@ -276,42 +287,51 @@ describe('saving', () => {
     expect(pictureFitsUpload).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => void, string, number]>([
+  it.each<[string, () => void, string, number, string[]]>([
     [
       'the update is refused',
       () => jest.mocked(update).mockResolvedValue(answer(null, false)),
       connectionFailed,
       0,
+      [],
     ],
     [
       'the update fails',
       () => jest.mocked(update).mockRejectedValue(new Error('HTTP 502')),
       connectionFailed,
       0,
+      ['profile save failed: HTTP 502'],
     ],
     [
       'the upload fails',
       () => jest.mocked(upload).mockRejectedValue(new Error('timeout')),
       connectionFailed,
       1,
+      ['profile save failed: timeout'],
     ],
     [
       'the upload is refused',
       () => jest.mocked(upload).mockResolvedValue(answer('', false)),
       'บันทึกข้อมูลแล้ว แต่อัปโหลดรูปภาพไม่สำเร็จ',
       1,
+      [],
     ],
-  ])('when %s: its toast, busy off, every field kept and no reset', async (_case, fault, toast, uploads) => {
-    fault();
-    await saveAfter({}, 'blob:http://localhost/new');
-    expect(jest.mocked(Toast).mock.calls).toEqual([[toast]]);
-    expect(upload).toHaveBeenCalledTimes(uploads);
-    expect(reset).not.toHaveBeenCalled();
-    expect(field('รหัสผ่าน*')).toHaveDisplayValue('abcd');
-    expect(field('ชื่อ*')).toHaveDisplayValue('สมชาย');
-    expect(pictures()).toEqual(['blob:http://localhost/new']);
-    expect(saveButton()).toBeEnabled();
-  });
+  ])(
+    'when %s: its toast, busy off, every field kept and no reset',
+    async (_case, fault, toast, uploads, logged) => {
+      const warnings = watchWarnings();
+      fault();
+      await saveAfter({}, 'blob:http://localhost/new');
+      expect(jest.mocked(Toast).mock.calls).toEqual([[toast]]);
+      expect(upload).toHaveBeenCalledTimes(uploads);
+      expect(reset).not.toHaveBeenCalled();
+      expect(field('รหัสผ่าน*')).toHaveDisplayValue('abcd');
+      expect(field('ชื่อ*')).toHaveDisplayValue('สมชาย');
+      expect(pictures()).toEqual(['blob:http://localhost/new']);
+      expect(saveButton()).toBeEnabled();
+      expect(warnings()).toEqual(logged);
+    },
+  );
 
   it('keeps the save button disabled while the save runs', async () => {
     let answered!: () => void;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer } from '../../../test/support/fakes';
 import { busy, renderScreen, watchFocus } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed, fillAllFields } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { pictureBytes } from '../../platform/formPicture';
@@ -21,7 +22,6 @@ jest.mock('../../shell/navigator', () => ({
   reset: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/users', () => ({ getTypeUser: jest.fn(), register: jest.fn(), upload: jest.fn() }));
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
 jest.mock('../../platform/formPicture', () => ({ appendPicture: jest.fn(), pictureBytes: jest.fn() }));
@@ -98,25 +98,29 @@ describe('the customer groups', () => {
     expect(groupNames()).toEqual(['ไม้ผล', 'สมุนไพร']);
   });
 
-  it.each<[string, () => void, string | null]>([
+  it.each<[string, () => void, string | null, string[]]>([
     [
       'a failed fetch',
       () => jest.mocked(getTypeUser).mockRejectedValueOnce(new Error('HTTP 502')),
       connectionFailed,
+      ['customer groups failed: HTTP 502'],
     ],
-    ['a refusal', () => jest.mocked(getTypeUser).mockResolvedValueOnce(answer([], false)), null],
-    ['an answer without a list', () => jest.mocked(getTypeUser).mockResolvedValueOnce(answer([])), null],
+    ['a refusal', () => jest.mocked(getTypeUser).mockResolvedValueOnce(answer([], false)), null, []],
+    ['an answer without a list', () => jest.mocked(getTypeUser).mockResolvedValueOnce(answer([])), null, []],
     [
       'groups without names',
       () => jest.mocked(getTypeUser).mockResolvedValueOnce(answer([{ name: '' }])),
       null,
+      [],
     ],
-  ])('stay the built-in ones after %s', async (_, arrange, toast) => {
+  ])('stay the built-in ones after %s', async (_, arrange, toast, logged) => {
+    const warnings = watchWarnings();
     arrange();
     await showRegister();
     expect(groupNames()).toEqual(builtIn);
     if (toast) expect(Toast).toHaveBeenCalledWith(toast);
     else expect(Toast).not.toHaveBeenCalled();
+    expect(warnings()).toEqual(logged);
   });
 });
 
@@ -195,12 +199,17 @@ describe('submitting the registration', () => {
     expect(Toast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => void]>([
-    ['refused', () => jest.mocked(upload).mockResolvedValueOnce(answer(null, false))],
-    ['failing', () => jest.mocked(upload).mockRejectedValueOnce(new Error('HTTP 502'))],
+  it.each<[string, () => void, string[]]>([
+    ['refused', () => jest.mocked(upload).mockResolvedValueOnce(answer(null, false)), []],
+    [
+      'failing',
+      () => jest.mocked(upload).mockRejectedValueOnce(new Error('HTTP 502')),
+      ['the registration picture upload failed: HTTP 502'],
+    ],
   ])(
     'lands on login all the same with the upload %s, and says the picture was not saved',
-    async (_, arrange) => {
+    async (_, arrange, logged) => {
+      const warnings = watchWarnings();
       jest.mocked(register).mockResolvedValueOnce(made());
       arrange();
       await showRegister();
@@ -211,21 +220,25 @@ describe('submitting the registration', () => {
       await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));
       expect(jest.mocked(Toast).mock.calls).toEqual([[registrationTexts.pictureNotSaved]]);
       expect(busy()).toBe(false);
+      expect(warnings()).toEqual(logged);
     },
   );
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string[]]>([
     [
       'a picture larger than 5 MB',
       () => jest.mocked(pictureBytes).mockResolvedValueOnce(5 * 1024 * 1024 + 1),
       registrationTexts.pictureTooLarge,
+      [],
     ],
     [
       'a picture that cannot be read',
       () => jest.mocked(pictureBytes).mockRejectedValueOnce(new Error('file not found')),
       registrationTexts.pictureUnreadable,
+      ['reading the picked picture failed: file not found'],
     ],
-  ])('refuses %s before the account is made', async (_, arrange, toast) => {
+  ])('refuses %s before the account is made', async (_, arrange, toast, logged) => {
+    const warnings = watchWarnings();
     arrange();
     await showRegister();
     await pickPicture();
@@ -235,6 +248,7 @@ describe('submitting the registration', () => {
     await waitFor(() => expect(Toast).toHaveBeenCalledWith(toast));
     expect(register).not.toHaveBeenCalled();
     expect(busy()).toBe(false);
+    expect(warnings()).toEqual(logged);
   });
 
   it('takes a picture of exactly 5 MB', async () => {
@@ -249,23 +263,27 @@ describe('submitting the registration', () => {
     await waitFor(() => expect(upload).toHaveBeenCalled());
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, string, string[]]>([
     [
       'a taken phone',
       () => jest.mocked(register).mockResolvedValueOnce({ status: false, data: '' }),
       registrationTexts.phoneTaken,
+      [],
     ],
     [
       'a refusal that asks for a wait (saying nothing of the phone)',
       () => jest.mocked(register).mockResolvedValueOnce({ status: false, data: '', retry_after: 45 }),
       'โปรดลองอีกครั้งในอีก 45 วินาที',
+      [],
     ],
     [
       'a failed request',
       () => jest.mocked(register).mockRejectedValueOnce(new Error('HTTP 502')),
       connectionFailed,
+      ['registration failed: HTTP 502'],
     ],
-  ])('stays with every field after %s, and uploads nothing', async (_, arrange, toast) => {
+  ])('stays with every field after %s, and uploads nothing', async (_, arrange, toast, logged) => {
+    const warnings = watchWarnings();
     arrange();
     await showRegister();
     await pickPicture();
@@ -278,6 +296,7 @@ describe('submitting the registration', () => {
     expect(busy()).toBe(false);
     expect(field(titles.phone)).toHaveDisplayValue(filled.phone);
     expect(screen.getByRole('checkbox', { name: 'ไม้ผล' })).toBeChecked();
+    expect(warnings()).toEqual(logged);
   });
 });
 

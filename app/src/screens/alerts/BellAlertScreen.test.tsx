@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeNotification } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { openLiveChannel } from '../../service/live';
@@ -17,8 +18,10 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../service/orders', () => ({ getNotification: jest.fn() }));
 jest.mock('../../service/live', () => ({ openLiveChannel: jest.fn() }));
 
@@ -102,19 +105,27 @@ describe('notification list', () => {
   });
 
   it.each([
-    ['a refusal', () => jest.mocked(getNotification).mockResolvedValue(answer([], false)), 'ไม่มีข้อมูลในระบบ'],
+    [
+      'a refusal',
+      () => jest.mocked(getNotification).mockResolvedValue(answer([], false)),
+      'ไม่มีข้อมูลในระบบ',
+      [],
+    ],
     [
       'a failure',
       () => jest.mocked(getNotification).mockRejectedValue(new Error('timeout')),
       connectionFailed,
+      ['notification list load failed: timeout'],
     ],
-  ])('keeps the rows it shows after %s, with its toast', async (_case, arrange, toast) => {
+  ])('keeps the rows it shows after %s, with its toast', async (_case, arrange, toast, logged) => {
+    const warnings = watchWarnings();
     await openList();
     arrange();
     await act(async () => announce());
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(screen.getByRole('button', { name: 'คำสั่งซื้อถูกจัดส่งแล้ว 09:05 น.' })).toBeTruthy();
     expect(busy()).toBe(false);
+    expect(warnings()).toEqual(logged);
   });
 
   it.each([true, false])(

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { answer, fakeCartLine, fakeShopSetting } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getPointByuserId, getSetting } from '../../service/profile';
@@ -19,7 +20,6 @@ jest.mock('../../shell/navigator', () => ({
   reset: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getSetting: jest.fn() }));
 jest.mock('../../service/shop', () => ({ getAddressByUserId: jest.fn(), checkCoupon: jest.fn() }));
 
@@ -177,12 +177,14 @@ describe('continuing to checkout', () => {
   });
 
   it('stays with the connection toast when the address book cannot be read', async () => {
+    const warnings = watchWarnings();
     jest.mocked(getAddressByUserId).mockRejectedValue(new Error('HTTP 500'));
     await openBasket(cart([fakeCartLine(1)]));
     await userEvent.press(footer('ดำเนินการต่อ'));
     expect(Toast).toHaveBeenCalledWith(connectionFailed);
     expect(push).not.toHaveBeenCalled();
     expect(busy()).toBe(false);
+    expect(warnings()).toEqual(['address book failed: HTTP 500']);
   });
 });
 

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeOrderData } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import type { BankAccount, PaymentMethod } from '../../service/records/shop';
@@ -15,7 +16,6 @@ jest.mock('../../shell/navigator', () => ({
   replace: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/shop', () => ({
   getBanklist: jest.fn(),
   getPayment: jest.fn(),
@@ -58,14 +58,15 @@ const rows = () =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('loading the accounts, then the methods', () => {
-  it.each<[string, Load<BankAccount[]>, Load<PaymentMethod[]>, number, boolean]>([
-    ['both in', answer([bank]), answer(methods(1, 2)), 0, true],
-    ['the banks refused', answer([], false), answer(methods(1, 2)), 1, true],
-    ['the methods refused', answer([bank]), answer([], false), 1, false],
-    ['both refused', answer([], false), answer([], false), 2, false],
-    ['the bank request failing', 'fails', answer(methods(1, 2)), 1, false],
-    ['the method request failing', answer([bank]), 'fails', 1, false],
-  ])('%s', async (_, banks, list, toasts, methodsShown) => {
+  it.each<[string, Load<BankAccount[]>, Load<PaymentMethod[]>, number, boolean, string[]]>([
+    ['both in', answer([bank]), answer(methods(1, 2)), 0, true, []],
+    ['the banks refused', answer([], false), answer(methods(1, 2)), 1, true, []],
+    ['the methods refused', answer([bank]), answer([], false), 1, false, []],
+    ['both refused', answer([], false), answer([], false), 2, false, []],
+    ['the bank request failing', 'fails', answer(methods(1, 2)), 1, false, ['bank accounts failed: offline']],
+    ['the method request failing', answer([bank]), 'fails', 1, false, ['payment methods failed: offline']],
+  ])('%s', async (_, banks, list, toasts, methodsShown, logged) => {
+    const warnings = watchWarnings();
     await openPayment(banks, list);
     expect(jest.mocked(Toast).mock.calls).toEqual(Array.from({ length: toasts }, () => [connectionFailed]));
     expect(getPayment).toHaveBeenCalledTimes(banks === 'fails' ? 0 : 1);
@@ -77,6 +78,7 @@ describe('loading the accounts, then the methods', () => {
           ]
         : [['เก็บเงินปลายทาง', true]],
     );
+    expect(warnings()).toEqual(logged);
   });
 });
 
@@ -117,6 +119,7 @@ it('cancelling the confirmation sends nothing; accepting places the order with t
 });
 
 it('a retry after the method failed to record does not place a second order', async () => {
+  const warnings = watchWarnings();
   jest.mocked(addOrders).mockResolvedValue(answer(55));
   jest.mocked(updatePayment).mockRejectedValueOnce(new Error('offline')).mockResolvedValue(answer(null));
   await openPayment(answer([bank]), answer(methods(1)));
@@ -128,4 +131,5 @@ it('a retry after the method failed to record does not place a second order', as
   expect(addOrders).toHaveBeenCalledTimes(1);
   expect(updatePayment).toHaveBeenCalledTimes(2);
   expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '' });
+  expect(warnings()).toEqual(['payment method failed: offline']);
 });

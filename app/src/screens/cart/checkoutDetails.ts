@@ -50,5 +50,7 @@ const figureNames = [
 export function handedFigures(inputs: Partial<CheckoutFigures>): CheckoutFigures | null {
   const { couponCode = '' } = inputs;
   if (figureNames.some((name) => typeof inputs[name] !== 'number')) return null;
-  return { ...(inputs as CheckoutFigures), couponCode };
+  // The figures alone: the scene's other inputs, such as its id, are not checkout's to hand on.
+  const figures = Object.fromEntries(figureNames.map((name) => [name, inputs[name]]));
+  return { ...(figures as Omit<CheckoutFigures, 'couponCode'>), couponCode };
 }

@@ -1,4 +1,5 @@
 import { answer, fakeOrderData } from '../../../test/support/fakes';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import type { Id } from '../../service/read';
@@ -8,7 +9,6 @@ import { confirmOrder, type Confirmation } from './placeOrder';
 
 jest.mock('../../shell/navigator', () => ({ reset: jest.fn() }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/shop', () => ({
   addOrders: jest.fn(),
   updatePayment: jest.fn(),
@@ -96,14 +96,27 @@ describe('a confirmed order, by method', () => {
 });
 
 describe('a step that does not go through stays on the scene with its toast', () => {
-  it.each<[string, [Outcome, Outcome?, Outcome?], string, boolean]>([
-    ['the order refused', ['refused'], 'คุณอยู่นอกพื้นที่บริการ', false],
-    ['the order request failing', ['fails'], connectionFailed, false],
-    ['the method refused', ['ok', 'refused'], 'การชำระเงินดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง', true],
-    ['the method request failing', ['ok', 'fails'], connectionFailed, true],
-    ['the slip refused', ['ok', 'ok', 'refused'], slipFailed, true],
-    ['the slip upload failing', ['ok', 'ok', 'fails'], slipFailed, true],
-  ])('%s', async (_, outcomes, toast, placed) => {
+  it.each<[string, [Outcome, Outcome?, Outcome?], string, boolean, string[]]>([
+    ['the order refused', ['refused'], 'คุณอยู่นอกพื้นที่บริการ', false, []],
+    ['the order request failing', ['fails'], connectionFailed, false, ['order placement failed: offline']],
+    [
+      'the method refused',
+      ['ok', 'refused'],
+      'การชำระเงินดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง',
+      true,
+      [],
+    ],
+    [
+      'the method request failing',
+      ['ok', 'fails'],
+      connectionFailed,
+      true,
+      ['payment method failed: offline'],
+    ],
+    ['the slip refused', ['ok', 'ok', 'refused'], slipFailed, true, []],
+    ['the slip upload failing', ['ok', 'ok', 'fails'], slipFailed, true, ['transfer slip failed: offline']],
+  ])('%s', async (_, outcomes, toast, placed, logged) => {
+    const warnings = watchWarnings();
     serviceAnswers(...outcomes);
     const { setBusy, onPlaced } = await confirm(2, 'file:///slip.jpg');
     expect(Toast).toHaveBeenCalledWith(toast);
@@ -111,6 +124,7 @@ describe('a step that does not go through stays on the scene with its toast', ()
     expect(reset).not.toHaveBeenCalled();
     expect(onPlaced).toHaveBeenCalledTimes(placed ? 1 : 0);
     expect(setBusy).toHaveBeenLastCalledWith(false);
+    expect(warnings()).toEqual(logged);
   });
 });
 

@@ -1,10 +1,10 @@
 import { answer, fakeShopSetting } from '../../../test/support/fakes';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import { getSetting } from '../../service/profile';
 import { fallbackRate, loadBasketRate, pointLoadFailed } from './pointRate';
 
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getSetting: jest.fn() }));
 
 const rate = (number_of_points: number | string, monetary: number | string = 1) =>
@@ -13,37 +13,40 @@ const points = (score: number | string, status = true) => Promise.resolve(answer
 const failure = () => Promise.reject(new Error('HTTP 502'));
 
 describe("the basket's point load", () => {
-  it.each<[string, () => ReturnType<typeof points>, () => ReturnType<typeof rate>, object, boolean]>([
-    ['balance and rate', () => points(1234), () => rate(100), fallbackRate, false],
+  it.each<[string, () => ReturnType<typeof points>, () => ReturnType<typeof rate>, object, string | null]>([
+    ['balance and rate', () => points(1234), () => rate(100), fallbackRate, null],
     [
       'texts with commas',
       () => points('1,234.5'),
       () => rate('1,000', '5'),
       { bahtPerStep: 5, pointsPerStep: 1000 },
-      false,
+      null,
     ],
     [
       'a refused balance keeps the fallback rate',
       () => points(500, false),
       () => rate(50, 2),
       fallbackRate,
-      false,
+      null,
     ],
-    ['a failed balance', failure, () => rate(50, 2), fallbackRate, true],
-    ['a failed setting', () => points(500), failure, fallbackRate, true],
+    ['a failed balance', failure, () => rate(50, 2), fallbackRate, 'basket points failed: HTTP 502'],
+    ['a failed setting', () => points(500), failure, fallbackRate, 'basket points failed: HTTP 502'],
     [
       'a setting without a rate',
       () => points(500),
       () => Promise.resolve(answer(fakeShopSetting({ number_of_points: 0, monetary: 0 }))),
       fallbackRate,
-      true,
+      'basket points failed: the shop setting carries no point rate',
     ],
-  ])('%s', async (_case, pointAnswer, settingAnswer, expected, toasted) => {
+  ])('%s', async (_case, pointAnswer, settingAnswer, expected, logged) => {
+    const warnings = watchWarnings();
     jest.mocked(getSetting).mockImplementation(settingAnswer);
     const setBusy = jest.fn();
     await expect(loadBasketRate(pointAnswer, setBusy)).resolves.toEqual(expected);
     expect(setBusy.mock.calls).toEqual([[false]]);
-    expect(jest.mocked(Toast).mock.calls).toEqual(toasted ? [[pointLoadFailed]] : []);
+    // A failure is logged and toasted.
+    expect(warnings()).toEqual(logged === null ? [] : [logged]);
+    expect(jest.mocked(Toast).mock.calls).toEqual(logged === null ? [] : [[pointLoadFailed]]);
   });
 
   it('asks for the balance first, then the setting', async () => {

@@ -10,6 +10,7 @@ import {
   fakeProducts,
 } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { getBanner, getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
@@ -23,8 +24,10 @@ import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../shell/navigator');
 jest.mock('../../lib/toast');
-jest.mock('../../log');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../service/shop', () => ({
   getSetting: jest.fn(() => Promise.resolve({ status: false, data: {} })),
 }));
@@ -127,6 +130,7 @@ describe('home screen', () => {
   });
 
   it('shows nothing after a failed request, and fills the sections on pull-to-refresh', async () => {
+    const warnings = watchWarnings();
     serviceAnswers();
     jest.mocked(getProductRecommend).mockRejectedValueOnce(new Error('timeout'));
     await showHome();
@@ -138,6 +142,7 @@ describe('home screen', () => {
     });
     await waitFor(() => expect(parts()).toEqual(everything));
     expect(getBanner).toHaveBeenCalledTimes(2);
+    expect(warnings()).toEqual(['home catalogue load failed: timeout']);
   });
 
   it('keeps what it showed when a reload is refused', async () => {
@@ -152,6 +157,7 @@ describe('home screen', () => {
   });
 
   it('registers the push token and checks the bell after a load that answered, never after a failed one', async () => {
+    const warnings = watchWarnings();
     serviceAnswers();
     jest.mocked(getBanner).mockRejectedValueOnce(new Error('timeout'));
     await renderScreen(<HomeScreen />, { basket: { setDefaultCart, setRedDot } });
@@ -164,6 +170,7 @@ describe('home screen', () => {
     });
     await waitFor(() => expect(setRedDot).toHaveBeenCalledWith(true));
     expect(getNotification).toHaveBeenCalledTimes(1);
+    expect(warnings()).toEqual(['home catalogue load failed: timeout']);
   });
 
   it('checks the bell on every announcement of its live connection, which closes with home', async () => {
@@ -207,6 +214,7 @@ describe('home screen', () => {
     });
 
     it('shows the connection failure on home when one of them failed', async () => {
+      const warnings = watchWarnings();
       serviceAnswers();
       jest.mocked(getCategories).mockRejectedValueOnce(new Error('offline'));
       homeReads.start();
@@ -214,6 +222,7 @@ describe('home screen', () => {
       expect(Toast).toHaveBeenCalledWith(connectionFailed);
       expect(Object.values(parts())).not.toContain(true);
       expect(getCategories).toHaveBeenCalledTimes(1);
+      expect(warnings()).toEqual(['home catalogue load failed: offline']);
     });
   });
 

@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeReviews } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import { getReviewById } from '../../service/catalogue';
 import { PointAndReviewScreen } from './PointAndReviewScreen';
 
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/catalogue', () => ({ getReviewById: jest.fn() }));
 
 const rows = () => screen.queryAllByTestId('catalogue.review');
@@ -35,14 +35,16 @@ describe('every review of a product', () => {
   });
 
   it.each([
-    ['a refused read', () => Promise.resolve(answer(fakeReviews([5]), false))],
-    ['a failed read', () => Promise.reject(new Error('timeout'))],
-  ])('shows nothing and says nothing after %s', async (_case, reply) => {
+    ['a refused read', () => Promise.resolve(answer(fakeReviews([5]), false)), []],
+    ['a failed read', () => Promise.reject(new Error('timeout')), ['reviews load failed: timeout']],
+  ])('shows nothing and says nothing after %s', async (_case, reply, logged) => {
+    const warnings = watchWarnings();
     jest.mocked(getReviewById).mockImplementation(reply);
     await openReviews();
     await waitFor(() => expect(getReviewById).toHaveBeenCalled());
     expect(rows()).toHaveLength(0);
     expect(Toast).not.toHaveBeenCalled();
     expect(screen.getByRole('header', { name: 'คะแนนและรีวิว' })).toBeOnTheScreen();
+    expect(warnings()).toEqual(logged);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import { answer, fakeProduct, fakeProducts, fakePromotion, fakeReviews } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
@@ -22,8 +23,10 @@ jest.mock('../../shell/navigator', () => ({
   reset: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../service/catalogue', () => ({
   getProductBestsale: jest.fn(),
   getProductDetail: jest.fn(),
@@ -124,7 +127,11 @@ describe('product detail', () => {
   });
 
   it.each<
-    [string, Answers, { toast?: string; name: boolean; reviews: number; count: number; cards: number }]
+    [
+      string,
+      Answers,
+      { toast?: string; logged?: string; name: boolean; reviews: number; count: number; cards: number },
+    ]
   >([
     [
       'a refused product',
@@ -144,14 +151,29 @@ describe('product detail', () => {
     [
       'a failed review read',
       { reviews: failWith('timeout') },
-      { toast: connectionFailed, name: false, reviews: 0, count: 0, cards: 0 },
+      {
+        toast: connectionFailed,
+        logged: 'product detail load failed: timeout',
+        name: false,
+        reviews: 0,
+        count: 0,
+        cards: 0,
+      },
     ],
     [
       'a failed product read',
       { detail: failWith('HTTP 500') },
-      { toast: connectionFailed, name: false, reviews: 0, count: 0, cards: 0 },
+      {
+        toast: connectionFailed,
+        logged: 'product detail load failed: HTTP 500',
+        name: false,
+        reviews: 0,
+        count: 0,
+        cards: 0,
+      },
     ],
   ])('after %s shows what the other answers give', async (_case, answers, shown) => {
+    const warnings = watchWarnings();
     serviceAnswers(answers);
     await openDetail();
     if (shown.toast) expect(Toast).toHaveBeenCalledWith(shown.toast);
@@ -164,6 +186,7 @@ describe('product detail', () => {
     // The frame and the footer stay, with prices of 0 where the product is missing.
     if (!shown.name) expect(screen.getAllByText('0 บาท')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'เพิ่มลงตะกร้าสินค้า' })).toBeOnTheScreen();
+    expect(warnings()).toEqual(shown.logged === undefined ? [] : [shown.logged]);
   });
 
   it.each([

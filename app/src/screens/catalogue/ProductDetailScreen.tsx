@@ -38,7 +38,7 @@ export function ProductDetailScreen() {
   // The dialogs open whatever becomes of the add: a failed one is the basket's to log.
   const add = () => void addBasket({ data: product, numBar: quantity.value });
   const whenSomeChosen = (action: () => void) =>
-    whenSignedIn(() => (quantity.value > 0 ? action() : Toast(zeroQuantity)));
+    void whenSignedIn(() => (quantity.value > 0 ? action() : Toast(zeroQuantity)));
 
   return (
     <CustomView

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { answer, fakeCategory, fakeProduct, fakeProducts } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { getCategories, getProductByCate, getProductRecommend, search } from '../../service/catalogue';
@@ -19,8 +20,10 @@ jest.mock('../../shell/navigator', () => ({
   refresh: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../service/catalogue', () => ({
   getCategories: jest.fn(),
   getProductByCate: jest.fn(),
@@ -73,15 +76,22 @@ describe('product list', () => {
   });
 
   it.each([
-    ['a refused product answer', () => Promise.resolve(answer([], false)), 'ไม่มีข้อมูลรายการสินค้า'],
-    ['a failed request', () => Promise.reject(new Error('timeout')), connectionFailed],
-  ])('leaves the grid empty after %s', async (_case, reply, toast) => {
+    ['a refused product answer', () => Promise.resolve(answer([], false)), 'ไม่มีข้อมูลรายการสินค้า', []],
+    [
+      'a failed request',
+      () => Promise.reject(new Error('timeout')),
+      connectionFailed,
+      ['product list load failed: timeout'],
+    ],
+  ])('leaves the grid empty after %s', async (_case, reply, toast, logged) => {
+    const warnings = watchWarnings();
     jest.mocked(getProductByCate).mockImplementation(reply);
     await openWith({ id: 3, text: 'ปุ๋ยเคมี' });
     await waitFor(() => expect(busy()).toBe(false));
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(screen.queryAllByTestId('catalogue.card')).toHaveLength(0);
     expect(screen.getAllByText('ปุ๋ยเคมี').length).toBeGreaterThan(0);
+    expect(warnings()).toEqual(logged);
   });
 
   it('switches to three small cards a row under the search heading, keeping the typed text', async () => {

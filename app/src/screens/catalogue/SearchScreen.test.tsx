@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer, fakeCategory, fakeProduct } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { getCategories, getProductBestsale, getProductRecommend, search } from '../../service/catalogue';
@@ -11,8 +12,10 @@ import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../shell/navigator');
 jest.mock('../../lib/toast');
-jest.mock('../../log');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../service/catalogue', () => ({
   getCategories: jest.fn(),
   getProductRecommend: jest.fn(),
@@ -76,17 +79,19 @@ describe('search page', () => {
   });
 
   it('keeps only the header after a failed load', async () => {
+    const warnings = watchWarnings();
     jest.mocked(getProductRecommend).mockRejectedValue(new Error('timeout'));
     await showSearchPage();
     expect(Toast).toHaveBeenCalledWith(connectionFailed);
     expect(searchField()).not.toBeOnTheScreen();
     expect(screen.getByText('ค้นหา')).toBeOnTheScreen();
+    expect(warnings()).toEqual(['search page load failed: timeout']);
   });
 
   it('replaces the sections with the found products', async () => {
     await showSearchPage();
     jest.mocked(search).mockResolvedValue(answer([fakeProduct(9, { product_name: 'ยูเรีย 46' })]));
-    fireEvent.changeText(searchField(), 'ยูเรีย');
+    fireEvent.changeText(screen.getByLabelText('ค้นหาสินค้า'), 'ยูเรีย');
     await userEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
     expect(screen.getByText('ผลการค้นหา : ยูเรีย')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'ยูเรีย 46' })).toBeOnTheScreen();

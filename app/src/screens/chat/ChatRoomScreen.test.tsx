@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { busy, renderScreen } from '../../../test/support/render';
 import { fakeChatStore, fakeMessage, type FakeChatStore } from '../../../test/support/chatStore';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
 import { uploadPictureChat } from '../../service/chat/upload';
@@ -132,13 +133,19 @@ describe('sending a picture', () => {
   });
 
   it.each([
-    ['an empty answer', () => jest.mocked(uploadPictureChat).mockResolvedValue('')],
-    ['a failed upload', () => jest.mocked(uploadPictureChat).mockRejectedValue(new Error('offline'))],
-  ])('says so for %s and sends nothing', async (_case, answer) => {
+    ['an empty answer', () => jest.mocked(uploadPictureChat).mockResolvedValue(''), []],
+    [
+      'a failed upload',
+      () => jest.mocked(uploadPictureChat).mockRejectedValue(new Error('offline')),
+      ['chat picture upload failed: offline'],
+    ],
+  ])('says so for %s and sends nothing', async (_case, answer, logged) => {
     answer();
+    const warnings = watchWarnings();
     await openRoom();
     await pickPicture();
     expect(Toast).toHaveBeenCalledWith(pictureUploadFailed);
     expect(mockStore.sent).toEqual([]);
+    expect(warnings()).toEqual(logged);
   });
 });

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeOrderDetail, fakeOrderLine } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import type { CancelChoice } from '../../components/CustomCancelModal';
 import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
@@ -28,7 +29,6 @@ jest.mock('../../shell/navigator', () => ({
   reset: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
 jest.mock('../../service/orders', () => ({
   getOrdersByOrdersId: jest.fn(),
@@ -140,6 +140,7 @@ describe('what the detail offers', () => {
   });
 
   it('keeps nothing but the help link, with the connection toast, when the order does not load', async () => {
+    const warnings = watchWarnings();
     jest.mocked(getOrdersByOrdersId).mockResolvedValue(answer(fakeOrderDetail({ orders_id: '' })));
     await renderScreen(<OrderDetailScreen />, { scene: 'orderDetail', inputs: { id: code } });
     await waitFor(() => expect(busy()).toBe(false));
@@ -147,6 +148,7 @@ describe('what the detail offers', () => {
     expect(screen.queryByText(/สถานะคำสั่งซื้อ/)).toBeNull();
     expect(shown('ยกเลิกออเดอร์')).toBe(false);
     expect(screen.getByRole('link', { name: 'ศูนย์ช่วยเหลือ' })).toBeOnTheScreen();
+    expect(warnings()).toEqual(['order detail failed: the order answer holds no order']);
   });
 
   it('marks the notifications read when opened from them, then flips their list and clears the dot', async () => {
@@ -286,26 +288,30 @@ describe('reviews', () => {
     expect([shown('รีวิว สินค้า 1'), shown('รีวิว สินค้า 2')]).toEqual([false, true]);
   });
 
-  it.each<[string, () => Promise<unknown>, string, boolean]>([
+  it.each<[string, () => Promise<unknown>, string, boolean, string[]]>([
     [
       'a sent rider review hides its button',
       () => Promise.resolve(answer(null)),
       detailTexts.riderReviewed,
       false,
+      [],
     ],
     [
       'a refused one keeps the dialog open',
       () => Promise.resolve(answer(null, false)),
       detailTexts.riderRefused,
       true,
+      [],
     ],
     [
       'a failed one keeps the dialog open',
       () => Promise.reject(new Error('offline')),
       detailTexts.riderFailed,
       true,
+      ['review failed: offline'],
     ],
-  ])('%s', async (_case, sent, toast, stillOpen) => {
+  ])('%s', async (_case, sent, toast, stillOpen, logged) => {
+    const warnings = watchWarnings();
     jest.mocked(reviewRider).mockImplementation(sent as typeof reviewRider);
     await openDetail(completed);
     await userEvent.press(button('รีวิวคนส่งของ'));
@@ -317,5 +323,6 @@ describe('reviews', () => {
     expect(toasts()).toEqual([toast]);
     expect(shown('5 ดาว')).toBe(stillOpen);
     expect(shown('รีวิวคนส่งของ')).toBe(stillOpen);
+    expect(warnings()).toEqual(logged);
   });
 });

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { answer, fakeNotification, fakeOrderEntry } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { compoundDate } from '../../lib/format';
 import { color } from '../../components/theme';
 import { Toast } from '../../lib/toast';
@@ -18,7 +19,6 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/orders', () => ({
   getOrdersDetail: jest.fn(),
   getStatus: jest.fn(),
@@ -129,13 +129,16 @@ it('keeps the orders delivered within the dates once "ตกลง" is pressed, 
 });
 
 it('shows "ไม่มีรายการสั่งซื้อ!!" without a toast when the first load fails', async () => {
+  const warnings = watchWarnings();
   await openList(Promise.reject(new Error('offline')));
   expect(cards()).toEqual([]);
   expect(screen.getByText('ไม่มีรายการสั่งซื้อ!!')).toBeOnTheScreen();
   expect(Toast).not.toHaveBeenCalled();
+  expect(warnings()).toEqual(['orders failed: offline']);
 });
 
 it('checks the bell with each load, even one that fails, and on every announcement of its live connection', async () => {
+  const warnings = watchWarnings();
   const { unmountAsync } = await openList(Promise.reject(new Error('offline')));
   await waitFor(() => expect(setRedDot).toHaveBeenCalledWith(true));
   expect(getNotification).toHaveBeenCalledTimes(1);
@@ -149,4 +152,5 @@ it('checks the bell with each load, even one that fails, and on every announceme
   expect(openLiveChannel).toHaveBeenCalledTimes(1);
   await unmountAsync();
   expect(closeChannel).toHaveBeenCalledTimes(1);
+  expect(warnings()).toEqual(['orders failed: offline', 'orders failed: offline']);
 });

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeAddress } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed, fillAllFields } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { addAddressByUserId, updateAddressByUserId } from '../../service/shop';
@@ -15,7 +16,6 @@ jest.mock('../../shell/navigator', () => ({
   replace: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/shop', () => ({ addAddressByUserId: jest.fn(), updateAddressByUserId: jest.fn() }));
 
 const place = {
@@ -89,9 +89,10 @@ describe('the add-address form', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(answer(null, false))],
-    ['failed', () => Promise.reject(new Error('offline'))],
-  ])('keeps the form when the save is %s', async (_, reply) => {
+    ['refused', () => Promise.resolve(answer(null, false)), []],
+    ['failed', () => Promise.reject(new Error('offline')), ['saveAddress failed: offline']],
+  ])('keeps the form when the save is %s', async (_, reply, logged) => {
+    const warnings = watchWarnings();
     jest.mocked(addAddressByUserId).mockImplementation(reply);
     await renderScreen(<AddAddressScreen />, { scene: 'addAddress', inputs: { data: place } });
     await fillNew();
@@ -100,6 +101,7 @@ describe('the add-address form', () => {
     await waitFor(() => expect(Toast).toHaveBeenCalledWith(connectionFailed));
     expect(popTo).not.toHaveBeenCalled();
     expect(field('ชื่อสถานที่*')).toHaveDisplayValue('บ้าน');
+    expect(warnings()).toEqual(logged);
   });
 });
 

@@ -3,6 +3,7 @@ import { Dimensions, Linking } from 'react-native';
 
 import { answer, fakeBranch } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import { location } from '../../platform/location';
 import type { LocateResult } from '../../platform/location/types';
@@ -13,7 +14,6 @@ import type { Branch } from '../../service/records/catalogue';
 import { BranchScreen } from './BranchScreen';
 
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../platform/location', () => ({ location: { locate: jest.fn() } }));
 jest.mock('../../service/catalogue', () => ({ getBranch: jest.fn() }));
 
@@ -52,7 +52,7 @@ describe('the branch finder', () => {
     expect(busy()).toBe(true);
     expect(screen.queryByLabelText('แผนที่ร้านค้า')).toBeNull();
 
-    await act(async () => arrive((await threeBranches()) as ApiResponse<Branch[]>));
+    await act(async () => arrive(await threeBranches()));
     await waitFor(() => expect(busy()).toBe(false));
 
     expect(
@@ -88,27 +88,35 @@ describe('the branch finder', () => {
     expect(user).toEqual({ identifier: 'user', coordinate: here });
   });
 
-  it.each<[string, () => Promise<LocateResult>]>([
-    ['refused', () => Promise.resolve({ kind: 'refused' })],
-    ['unavailable', () => Promise.reject(new Error('no fix'))],
+  it.each<[string, () => Promise<LocateResult>, string[]]>([
+    ['refused', () => Promise.resolve({ kind: 'refused' }), []],
+    ['unavailable', () => Promise.reject(new Error('no fix')), ['branch finder position: no fix']],
   ])(
     'with the position %s still opens on the branches, without a user marker or a word',
-    async (_case, position) => {
+    async (_case, position, logged) => {
+      const warnings = watchWarnings();
       await openWith(position, threeBranches);
       expect(branchMarkers()).toHaveLength(3);
       expect(mapProps().markers).toHaveLength(3);
       expect(mapProps().fitTo).toHaveLength(3);
       expect(Toast).not.toHaveBeenCalled();
+      expect(warnings()).toEqual(logged);
     },
   );
 
-  it.each<[string, Reply]>([
-    ['fails', () => Promise.reject(new Error('HTTP 500'))],
-    ['is not JSON', () => Promise.reject(new Error('answered with something other than JSON'))],
-  ])('leaves the body empty when the branch load %s, and says nothing', async (_case, branches) => {
+  it.each<[string, Reply, string[]]>([
+    ['fails', () => Promise.reject(new Error('HTTP 500')), ['branches load failed: HTTP 500']],
+    [
+      'is not JSON',
+      () => Promise.reject(new Error('answered with something other than JSON')),
+      ['branches load failed: answered with something other than JSON'],
+    ],
+  ])('leaves the body empty when the branch load %s, and says nothing', async (_case, branches, logged) => {
+    const warnings = watchWarnings();
     await openWith(granted, branches);
     expect(screen.queryByLabelText('แผนที่ร้านค้า')).toBeNull();
     expect(Toast).not.toHaveBeenCalled();
+    expect(warnings()).toEqual(logged);
   });
 
   it('shows whatever list a refused answer carries', async () => {

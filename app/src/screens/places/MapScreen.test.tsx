@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { location } from '../../platform/location';
 import type { Region } from '../../platform/map/types';
 import type { Address } from '../../service/records/shop';
@@ -131,8 +132,8 @@ describe('the map picker', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['an empty answer', () => Promise.resolve({ status: 'ZERO_RESULTS', results: [] })],
+    ['a failed request', () => Promise.reject(new Error('offline')), ['reverse geocoding: offline']],
+    ['an empty answer', () => Promise.resolve({ status: 'ZERO_RESULTS', results: [] }), []],
     [
       'a district without its marker',
       () =>
@@ -140,15 +141,18 @@ describe('the map picker', () => {
           ...placeAnswer('x'),
           results: [{ formatted_address: 'ที่ไหน', address_components: [] }],
         }),
+      [],
     ],
-  ])('keeps the place found before after %s', async (_, fails) => {
+  ])('keeps the place found before after %s', async (_, fails, logged) => {
+    const warnings = watchWarnings();
     jest.mocked(FindPlaceFromLatLng).mockResolvedValueOnce(placeAnswer('กาฬสินธุ์'));
     await openPicker({ addAddress: true, exData: false, setExData });
     await screen.findByText(strip('กาฬสินธุ์'));
-    jest.mocked(FindPlaceFromLatLng).mockImplementation(fails as () => Promise<GeocodeAnswer>);
+    jest.mocked(FindPlaceFromLatLng).mockImplementation(fails);
     await moveTo({ latitude: 16.6, longitude: 103.7, ...span });
     await waitFor(() => expect(busy()).toBe(false));
     expect(screen.getByText(strip('กาฬสินธุ์'))).toBeOnTheScreen();
+    expect(warnings()).toEqual(logged);
   });
 
   it.each([['refused', { kind: 'refused' } as const]])(

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeAddress } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { CustomText } from '../../components/CustomText';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
@@ -22,7 +23,6 @@ jest.mock('../../shell/navigator', () => ({
   popTo: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ addGift: jest.fn() }));
 jest.mock('../../service/shop', () => ({
   ...jest.requireActual<typeof import('../../service/shop')>('../../service/shop'),
@@ -73,17 +73,19 @@ describe('the address book', () => {
   );
 
   it('shows the empty line when the list cannot be read', async () => {
+    const warnings = watchWarnings();
     jest.mocked(getAddressByUserId).mockRejectedValue(new Error('offline'));
     await renderScreen(<ShippingAddressScreen />, { scene: 'shippingAddress', inputs: { myAddress: true } });
     await waitFor(() => expect(busy()).toBe(false));
     expect(screen.getByText('ไม่มีรายการที่อยู่ของฉัน')).toBeOnTheScreen();
     expect(Toast).toHaveBeenCalledWith(connectionFailed);
+    expect(warnings()).toEqual(['getAddressByUserId failed: offline']);
   });
 
   it('hands the chosen address to checkout and goes back to it', async () => {
     const setData = jest.fn();
     await openBook({ setData, data: [] });
-    await userEvent.press(button('ใช้ที่อยู่นี้')[1]);
+    await userEvent.press(button('ใช้ที่อยู่นี้')[1]!);
     expect(setData).toHaveBeenCalledWith([saved[1]]);
     expect(popTo).toHaveBeenCalledWith('prePay');
   });
@@ -95,7 +97,7 @@ describe('the address book', () => {
     const gift = { id: 9 } as unknown as NonNullable<SceneInputs['shippingAddress']['rewardPointData']>;
     jest.mocked(addGift).mockResolvedValue(given);
     await openBook({ rewardPoint: true, rewardPointData: gift, rewardPointNumber: 2 });
-    await userEvent.press(button('ใช้ที่อยู่นี้')[0]);
+    await userEvent.press(button('ใช้ที่อยู่นี้')[0]!);
     expect(addGift).toHaveBeenCalledWith({ item: saved[0], rewardPointData: gift, rewardPointNumber: 2 });
     expect(Toast).toHaveBeenCalledWith(toast);
     expect(jest.mocked(popTo).mock.calls).toEqual(given.status ? [['rewardPoint']] : []);
@@ -105,28 +107,38 @@ describe('the address book', () => {
   it('opens the map to add and to edit, handing on its reload flag', async () => {
     await openBook({ myAddress: true });
     await userEvent.press(screen.getByRole('button', { name: '+ เพิ่มที่อยู่' }));
-    await userEvent.press(button('แก้ไข บ้านสวน 1')[0]);
+    await userEvent.press(button('แก้ไข บ้านสวน 1')[0]!);
     expect(jest.mocked(push).mock.calls).toEqual([
       ['mapPage', { addAddress: true, exData: false, setExData: expect.any(Function) }],
       ['mapPage', { data: saved[0], exData: false, setExData: expect.any(Function), updateAddress: true }],
     ]);
   });
 
-  it.each<[string, () => Promise<ApiResponse<Amount | null>>, string]>([
-    ['accepted', () => Promise.resolve(answer(null)), deleteTexts.done],
-    ['refused for the default address', () => Promise.resolve(answer(0, false)), deleteTexts.isDefault],
-    ['refused otherwise', () => Promise.resolve(answer(null, false)), deleteTexts.refused],
-    ['failed', () => Promise.reject(new Error('offline')), connectionFailed],
-  ])('a delete %s shows its toast, closes the dialog and reloads the list', async (_, reply, toast) => {
-    await openBook({ myAddress: true });
-    jest.mocked(deleteAddress).mockImplementation(reply);
-    jest.mocked(getAddressByUserId).mockResolvedValue(answer([saved[1]] as Address[]));
-    await userEvent.press(button('ลบ บ้านสวน 1')[0]);
-    await userEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
-    expect(deleteAddress).toHaveBeenCalledWith({ addressId: 1 });
-    expect(Toast).toHaveBeenCalledWith(toast);
-    await waitFor(() => expect(screen.queryByText('บ้านสวน 1')).toBeNull());
-    expect(getAddressByUserId).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('button', { name: 'ตกลง' })).toBeNull();
-  });
+  it.each<[string, () => Promise<ApiResponse<Amount | null>>, string, string[]]>([
+    ['accepted', () => Promise.resolve(answer(null)), deleteTexts.done, []],
+    ['refused for the default address', () => Promise.resolve(answer(0, false)), deleteTexts.isDefault, []],
+    ['refused otherwise', () => Promise.resolve(answer(null, false)), deleteTexts.refused, []],
+    [
+      'failed',
+      () => Promise.reject(new Error('offline')),
+      connectionFailed,
+      ['deleteAddress failed: offline'],
+    ],
+  ])(
+    'a delete %s shows its toast, closes the dialog and reloads the list',
+    async (_, reply, toast, logged) => {
+      const warnings = watchWarnings();
+      await openBook({ myAddress: true });
+      jest.mocked(deleteAddress).mockImplementation(reply);
+      jest.mocked(getAddressByUserId).mockResolvedValue(answer([saved[1]] as Address[]));
+      await userEvent.press(button('ลบ บ้านสวน 1')[0]!);
+      await userEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+      expect(deleteAddress).toHaveBeenCalledWith({ addressId: 1 });
+      expect(Toast).toHaveBeenCalledWith(toast);
+      await waitFor(() => expect(screen.queryByText('บ้านสวน 1')).toBeNull());
+      expect(getAddressByUserId).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('button', { name: 'ตกลง' })).toBeNull();
+      expect(warnings()).toEqual(logged);
+    },
+  );
 });

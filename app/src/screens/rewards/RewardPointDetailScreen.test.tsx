@@ -2,6 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { answer, fakeGift } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { Amount } from '../../service/read';
@@ -15,7 +16,6 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getProductgiftById: jest.fn() }));
 
 async function openGift(myPoint: Amount | undefined, price: number) {
@@ -76,6 +76,7 @@ describe('the gift detail', () => {
   });
 
   it('shows the connection toast and no gift when the load fails', async () => {
+    const warnings = watchWarnings();
     jest.mocked(getProductgiftById).mockRejectedValue(new Error('timeout'));
     await renderScreen(<RewardPointDetailScreen />, {
       scene: 'rewardPointDetail',
@@ -84,6 +85,7 @@ describe('the gift detail', () => {
     await waitFor(() => expect(busy()).toBe(false));
     expect(Toast).toHaveBeenCalledWith(connectionFailed);
     expect(screen.queryByText('รายละเอียด')).toBeNull();
+    expect(warnings()).toEqual(['gift detail failed: timeout']);
   });
 });
 

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeRedemption } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
@@ -18,7 +19,6 @@ jest.mock('../../shell/navigator', () => ({
   pop: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/orders', () => ({ updateIsread: jest.fn() }));
 jest.mock('../../service/profile', () => ({
   getOrderGiftbyid: jest.fn(),
@@ -61,23 +61,32 @@ describe('a redemption\u2019s detail', () => {
     expect(updateIsread).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<ApiResponse<GiftRedemption>>, boolean, string[]]>([
-    ['one no longer cancellable has no cancel button', shown({ is_cancel: 0 }), false, []],
-    ['one without a state shows "-"', shown({ status: '' }), true, ['-']],
+  it.each<[string, () => Promise<ApiResponse<GiftRedemption>>, boolean, string[], string[]]>([
+    ['one no longer cancellable has no cancel button', shown({ is_cancel: 0 }), false, [], []],
+    ['one without a state shows "-"', shown({ status: '' }), true, ['-'], []],
     [
       'one the service refuses to show has an empty body',
       () => Promise.resolve(answer(fakeRedemption(5), false)),
       false,
       [],
+      [],
     ],
-    ['a failed load shows the toast', () => Promise.reject(new Error('timeout')), false, [connectionFailed]],
-  ])('%s', async (_, given, cancellable, seen) => {
+    [
+      'a failed load shows the toast',
+      () => Promise.reject(new Error('timeout')),
+      false,
+      [connectionFailed],
+      ['redemption failed: timeout'],
+    ],
+  ])('%s', async (_, given, cancellable, seen, logged) => {
+    const warnings = watchWarnings();
     await openRedemption(given);
     expect(cancelButton() !== null).toBe(cancellable);
     const toasted = seen.filter((text) => text === connectionFailed);
     for (const text of seen.filter((t) => t !== connectionFailed))
       expect(screen.getByText(text)).toBeOnTheScreen();
     expect(jest.mocked(Toast).mock.calls).toEqual(toasted.map((text) => [text]));
+    expect(warnings()).toEqual(logged);
   });
 
   it('cancels after the dialog: flips the opener\u2019s flag, rereads the balance, pops and tells', async () => {

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeRedemption } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
@@ -15,7 +16,6 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getOldgift: jest.fn() }));
 
 async function openHistory(given: () => Promise<ApiResponse<GiftRedemption[]>>) {
@@ -51,12 +51,19 @@ describe('the redemption history', () => {
     expect(screen.getByText('ยกเลิก')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<ApiResponse<GiftRedemption[]>>, boolean]>([
-    ['a refused list leaves the screen empty', () => Promise.resolve(answer([], false)), false],
-    ['a failed list shows the toast', () => Promise.reject(new Error('HTTP 500')), true],
-  ])('%s', async (_, given, toasted) => {
+  it.each<[string, () => Promise<ApiResponse<GiftRedemption[]>>, boolean, string[]]>([
+    ['a refused list leaves the screen empty', () => Promise.resolve(answer([], false)), false, []],
+    [
+      'a failed list shows the toast',
+      () => Promise.reject(new Error('HTTP 500')),
+      true,
+      ['redemption history failed: HTTP 500'],
+    ],
+  ])('%s', async (_, given, toasted, logged) => {
+    const warnings = watchWarnings();
     await openHistory(given);
     expect(screen.queryByText('ประวัติการแลกของสมนาคุณ')).toBeNull();
     expect(jest.mocked(Toast).mock.calls).toEqual(toasted ? [[connectionFailed]] : []);
+    expect(warnings()).toEqual(logged);
   });
 });

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeGift } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { CustomButton } from '../../components/CustomButton';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
@@ -17,7 +18,6 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/profile', () => ({ getPointByuserId: jest.fn(), getProductgift: jest.fn() }));
 
 const gifts = [fakeGift(1, { price: 30 }), fakeGift(2, { price: '1,500' as unknown as number })];
@@ -74,6 +74,7 @@ describe('the points screen', () => {
       string | null,
       number,
       boolean,
+      string[],
     ]
   >([
     [
@@ -83,6 +84,7 @@ describe('the points screen', () => {
       '0',
       2,
       false,
+      [],
     ],
     [
       'a balance that is no number reads 0',
@@ -91,6 +93,7 @@ describe('the points screen', () => {
       '0',
       2,
       false,
+      [],
     ],
     [
       'a negative balance reads 0',
@@ -99,6 +102,7 @@ describe('the points screen', () => {
       '0',
       2,
       false,
+      [],
     ],
     [
       'a refused catalogue draws no section',
@@ -107,6 +111,7 @@ describe('the points screen', () => {
       '90',
       0,
       false,
+      [],
     ],
     [
       'a failed balance shows nothing and the toast',
@@ -115,6 +120,7 @@ describe('the points screen', () => {
       null,
       0,
       true,
+      ['reward catalogue failed: HTTP 500'],
     ],
     [
       'a failed catalogue keeps the balance and shows the toast',
@@ -123,14 +129,17 @@ describe('the points screen', () => {
       '90',
       0,
       true,
+      ['reward catalogue failed: timeout'],
     ],
-  ])('%s', async (_, points, catalogue, shown, rows, toasted) => {
+  ])('%s', async (_, points, catalogue, shown, rows, toasted, logged) => {
+    const warnings = watchWarnings();
     await openPoints(points, catalogue);
     if (shown === null) expect(balance()).toBeNull();
     else expect(balance()).toHaveTextContent(shown);
     expect(redeemButtons()).toHaveLength(rows);
     expect(screen.queryAllByText('แลกของสมนาคุณ')).toHaveLength(rows > 0 ? 1 : 0);
     expect(jest.mocked(Toast).mock.calls).toEqual(toasted ? [[connectionFailed]] : []);
+    expect(warnings()).toEqual(logged);
   });
 
   it('reloads balance and catalogue on every flip of the signal, without a pull', async () => {

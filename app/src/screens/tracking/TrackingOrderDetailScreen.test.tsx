@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeOrderTracking } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
@@ -11,7 +12,6 @@ import type { OrderTracking } from '../../service/records/orders';
 import { TrackingOrderDetailScreen } from './TrackingOrderDetailScreen';
 
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../service/orders', () => ({ getTrackingOrdersDetail: jest.fn() }));
 
@@ -64,17 +64,19 @@ describe('tracking detail', () => {
       expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<ApiResponse<OrderTracking>>]>([
-    ['fails', () => Promise.reject(new Error('HTTP 500'))],
-    ['is refused', () => Promise.resolve(answer(fakeOrderTracking(''), false))],
+  it.each<[string, () => Promise<ApiResponse<OrderTracking>>, string[]]>([
+    ['fails', () => Promise.reject(new Error('HTTP 500')), ['tracking detail load failed: HTTP 500']],
+    ['is refused', () => Promise.resolve(answer(fakeOrderTracking(''), false)), []],
   ])(
     'leaves every fact at "-" and the timeline empty when the load %s, without a word',
-    async (_case, reply) => {
+    async (_case, reply, logged) => {
+      const warnings = watchWarnings();
       await openWith(reply);
       await waitFor(() => expect(screen.getByText('ร้านค้าที่เข้ารับสินค้า : -')).toBeOnTheScreen());
       expect(screen.getByText('สถานะการส่งสินค้า : -')).toBeOnTheScreen();
       expect(dots()).toHaveLength(0);
       expect(Toast).not.toHaveBeenCalled();
+      expect(warnings()).toEqual(logged);
     },
   );
 

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeNotification, fakeOrderSummary } from '../../../test/support/fakes';
 import { renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import type { ApiResponse } from '../../service/http';
 import { getNotification, trackingOrders } from '../../service/orders';
@@ -14,7 +15,6 @@ jest.mock('../../shell/navigator', () => ({
   push: jest.fn(),
 }));
 jest.mock('../../lib/toast');
-jest.mock('../../log');
 jest.mock('../../service/orders', () => ({
   trackingOrders: jest.fn(),
   getNotification: jest.fn(() => Promise.resolve({ status: true, data: [] })),
@@ -66,20 +66,28 @@ describe('tracking by code', () => {
     expect(screen.queryByText(notFound)).toBeNull();
   });
 
-  it.each<[string, Reply[], { rows: number; notFound: boolean }]>([
+  it.each<[string, Reply[], { rows: number; notFound: boolean }, string[]]>([
     [
       'a refusal after a find keeps the rows under the not-found row',
       [found, refused],
       { rows: 2, notFound: true },
+      [],
     ],
-    ['a find after a refusal hides the not-found row', [refused, found], { rows: 2, notFound: false }],
-    ['a failed search after a find changes nothing', [found, failed], { rows: 2, notFound: false }],
+    ['a find after a refusal hides the not-found row', [refused, found], { rows: 2, notFound: false }, []],
+    [
+      'a failed search after a find changes nothing',
+      [found, failed],
+      { rows: 2, notFound: false },
+      ['tracking search failed: HTTP 502'],
+    ],
     [
       'a failed search after a refusal keeps the not-found row',
       [refused, failed],
       { rows: 0, notFound: true },
+      ['tracking search failed: HTTP 502'],
     ],
-  ])('%s', async (_case, replies, after) => {
+  ])('%s', async (_case, replies, after, logged) => {
+    const warnings = watchWarnings();
     await open();
     for (const reply of replies) await search('ORD-1', reply);
     expect(rowCodes()).toHaveLength(after.rows);
@@ -87,6 +95,7 @@ describe('tracking by code', () => {
     else expect(screen.queryByText(notFound)).toBeNull();
     // A failure is only logged.
     expect(Toast).not.toHaveBeenCalled();
+    expect(warnings()).toEqual(logged);
   });
 
   it('sends an empty code too, as typed', async () => {

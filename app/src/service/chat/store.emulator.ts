@@ -16,7 +16,8 @@ import type { ChatMessage, ChatThread } from './records';
 import { connect } from './store';
 import type { ChatStore, Watcher } from './types';
 
-const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+// Expo types every setting as any.
+const host: string = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 if (!host) {
   if (process.env.CI === 'true')
     throw new Error('FIRESTORE_EMULATOR_HOST is not set: CI runs the chat store suite.');

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { busy, renderScreen } from '../../../test/support/render';
+import { watchWarnings } from '../../../test/support/warnings';
 import { CustomText } from '../../components/CustomText';
 import { search } from '../../service/catalogue';
 import type { ApiResponse } from '../../service/http';
@@ -10,7 +11,10 @@ import { CustomView, type CustomViewProps } from './CustomView';
 import { PULL_SPINNER_MS } from './FrameBody';
 
 jest.mock('../navigator');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../service/catalogue', () => ({ search: jest.fn() }));
 
 function renderFrame(props: CustomViewProps) {
@@ -51,7 +55,7 @@ describe('CustomView body', () => {
     afterEach(() => jest.useRealTimers());
 
     it(`shows its spinner for ${PULL_SPINNER_MS} ms even when the reload fails at once`, async () => {
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const warnings = watchWarnings();
       const onPull = jest.fn().mockRejectedValue(new Error('offline'));
       await renderFrame({ onPull });
       expect(spinner().props.refreshing).toBe(false);
@@ -64,6 +68,7 @@ describe('CustomView body', () => {
       expect(spinner().props.refreshing).toBe(true);
       await act(async () => jest.advanceTimersByTime(1));
       expect(spinner().props.refreshing).toBe(false);
+      expect(warnings()).toEqual(['pull to refresh failed: offline']);
     });
 
     it('leaves no timer behind when the screen closes mid-pull', async () => {

@@ -6,7 +6,10 @@ import { pop, push, reset } from '../navigator';
 import { Header, type HeaderProps } from './Header';
 
 jest.mock('../navigator');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../config', () => ({
   config: {
     ...jest.requireActual<typeof import('../../config')>('../../config').config,

@@ -8,7 +8,10 @@ import { push, replace, reset } from '../navigator';
 import { TabBar } from './TabBar';
 
 jest.mock('../navigator');
-jest.mock('../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
+  checkLogin: jest.fn(),
+}));
 
 const signedIn = (yes: boolean) => jest.mocked(checkLogin).mockResolvedValue(!yes);
 

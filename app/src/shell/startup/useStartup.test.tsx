@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { watchWarnings } from '../../../test/support/warnings';
 import { CustomText as Text } from '../../components/CustomText';
 
 import { updates } from '../../platform/updates';
@@ -55,6 +56,7 @@ describe('start-up', () => {
 
   it('goes from the progress screen straight to the app when the check fails', async () => {
     mocked.isAvailable.mockRejectedValue(new Error('offline'));
+    const warnings = watchWarnings();
     render(<Probe />);
     await settle();
     expect(screen.getByText('progress Checking updates...')).toBeOnTheScreen();
@@ -62,6 +64,7 @@ describe('start-up', () => {
     expect(screen.getByText(/^ready/)).toBeOnTheScreen();
     expect(loadFonts).toHaveBeenCalledTimes(1);
     expect(homeReads.start).toHaveBeenCalledTimes(1);
+    expect(warnings()).toEqual(['start-up step failed: offline']);
   });
 
   it('announces a published update, downloads it and restarts without waiting', async () => {
@@ -79,10 +82,12 @@ describe('start-up', () => {
   it('loads the fonts again after a font failure and goes on even when that fails too', async () => {
     mocked.isAvailable.mockResolvedValue(false);
     jest.mocked(loadFonts).mockRejectedValue(new Error('no font'));
+    const warnings = watchWarnings();
     render(<Probe />);
     await settle();
     await act(async () => jest.advanceTimersByTime(SPLASH_MS));
     expect(loadFonts).toHaveBeenCalledTimes(2);
     expect(screen.getByText(/^ready/)).toBeOnTheScreen();
+    expect(warnings()).toEqual(['start-up step failed: no font', 'fonts could not be loaded: no font']);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { answer, fakeShopSetting } from '../../../../test/support/fakes';
 import { renderScreen } from '../../../../test/support/render';
+import { watchWarnings } from '../../../../test/support/warnings';
 import { connectionFailed } from '../../../lib/texts';
 import { Toast } from '../../../lib/toast';
 import type { ApiResponse } from '../../../service/http';
@@ -12,7 +13,6 @@ import { couponRefused } from '../useCouponBox';
 import { CustomCouponItem, type CustomCouponItemProps } from './CustomCouponItem';
 
 jest.mock('../../../lib/toast');
-jest.mock('../../../log');
 jest.mock('../../../service/profile', () => ({ getPointByuserId: jest.fn(), getSetting: jest.fn() }));
 jest.mock('../../../service/shop', () => ({ checkCoupon: jest.fn() }));
 
@@ -112,17 +112,22 @@ describe('the coupon and point box', () => {
     expect(Toast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<ApiResponse<Coupon>>, string]>([
-    ['refused', () => Promise.resolve(answer(tenPercent, false)), couponRefused],
-    ['failed', failure, connectionFailed],
-  ])('a %s coupon applies nothing, passes an empty code on and says why', async (_case, reply, toast) => {
-    jest.mocked(checkCoupon).mockImplementation(reply);
-    const { r } = await openBox();
-    await applyCode('NOSUCH');
-    expect(jest.mocked(Toast).mock.calls).toEqual([[toast]]);
-    expect([last(r, 'code'), last(r, 'label'), last(r, 'coupon')]).toEqual(['', undefined, 0]);
-    expect(button('ใช้รหัส')).toBeOnTheScreen();
-  });
+  it.each<[string, () => Promise<ApiResponse<Coupon>>, string, string[]]>([
+    ['refused', () => Promise.resolve(answer(tenPercent, false)), couponRefused, []],
+    ['failed', failure, connectionFailed, ['coupon check failed: HTTP 502']],
+  ])(
+    'a %s coupon applies nothing, passes an empty code on and says why',
+    async (_case, reply, toast, logged) => {
+      const warnings = watchWarnings();
+      jest.mocked(checkCoupon).mockImplementation(reply);
+      const { r } = await openBox();
+      await applyCode('NOSUCH');
+      expect(jest.mocked(Toast).mock.calls).toEqual([[toast]]);
+      expect([last(r, 'code'), last(r, 'label'), last(r, 'coupon')]).toEqual(['', undefined, 0]);
+      expect(button('ใช้รหัส')).toBeOnTheScreen();
+      expect(warnings()).toEqual(logged);
+    },
+  );
 
   it('cancels: no label, an empty code, no discount, and the typed code stays', async () => {
     jest.mocked(checkCoupon).mockResolvedValue(answer(tenPercent));
@@ -200,17 +205,19 @@ describe('the coupon and point box', () => {
     expect([last(r, 'point'), last(r, 'points')]).toEqual([80, 8000]);
   });
 
-  it.each<[string, Setup['setting']]>([
-    ['fails', failure],
-    ['is refused', () => Promise.resolve(answer(fakeShopSetting(), false))],
-    ['has no rate', () => Promise.resolve(answer(fakeShopSetting({ number_of_points: 0 })))],
-  ])('keeps the stepper still while the rate %s, without a toast', async (_case, setting) => {
+  it.each<[string, Setup['setting'], string[]]>([
+    ['fails', failure, ['coupon box setting failed: HTTP 502']],
+    ['is refused', () => Promise.resolve(answer(fakeShopSetting(), false)), []],
+    ['has no rate', () => Promise.resolve(answer(fakeShopSetting({ number_of_points: 0 }))), []],
+  ])('keeps the stepper still while the rate %s, without a toast', async (_case, setting, logged) => {
+    const warnings = watchWarnings();
     const { r } = await openBox({ setting });
     await userEvent.press(button('เพิ่ม Point'));
     fireEvent.changeText(pointsField(), '300');
     expect(pointsField().props.value).toBe('0');
     expect([last(r, 'point'), last(r, 'points')]).toEqual([0, 0]);
     expect(Toast).not.toHaveBeenCalled();
+    expect(warnings()).toEqual(logged);
   });
 
   it('reports the coupon discount, the point discount and the points, in that order', async () => {

@@ -12,7 +12,10 @@ import { CustomProductItem2 } from './CustomProductItem2';
 
 jest.mock('../../../shell/navigator');
 jest.mock('../../../lib/toast');
-jest.mock('../../../service/session', () => ({ checkLogin: jest.fn() }));
+jest.mock('../../../service/session', () => ({
+  ...jest.requireActual<typeof import('../../../service/session')>('../../../service/session'),
+  checkLogin: jest.fn(),
+}));
 jest.mock('../../../service/catalogue');
 
 const addBasket = jest.fn();

@@ -16,8 +16,9 @@ export function useProductCard(data: Product) {
   // A card's detail is one tap away.
   useEffect(() => prefetchScreen('productDetail'), []);
 
+  // The guard logs a failed session read itself: a tap waits for nothing.
   const openDetail = () =>
-    whenSignedIn(() => {
+    void whenSignedIn(() => {
       // The detail's reads go out before the scene opens: its first render holds the thread a
       // while, and two of the reads still wait for the stored token on their way out.
       detailReads.start(data.product_id);
@@ -25,7 +26,7 @@ export function useProductCard(data: Product) {
     });
 
   const addToCart = () =>
-    whenSignedIn(() => {
+    void whenSignedIn(() => {
       if (num > 0) {
         // The toast does not wait for the cart: a failed add is logged by the basket.
         void addBasket({ data, numBar: num });
