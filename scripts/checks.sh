@@ -75,27 +75,30 @@ run_step() {
 phase_rows=()
 current_phase=
 current_start=
+first_start=
 
-phase_row() { printf '%-8s %9s  %s' "$1" "$(duration "$current_start" "$(now_us)")" "$2"; }
+phase_row() { printf '%-8s %9s  %s' "$1" "$(duration "$2" "$(now_us)")" "${3:-}"; }
 
 run_phase() {
   current_phase=$1
   current_start=$(now_us)
+  first_start=${first_start:-$current_start}
   say "phase $1"
   "phase_$1"
-  phase_rows+=("$(phase_row "$1" passed)")
+  phase_rows+=("$(phase_row "$1" "$current_start" passed)")
   say "phase ${phase_rows[-1]}"
   current_phase=
 }
 
 print_phase_times() {
   if [[ -n $current_phase ]]; then
-    phase_rows+=("$(phase_row "$current_phase" FAILED)")
+    phase_rows+=("$(phase_row "$current_phase" "$current_start" FAILED)")
     current_phase=
   fi
   ((${#phase_rows[@]})) || return 0
   say "phase times"
   printf '  %s\n' "${phase_rows[@]}"
+  ((${#phase_rows[@]} == 1)) || printf '  %s\n' "$(phase_row all "$first_start")"
 }
 
 # Warnings that must not scroll away: shown when they arise, and again at the end of the run.

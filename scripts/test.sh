@@ -21,15 +21,19 @@ done
 needs() { [[ " ${phases[*]} " == *" $1 "* ]]; }
 
 # In CI every suite runs: a missing browser or emulator fails the run before it starts.
-find_chromium
-if needs e2e && [[ -z $CHROMIUM_PATH && ${CI:-} == true ]]; then
-  echo "ERROR: no Chromium found (set CHROMIUM_PATH or install Debian's chromium); CI requires the browser suite." >&2
-  exit 1
+if needs e2e; then
+  find_chromium
+  if [[ -z $CHROMIUM_PATH && ${CI:-} == true ]]; then
+    echo "ERROR: no Chromium found (set CHROMIUM_PATH or install Debian's chromium); CI requires the browser suite." >&2
+    exit 1
+  fi
 fi
-find_firestore_jar
-if [[ -z $FIRESTORE_JAR && ${CI:-} == true ]] && (needs unit || needs server || needs e2e); then
-  echo "ERROR: no Firestore emulator jar (install google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR); CI requires the chat suites." >&2
-  exit 1
+if needs unit || needs server || needs e2e; then
+  find_firestore_jar
+  if [[ -z $FIRESTORE_JAR && ${CI:-} == true ]]; then
+    echo "ERROR: no Firestore emulator jar (install google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR); CI requires the chat suites." >&2
+    exit 1
+  fi
 fi
 
 native_out=
