@@ -47,6 +47,10 @@ cleanup() {
   exit "$status"
 }
 trap cleanup EXIT
+# The checks run in process groups of their own, out of reach of the terminal's Ctrl-C: an
+# interrupted run ends them in cleanup.
+trap 'exit 130' INT
+trap 'exit 143' TERM
 
 ensure_installed
 for phase in "${phases[@]}"; do
