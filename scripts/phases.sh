@@ -47,9 +47,7 @@ phase_e2e() {
     warn warn_no_chromium
     return
   fi
-  # Half the cores (4 on an 8-core machine): each journey drives a Chromium and a reference service
-  # of its own, and waits on timers that a saturated machine stretches past their limits.
-  run_step "browser suite (Chromium at $CHROMIUM_PATH)" npx playwright test -c e2e --workers=50%
+  run_step "browser suite (Chromium at $CHROMIUM_PATH)" npx playwright test -c e2e
 }
 
 # Files a merge or a patch leaves behind are never part of the project.
