@@ -40,7 +40,8 @@ build_web() {
     say "web build in app/dist is up to date"
   else
     say "building the web app into app/dist"
-    # --clear: Metro's cache keeps the app config that expo-constants baked in, whatever changed since.
+    # --clear: the graph optimisation of a web export gives another bundle from cached transforms
+    # (firebase's licence comments stay in the chat's chunk), so the shipped bundle is built cold.
     (cd app && env EXPO_OFFLINE=1 "${web_export_env[@]}" npx expo export -p web --clear --output-dir dist)
     # The addresses the build talks to, which the service's content security policy names.
     npx tsx app/scripts/write-web-settings.ts app/dist

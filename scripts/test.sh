@@ -1,87 +1,59 @@
 #!/usr/bin/env bash
-# npm test: every check the project has, in order; the first failure stops the run non-zero.
+# npm test runs every phase in order; npm run test:<phase> runs one (test.sh <phase>...). A run
+# installs once, and starts the Firestore emulator once for the phases that need it. The first
+# failure stops the run non-zero; either way the run ends with each phase's time.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/common.sh
+source scripts/checks.sh
+source scripts/phases.sh
 
-find_chromium
-if [[ -z $CHROMIUM_PATH && ${CI:-} == true ]]; then
-  echo "ERROR: no Chromium found (set CHROMIUM_PATH or install Debian's chromium); CI requires the browser suite." >&2
-  exit 1
+all_phases=(static unit server e2e)
+phases=("$@")
+((${#phases[@]})) || phases=("${all_phases[@]}")
+for phase in "${phases[@]}"; do
+  if ! declare -F "phase_$phase" >/dev/null; then
+    echo "ERROR: no test phase '$phase' (the phases: ${all_phases[*]})" >&2
+    exit 2
+  fi
+done
+# Whether the run holds phase $1.
+needs() { [[ " ${phases[*]} " == *" $1 "* ]]; }
+
+# In CI every suite runs: a missing browser or emulator fails the run before it starts.
+if needs e2e; then
+  find_chromium
+  if [[ -z $CHROMIUM_PATH && ${CI:-} == true ]]; then
+    echo "ERROR: no Chromium found (set CHROMIUM_PATH or install Debian's chromium); CI requires the browser suite." >&2
+    exit 1
+  fi
+fi
+if needs unit || needs server || needs e2e; then
+  find_firestore_jar
+  if [[ -z $FIRESTORE_JAR && ${CI:-} == true ]]; then
+    echo "ERROR: no Firestore emulator jar (install google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR); CI requires the chat suites." >&2
+    exit 1
+  fi
 fi
 
-ensure_installed
-
-find_firestore_jar
-if [[ -z $FIRESTORE_JAR && ${CI:-} == true ]]; then
-  echo "ERROR: no Firestore emulator jar (install google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_JAR); CI requires the chat suites." >&2
-  exit 1
-fi
 native_out=
 cleanup() {
+  local status=$?
+  stop_checks
   stop_firestore_emulator
   [[ -z $native_out ]] || rm -rf "$native_out"
+  print_phase_times
+  print_warnings
+  exit "$status"
 }
 trap cleanup EXIT
-if [[ -n $FIRESTORE_JAR ]]; then
-  # One emulator for the run: the chat store's suite and the browser journeys (the web build
-  # reaches it at this port). Its host is named: the notification journeys serve the app from
-  # loopback addresses of their own, and the emulator listens on 127.0.0.1 alone.
-  start_firestore_emulator
-  export EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST=127.0.0.1
-else
-  warn_no_emulator
-fi
+# The checks run in process groups of their own, out of reach of the terminal's Ctrl-C: an
+# interrupted run ends them in cleanup.
+trap 'exit 130' INT
+trap 'exit 143' TERM
 
-say "type-check"
-npx tsc -p app --noEmit
-npx tsc -p server --noEmit
-npx tsc -p server/browser --noEmit
-npx tsc -p e2e --noEmit
-
-say "lint"
-npx eslint . --max-warnings 0
-
-say "format"
-npx prettier --check .
-
-say "circular imports"
-# Every source file is an entry so that each platform variant is walked too.
-npx dpdm --no-warning --no-tree --transform --exit-code circular:1 app/index.ts 'app/src/**/*.{ts,tsx}' 'server/src/**/*.ts'
-
-say "app tests"
-(cd app && npx jest --ci)
-
-say "contract tests (the app's service families against the reference service)"
-(cd app && npx jest --ci -c jest.contract.config.js)
-
-say "chat store tests (on the Firestore emulator)"
-(cd app && npx jest --ci -c jest.chat.config.js)
-
-say "server tests"
-npm test -w server
-
-build_web
-
-say "native bundles (Android and iOS)"
-# A native-only file that does not compile or bundle fails here, though no phone runs the tests.
-native_out=$(mktemp -d)
-(cd app && EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir "$native_out" >/dev/null)
-
-if [[ -z $CHROMIUM_PATH ]]; then
-  cat >&2 <<'WARN'
-
-  ##########################################################################
-  #  WARNING: Chromium not found: the browser suite was NOT run.           #
-  #  Install Debian's chromium or set CHROMIUM_PATH. In CI this fails.     #
-  ##########################################################################
-
-WARN
-  exit 0
-fi
-
-say "browser suite (Chromium at $CHROMIUM_PATH)"
-npx playwright test -c e2e
-
-if [[ -z $FIRESTORE_JAR ]]; then warn_no_emulator; fi
+ensure_installed
+for phase in "${phases[@]}"; do
+  run_phase "$phase"
+done
 say "all checks passed"

@@ -1,0 +1,62 @@
+# The test phases, one function each, sourced by test.sh after common.sh and checks.sh. A phase
+# starts what it needs (need_firestore_emulator, build_web), so that it also runs alone; in a run
+# of several that work is done once.
+
+# static: what reads the sources without running them. The checks are independent, so they run
+# side by side.
+phase_static() {
+  refuse_merge_leftovers
+  start_check "type-check app" npx tsc -p app --noEmit
+  start_check "type-check server" npx tsc -p server --noEmit
+  start_check "type-check staff page" npx tsc -p server/browser --noEmit
+  start_check "type-check e2e" npx tsc -p e2e --noEmit
+  start_check "lint" npx eslint . --max-warnings 0 --concurrency auto
+  start_check "format" npx prettier --check --log-level warn .
+  # Every source file is an entry so that each platform variant is walked too.
+  start_check "circular imports" npx dpdm --no-warning --no-tree --transform --exit-code circular:1 \
+    app/index.ts 'app/src/**/*.{ts,tsx}' 'server/src/**/*.ts'
+  await_checks
+}
+
+# unit: the app's Jest suites, and the chat store's suite on the Firestore emulator.
+phase_unit() {
+  need_firestore_emulator
+  start_check "app tests" bash -c 'cd app && npx jest --ci'
+  start_check "chat store tests (on the Firestore emulator)" bash -c 'cd app && npx jest --ci -c jest.chat.config.js'
+  await_checks
+}
+
+# server: the reference service's own tests, and the app's service families against it.
+phase_server() {
+  need_firestore_emulator
+  start_check "server tests" npm test -w server
+  start_check "contract tests (the app's service families against the reference service)" \
+    bash -c 'cd app && npx jest --ci -c jest.contract.config.js'
+  await_checks
+}
+
+# e2e: the web build and both phones' bundles, and the journeys in Chromium against the web build.
+phase_e2e() {
+  need_firestore_emulator
+  run_step "web build" build_web
+  # A native-only file that does not compile or bundle fails here, though no phone runs the tests.
+  native_out=$(mktemp -d)
+  run_step "native bundles (Android and iOS)" \
+    bash -c 'cd app && EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir "$1" >/dev/null' _ "$native_out"
+  if [[ -z $CHROMIUM_PATH ]]; then
+    warn warn_no_chromium
+    return
+  fi
+  run_step "browser suite (Chromium at $CHROMIUM_PATH)" npx playwright test -c e2e
+}
+
+# Files a merge or a patch leaves behind are never part of the project.
+refuse_merge_leftovers() {
+  git rev-parse --is-inside-work-tree >/dev/null 2>&1 || return 0
+  local leftovers
+  leftovers=$(git ls-files -- '*.orig' '*.rej')
+  if [[ -n $leftovers ]]; then
+    printf 'ERROR: merge leftovers are tracked by git; remove them:\n%s\n' "$leftovers" >&2
+    return 1
+  fi
+}
