@@ -7,7 +7,7 @@
 // the work and only the app was not told, or told oddly.
 import type { Page, Route } from '@playwright/test';
 
-import { answerLate } from './lateAnswer';
+import { answerLate, prepareForLateAnswers } from './lateAnswer';
 
 type Fault = {
   /** How a journey's title says it, after "a request that" or "an answer that". */
@@ -73,6 +73,7 @@ export type FaultName = keyof typeof faults;
 export type Injected = { handedOver: Promise<void> };
 
 async function inject(page: Page, operation: string, name: FaultName, times?: number): Promise<Injected> {
+  if (name === 'late') await prepareForLateAnswers(page);
   let handedOver!: () => void;
   const done = new Promise<void>((resolve) => (handedOver = resolve));
   await page.route(

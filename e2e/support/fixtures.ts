@@ -1,6 +1,5 @@
 import { test as base } from '@playwright/test';
 
-import { prepareForLateAnswers } from './lateAnswer';
 import { startReferenceService, type ReferenceService } from './service';
 
 /** Every test gets its own reference service on a fresh database, and the app served by it. */
@@ -13,11 +12,6 @@ export const test = base.extend<{ service: ReferenceService }>({
     } finally {
       await service.dispose();
     }
-  },
-  // Every page runs on Playwright's clock, so that any journey may meet a late answer.
-  context: async ({ context }, use) => {
-    await prepareForLateAnswers(context);
-    await use(context);
   },
   baseURL: async ({ service }, use) => {
     await use(service.url);

@@ -1,5 +1,8 @@
 // An answer that comes after the app's own time limit, without the journey waiting for it: the
-// page's clock (Playwright's, flowing at real speed) jumps to the moment the app gives up.
+// browser context's clock (Playwright's, flowing at real speed) jumps to the moment the app gives
+// up. Only a journey that meets a late answer runs on the clock: its animation frames are timers
+// of the clock's, and they come later than the browser's own (a line fitted to its card is
+// measured some hundred milliseconds later).
 import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 
 /** The app aborts a request still open this long after it was sent (its service client's limit). */
@@ -12,11 +15,16 @@ const traffic = new WeakMap<BrowserContext, Traffic>();
 const isServiceRequest = (request: Request) => request.url().includes('/lumeko_api/');
 
 /**
- * Puts the context's pages on Playwright's clock, flowing at real speed until a late answer moves
- * it on, and keeps count of their open service requests. Done before any page opens, so every
- * timer the app sets is the clock's and no request goes uncounted.
+ * Puts the page's context on Playwright's clock and keeps count of its open service requests.
+ * Before the page opens, so every timer the app sets is the clock's (one set before could no
+ * longer be cleared) and no request goes uncounted. Injecting `late` does it by itself; a journey
+ * that injects it into a page already open calls this first.
  */
-export async function prepareForLateAnswers(context: BrowserContext): Promise<void> {
+export async function prepareForLateAnswers(page: Page): Promise<void> {
+  const context = page.context();
+  if (traffic.has(context)) return;
+  if (page.url() !== 'about:blank')
+    throw new Error("prepare for a late answer before the page opens: its timers must all be the clock's");
   const watched: Traffic = { open: new Set(), held: new Set(), jumps: Promise.resolve() };
   const settled = (request: Request) => watched.open.delete(request);
   context
@@ -27,19 +35,13 @@ export async function prepareForLateAnswers(context: BrowserContext): Promise<vo
   await context.clock.install();
 }
 
-function trafficOf(page: Page): Traffic {
-  const watched = traffic.get(page.context());
-  if (!watched) throw new Error('a late answer needs its browser context prepared before a page opens');
-  return watched;
-}
-
 const clockNow = (page: Page) => page.evaluate(() => Date.now());
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Waits, no longer than the limit itself, until every other service request open is answered
- * or held late too: the service answers those within milliseconds, so by the time the limit
- * passes for real they are all done, and the clock's jump must find them so.
+ * Waits, no longer than the limit itself, until every other service request open is answered or
+ * held late too: the service answers those within milliseconds, so by the time the limit passes
+ * for real they are all done, and the clock's jump must find them so.
  */
 async function othersAnswered({ open, held }: Traffic, request: Request): Promise<void> {
   const until = Date.now() + REQUEST_TIME_LIMIT_MS;
@@ -55,7 +57,8 @@ async function othersAnswered({ open, held }: Traffic, request: Request): Promis
  */
 export async function answerLate(route: Route, page: Page): Promise<void> {
   const request = route.request();
-  const watched = trafficOf(page);
+  const watched = traffic.get(page.context());
+  if (!watched) throw new Error('a late answer needs its page prepared for it');
   try {
     // The app started its timer just before it sent the request: this is no earlier.
     const sentAt = await clockNow(page);

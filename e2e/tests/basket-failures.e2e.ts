@@ -14,6 +14,7 @@ import {
 } from '../support/basket';
 import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { prepareForLateAnswers } from '../support/lateAnswer';
 import { connectionFailed, openHome, screenTitle } from '../support/screens';
 
 const urea = 'ปุ๋ยยูเรีย 46-0-0';
@@ -51,6 +52,8 @@ for (const { fault, toast, then } of cartCases) {
     page,
     service,
   }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     await homeWithCart(page, service);
     await injectAlways(page, cartOperations.cart, fault);
 

@@ -4,6 +4,7 @@ import { loginHeading } from '../support/accounts';
 import { serviceSession, signIn, type Session } from '../support/api';
 import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test as base } from '../support/fixtures';
+import { prepareForLateAnswers } from '../support/lateAnswer';
 import {
   advanceOrder,
   LIVE_PORT,
@@ -192,6 +193,8 @@ for (const { fault, toast } of reloadFaults) {
     page,
     service,
   }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     const session = await signIn(page, service);
     const [newest] = await notificationsOf(service, session);
     await page.goto(addresses.notifications);

@@ -5,6 +5,7 @@ import { savedAddresses } from '../support/addressBook';
 import { setBahtPerEarnedPoint, setPointBalance } from '../support/database';
 import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { prepareForLateAnswers } from '../support/lateAnswer';
 import {
   balanceShown,
   cancelRedemption,
@@ -212,6 +213,8 @@ for (const fault of [...failures, 'refused'] as const) {
     page,
     service,
   }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     const session = await customerWith(page, service, 480);
     await openPoints(page);
     await openGift(page, gloves);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { signIn } from '../support/api';
 import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { prepareForLateAnswers } from '../support/lateAnswer';
 import { addresses, openScene } from '../support/scenes';
 import { connectionFailed, screenTitle } from '../support/screens';
 import {
@@ -89,6 +90,8 @@ for (const fault of lostFaults) {
     page,
     service,
   }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     const code = seededCode('shipping');
     await signIn(page, service);
     // By its address, as a link or a reload opens it.
