@@ -1,6 +1,6 @@
-// The ways an answer of the service goes wrong on a phone's connection, each defined once under
-// its name, and the two ways a journey puts one in place of the service's answer: for the
-// operation's next request, or for every one from then on.
+// The ways a request to the service goes wrong, as a phone meets them, each defined once under its
+// name, and the two ways a journey puts one in place of the service's answer: for the operation's
+// next request, or for every one from then on.
 //
 // A fault that stands in for the service never lets the request reach it, so a write it meets is
 // not made; `late` and `numbersAsText` hand on the service's own answer, so the service has done
