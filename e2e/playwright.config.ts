@@ -4,6 +4,8 @@ import { chromiumLaunchOptions, phoneContext } from './support/browser';
 
 export default defineConfig({
   testDir: './tests',
+  // Journeys are named *.e2e.ts, so no file name can be taken for a document's.
+  testMatch: '**/*.e2e.ts',
   outputDir: './test-results/output',
   globalSetup: './support/global-setup.ts',
   fullyParallel: true,

@@ -1,6 +1,7 @@
 // The sign-in, registration and password-reset screens as a user meets them.
-import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { FaultName } from './faults';
 import { openHome, screenTitle } from './screens';
 
 export const signInOperation = 'apiV2/Users/login';
@@ -84,18 +85,5 @@ export async function expectSignedOut(page: Page): Promise<void> {
   ).toBe(true);
 }
 
-export type Fault = { fault: string; answer: (route: Route) => Promise<void> };
-
 /** Ways of losing a request, as a user's phone meets them. */
-export const lostRequests: Fault[] = [
-  { fault: 'the service is unreachable', answer: (route) => route.abort('connectionrefused') },
-  {
-    fault: 'the service answers an HTML error page',
-    answer: (route) =>
-      route.fulfill({
-        status: 502,
-        contentType: 'text/html',
-        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      }),
-  },
-];
+export const lostRequests: FaultName[] = ['unreachable', 'htmlPage'];

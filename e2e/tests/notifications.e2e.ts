@@ -1,8 +1,10 @@
-import type { Page, Response, Route } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { loginHeading } from '../support/accounts';
 import { serviceSession, signIn, type Session } from '../support/api';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test as base } from '../support/fixtures';
+import { prepareForLateAnswers } from '../support/lateAnswer';
 import {
   advanceOrder,
   LIVE_PORT,
@@ -13,7 +15,7 @@ import {
   startLiveService,
 } from '../support/live';
 import { addresses } from '../support/scenes';
-import { connectionFailed, openHome, operationUrl, screenTitle } from '../support/screens';
+import { connectionFailed, openHome, screenTitle } from '../support/screens';
 import type { ReferenceService } from '../support/service';
 
 // The live server listens on the port the web build reaches it at, on an address of the test's own.
@@ -179,46 +181,26 @@ test('signed out, the bell opens the sign-in and no live connection registers a 
   expect(sent.every((payload) => (payload as { users_id: unknown }).users_id === null)).toBe(true);
 });
 
-type Fault = { fault: string; toast: string; answer: (route: Route) => Promise<void> };
-
-const faults: Fault[] = [
-  {
-    fault: 'an HTTP 500',
-    toast: connectionFailed,
-    answer: (route) => route.fulfill({ status: 500, json: { status: false, data: [] } }),
-  },
-  {
-    fault: 'an HTML error page',
-    toast: connectionFailed,
-    answer: (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
-  },
-  {
-    fault: 'later than 5000 ms',
-    toast: connectionFailed,
-    answer: async (route) => {
-      const response = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 6_000));
-      await route.fulfill({ response }).catch(() => undefined);
-    },
-  },
-  {
-    fault: 'a status false',
-    toast: 'ไม่มีข้อมูลในระบบ',
-    answer: (route) => route.fulfill({ json: { status: false, data: [] } }),
-  },
+const reloadFaults: { fault: FaultName; toast: string }[] = [
+  { fault: 'serverError', toast: connectionFailed },
+  { fault: 'htmlPage', toast: connectionFailed },
+  { fault: 'late', toast: connectionFailed },
+  { fault: 'refused', toast: 'ไม่มีข้อมูลในระบบ' },
 ];
 
-for (const { fault, toast, answer } of faults) {
-  test(`a reload of the open list that is ${fault} shows its toast and keeps the rows`, async ({
+for (const { fault, toast } of reloadFaults) {
+  test(`a reload of the open list that ${faults[fault].title} shows its toast and keeps the rows`, async ({
     page,
     service,
   }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     const session = await signIn(page, service);
     const [newest] = await notificationsOf(service, session);
     await page.goto(addresses.notifications);
     await expect(row(page, newest!.msg, newest!.created_date)).toBeVisible();
 
-    await page.route(operationUrl(listOperation), answer);
+    await injectAlways(page, listOperation, fault);
     await sendNotification(service, session.users_id, 'ข่าวที่โหลดไม่ได้');
     await expect(page.getByText(toast, { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect(row(page, newest!.msg, newest!.created_date)).toBeVisible();
@@ -227,9 +209,7 @@ for (const { fault, toast, answer } of faults) {
 
 test('a malformed list shows no rows and keeps the screen', async ({ page, service }) => {
   await signIn(page, service);
-  await page.route(operationUrl(listOperation), (route) =>
-    route.fulfill({ json: { status: true, data: { msg: 'not a list' } } }),
-  );
+  await injectAlways(page, listOperation, 'wrongShape');
   await page.goto(addresses.notifications);
   await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
   await expect(page.getByText(connectionFailed)).toHaveCount(0);

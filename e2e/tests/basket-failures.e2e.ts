@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { pointBalance, signIn } from '../support/api';
 import {
@@ -12,41 +12,10 @@ import {
   pointLoadFailed,
   totalLine,
 } from '../support/basket';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import { connectionFailed, openHome, operationUrl, screenTitle } from '../support/screens';
-
-type Fault = (route: Route) => Promise<void>;
-type Json = Record<string, unknown>;
-
-/** The service's own answer, handed over only after the app's 5000 ms limit has passed. */
-const late: Fault = async (route) => {
-  const response = await route.fetch();
-  await new Promise((resolve) => setTimeout(resolve, 6_000));
-  await route.fulfill({ response }).catch(() => undefined);
-};
-const serverError: Fault = (route) => route.fulfill({ status: 500, json: { status: false, data: [] } });
-const htmlPage: Fault = (route) =>
-  route.fulfill({
-    contentType: 'text/html',
-    body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
-  });
-const refused: Fault = (route) => route.fulfill({ json: { status: false, data: [] } });
-/** The service's answer with `data` left out. */
-const withoutData: Fault = async (route) => {
-  const { data: _data, ...rest } = (await (await route.fetch()).json()) as Json;
-  await route.fulfill({ json: rest });
-};
-/** The service's answer with every number in it sent as text, as some services do. */
-const numbersAsText: Fault = async (route) => {
-  const answer = await (await route.fetch()).text();
-  await route.fulfill({
-    contentType: 'application/json',
-    body: answer.replace(/(":)(-?\d+(\.\d+)?)/g, '$1"$2"'),
-  });
-};
-
-const faults = { late, serverError, htmlPage, refused, withoutData, numbersAsText };
-type FaultName = keyof typeof faults;
+import { prepareForLateAnswers } from '../support/lateAnswer';
+import { connectionFailed, openHome, screenTitle } from '../support/screens';
 
 const urea = 'ปุ๋ยยูเรีย 46-0-0';
 
@@ -79,12 +48,14 @@ const cartCases: { fault: FaultName; toast?: string; then: (page: Page) => Promi
 ];
 
 for (const { fault, toast, then } of cartCases) {
-  test(`the basket's cart reload that is ${fault}: ${toast ? 'the toast, ' : ''}never a blank screen`, async ({
+  test(`the basket's cart reload that ${faults[fault].title}: ${toast ? 'the toast, ' : ''}never a blank screen`, async ({
     page,
     service,
   }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     await homeWithCart(page, service);
-    await page.route(operationUrl(cartOperations.cart), faults[fault]);
+    await injectAlways(page, cartOperations.cart, fault);
 
     await openFromHeader(page);
 
@@ -119,13 +90,13 @@ const pointCases: { operation: 'points' | 'setting'; fault: FaultName; toast: bo
   ];
 
 for (const { operation, fault, toast, balance } of pointCases) {
-  test(`the basket's ${operation} load that is ${fault}: ${toast ? 'its toast' : 'no toast'}, the rows stay`, async ({
+  test(`the basket's ${operation} load that ${faults[fault].title}: ${toast ? 'its toast' : 'no toast'}, the rows stay`, async ({
     page,
     service,
   }) => {
     const session = await signIn(page, service);
     await fillCart(service, session, [[urea, 2]]);
-    await page.route(operationUrl(cartOperations[operation]), faults[fault]);
+    await injectAlways(page, cartOperations[operation], fault);
 
     await openBasket(page);
 
@@ -146,13 +117,13 @@ const addressCases: { fault: FaultName; opens: boolean }[] = [
 ];
 
 for (const { fault, opens } of addressCases) {
-  test(`continuing when the address book is ${fault} ${opens ? 'still opens checkout' : 'stays with the toast'}`, async ({
+  test(`continuing when the address book ${faults[fault].title} ${opens ? 'still opens checkout' : 'stays with the toast'}`, async ({
     page,
     service,
   }) => {
     const session = await signIn(page, service);
     await fillCart(service, session, [[urea, 2]]);
-    await page.route(operationUrl(cartOperations.addressBook), faults[fault]);
+    await injectAlways(page, cartOperations.addressBook, fault);
     await openBasket(page);
 
     await footerButton(page, 'ดำเนินการต่อ').click();

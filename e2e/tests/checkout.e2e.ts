@@ -15,11 +15,12 @@ import {
   ordersOf,
   placed,
 } from '../support/checkout';
+import { injectAlways, injectOnce } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { repoRoot } from '../support/paths';
 import type { ReferenceService } from '../support/service';
 import { addresses, openScene } from '../support/scenes';
-import { connectionFailed, operationUrl, screenTitle } from '../support/screens';
+import { connectionFailed, screenTitle } from '../support/screens';
 
 const urea = 'ปุ๋ยยูเรีย 46-0-0';
 const slipPicture = join(repoRoot, 'server/assets/pictures/avatar-2.png');
@@ -192,9 +193,7 @@ test('the method failing to record after the order was placed: a retry places no
   const before = (await ordersOf(service, session)).length;
   await openPayment(page);
   await method(page, 'เก็บเงินปลายทาง').click();
-  await page.route(operationUrl(checkoutOperations.recordMethod), (route) => route.fulfill({ status: 500 }), {
-    times: 1,
-  });
+  await injectOnce(page, checkoutOperations.recordMethod, 'serverError');
   await confirmOrder(page);
   await expect(page.getByText(connectionFailed, { exact: true })).toBeVisible();
   await confirmOrder(page);
@@ -225,14 +224,14 @@ test('the worked example is placed at 927 and the points balance drops by 300', 
   expect(await pointBalance(service, session)).toBe(pointsBefore - 300);
 });
 
-test('the order request timing out shows the connection toast and places nothing', async ({
+test('the order request lost on its way shows the connection toast and places nothing', async ({
   page,
   service,
 }) => {
   const session = await cartOfOne(page, service);
   const before = (await ordersOf(service, session)).length;
   await openPayment(page);
-  await page.route(operationUrl(checkoutOperations.addOrder), (route) => route.abort('timedout'));
+  await injectAlways(page, checkoutOperations.addOrder, 'unreachable');
   await confirmOrder(page);
   await expect(page.getByText(connectionFailed, { exact: true })).toBeVisible();
   await expect(page.getByText('เลือกประเภทชำระเงิน', { exact: true })).toBeVisible();
@@ -251,9 +250,7 @@ test('the slip upload failing keeps the scene with its toast; a retry sends the 
   await page.getByRole('button', { name: 'อัปโหลดสลิป', exact: true }).click();
   await page.getByRole('button', { name: 'เลือกรูปภาพจากคลังภาพ', exact: true }).click();
   await (await chooser).setFiles(slipPicture);
-  await page.route(operationUrl(checkoutOperations.slip), (route) => route.fulfill({ status: 500 }), {
-    times: 1,
-  });
+  await injectOnce(page, checkoutOperations.slip, 'serverError');
   await confirmOrder(page);
   await expect(
     page.getByText('การอัพโหลดรูปดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง', { exact: true }),

@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { UserProfile } from '../../server/src/records/accounts.ts';
+import { lostRequests } from '../support/accounts';
 import { call, signIn, type Session } from '../support/api';
+import { faults, injectAlways } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { repoRoot, screenshotDir } from '../support/paths';
 import type { ReferenceService } from '../support/service';
@@ -154,25 +156,14 @@ test.describe('the profile editor', () => {
   });
 });
 
-type Fault = { fault: string; answer: (route: Route) => Promise<void> };
-const faults: Fault[] = [
-  { fault: 'the service is unreachable', answer: (route) => route.abort('connectionrefused') },
-  {
-    fault: 'an HTML error page answers',
-    answer: (route) =>
-      route.fulfill({
-        status: 502,
-        contentType: 'text/html',
-        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      }),
-  },
-];
-
 test.describe('the profile editor when the service fails', () => {
-  for (const { fault, answer } of faults) {
-    test(`loading: ${fault} gives the connection toast over the empty form`, async ({ page, service }) => {
+  for (const fault of lostRequests) {
+    test(`a load that ${faults[fault].title} gives the connection toast over the empty form`, async ({
+      page,
+      service,
+    }) => {
       const session = await signIn(page, service);
-      await page.route(operationUrl('apiV2/Users/getUsersById'), answer);
+      await injectAlways(page, 'apiV2/Users/getUsersById', fault);
       await openEditor(page);
 
       await expect(page.getByText(connectionFailed)).toBeVisible();
@@ -184,11 +175,14 @@ test.describe('the profile editor when the service fails', () => {
       expect(await storedProfile(service, session)).toMatchObject({ first_name: 'สมชาย', last_name: 'ใจดี' });
     });
 
-    test(`saving: ${fault} gives the connection toast and changes nothing`, async ({ page, service }) => {
+    test(`a save that ${faults[fault].title} gives the connection toast and changes nothing`, async ({
+      page,
+      service,
+    }) => {
       const session = await signIn(page, service);
       const before = await storedProfile(service, session);
       await openLoadedEditor(page);
-      await page.route(operationUrl('apiV2/Users/updateUsers'), answer);
+      await injectAlways(page, 'apiV2/Users/updateUsers', fault);
       const writes = profileWrites(page);
 
       await field(page, 'ชื่อ*').fill('สมหญิง');

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Product } from '../../server/src/records/catalogue.ts';
 import {
@@ -10,51 +10,10 @@ import {
   reviewRows,
   type DetailOperation,
 } from '../support/detail';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { addresses, openScene } from '../support/scenes';
-import { connectionFailed, operationUrl, sectionTitle } from '../support/screens';
-
-type Json = Record<string, unknown>;
-type Fault = (route: Route) => Promise<void>;
-
-/** The service's own answer, handed over only after the app's 5000 ms limit has passed. */
-const answerLate: Fault = async (route) => {
-  const response = await route.fetch();
-  await new Promise((resolve) => setTimeout(resolve, 6_000));
-  // The app has given up on the request by now, and the browser may have dropped it.
-  await route.fulfill({ response }).catch(() => undefined);
-};
-
-const serverError: Fault = (route) =>
-  route.fulfill({ status: 500, json: { status: false, data: [], message: 'internal error' } });
-
-const htmlPage: Fault = (route) =>
-  route.fulfill({
-    status: 200,
-    contentType: 'text/html',
-    body: '<html><body><h1>Service Unavailable</h1></body></html>',
-  });
-
-/** The service's own answer, changed on its way to the app. */
-const changed =
-  (change: (answer: Json) => Json): Fault =>
-  async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: change((await response.json()) as Json) });
-  };
-
-const refused = changed((answer) => ({ ...answer, status: false }));
-const withoutData = changed(({ data: _data, ...answer }) => answer);
-
-/** Every number of a record, or of each record of a list, sent as text instead. */
-function numbersAsText(data: unknown): unknown {
-  if (Array.isArray(data)) return data.map(numbersAsText);
-  if (typeof data !== 'object' || data === null) return data;
-  return Object.fromEntries(
-    Object.entries(data).map(([key, value]) => [key, typeof value === 'number' ? String(value) : value]),
-  );
-}
-const textNumbers = changed((answer) => ({ ...answer, data: numbersAsText(answer.data) }));
+import { connectionFailed, sectionTitle } from '../support/screens';
 
 /** What the detail shows afterwards: a toast, and which of its parts hold the service's data. */
 type Outcome = { toast?: string; product: boolean; reviews: boolean; similar: boolean };
@@ -77,13 +36,13 @@ const outcomes: Record<DetailOperation, Record<'refused' | 'withoutData', Outcom
   },
 };
 
-const faults = (operation: DetailOperation): { fault: string; answer: Fault; outcome: Outcome }[] => [
-  { fault: 'fails with HTTP 500', answer: serverError, outcome: lost },
-  { fault: 'comes after 5000 ms', answer: answerLate, outcome: lost },
-  { fault: 'is an HTML page', answer: htmlPage, outcome: lost },
-  { fault: 'has status false', answer: refused, outcome: outcomes[operation].refused },
-  { fault: 'lacks its data', answer: withoutData, outcome: outcomes[operation].withoutData },
-  { fault: 'sends its numbers as text', answer: textNumbers, outcome: whole },
+const cases = (operation: DetailOperation): { fault: FaultName; outcome: Outcome }[] => [
+  { fault: 'serverError', outcome: lost },
+  { fault: 'late', outcome: lost },
+  { fault: 'htmlPage', outcome: lost },
+  { fault: 'refused', outcome: outcomes[operation].refused },
+  { fault: 'withoutData', outcome: outcomes[operation].withoutData },
+  { fault: 'numbersAsText', outcome: whole },
 ];
 
 const baht = (amount: number | string) => `${Number(amount).toLocaleString('en')} บาท`;
@@ -115,20 +74,15 @@ async function expectOutcome(
 }
 
 for (const operation of detailOperations) {
-  for (const { fault, answer, outcome } of faults(operation)) {
-    test(`a ${operation.split('/').pop()} answer that ${fault} leaves the detail whole`, async ({
+  for (const { fault, outcome } of cases(operation)) {
+    test(`a ${operation.split('/').pop()} answer that ${faults[fault].title} leaves the detail whole`, async ({
       page,
       service,
     }) => {
       const { product, reviews } = await productWithManyReviews(service);
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
-      let answered!: () => void;
-      const handedOver = new Promise<void>((resolve) => (answered = resolve));
-      await page.route(operationUrl(operation), async (route) => {
-        await answer(route);
-        answered();
-      });
+      const { handedOver } = await injectAlways(page, operation, fault);
 
       await openScene(page, addresses.product(product.product_id));
 

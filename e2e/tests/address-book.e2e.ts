@@ -1,11 +1,13 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { savedAddresses, openMyAddresses } from '../support/addressBook';
 import { signIn } from '../support/api';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { addresses, openScene } from '../support/scenes';
 import { connectionFailed, operationUrl, screenTitle } from '../support/screens';
 
+const listOperation = 'apiV2/Address/getAddressByUserId';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 
@@ -109,17 +111,17 @@ test.describe('the address book', () => {
     );
   });
 
-  const failedDeletes: [name: string, reply: (route: Route) => Promise<void>, toast: string][] = [
-    ['refused', (route) => route.fulfill({ json: { status: false, data: null } }), 'ลบที่อยู่ผิดพลาดโปรดลองอีกครั้ง'],
-    ['an HTTP 500', (route) => route.fulfill({ status: 500, body: '<html>error</html>' }), connectionFailed],
-    ['timed out', (route) => route.abort('timedout'), connectionFailed],
+  const failedDeletes: { fault: FaultName; toast: string }[] = [
+    { fault: 'refused', toast: 'ลบที่อยู่ผิดพลาดโปรดลองอีกครั้ง' },
+    { fault: 'serverError', toast: connectionFailed },
+    { fault: 'unreachable', toast: connectionFailed },
   ];
-  for (const [name, reply, toast] of failedDeletes) {
-    test(`a delete that is ${name} says so and keeps the address`, async ({ page, service }) => {
+  for (const { fault, toast } of failedDeletes) {
+    test(`a delete that ${faults[fault].title} says so and keeps the address`, async ({ page, service }) => {
       const session = await signIn(page, service);
       const saved = await savedAddresses(service, session);
       const spare = saved.find((a) => a.default_address !== 1)!;
-      await page.route(operationUrl('apiV2/Address/deleteAddress'), reply);
+      await injectAlways(page, 'apiV2/Address/deleteAddress', fault);
       await openMyAddresses(page);
       await button(page, `ลบ ${spare.address_name}`).click();
       await button(page, 'ตกลง').click();
@@ -129,24 +131,29 @@ test.describe('the address book', () => {
     });
   }
 
-  const badLists: [name: string, reply: (route: Route) => Promise<void>, toast: string | null][] = [
-    [
-      'an HTML error page',
-      (route) => route.fulfill({ status: 500, body: '<html>error</html>' }),
-      connectionFailed,
-    ],
-    ['a list that is not one', (route) => route.fulfill({ json: { status: true, data: 'none' } }), null],
-    ['status 0', (route) => route.fulfill({ json: { status: 0, data: { status: 0 } } }), null],
+  const badLists: { fault: FaultName; toast: string | null }[] = [
+    { fault: 'htmlPage', toast: connectionFailed },
+    { fault: 'wrongShape', toast: null },
   ];
-  for (const [name, reply, toast] of badLists) {
-    test(`a list read answered with ${name} shows the empty line`, async ({ page, service }) => {
+  for (const { fault, toast } of badLists) {
+    test(`a list read that ${faults[fault].title} shows the empty line`, async ({ page, service }) => {
       await signIn(page, service);
-      await page.route(operationUrl('apiV2/Address/getAddressByUserId'), reply);
+      await injectAlways(page, listOperation, fault);
       await openMyAddresses(page);
       await expect(page.getByText('ไม่มีรายการที่อยู่ของฉัน')).toBeVisible();
       if (toast) await expect(page.getByText(toast)).toBeVisible();
     });
   }
+
+  test('a list read answered with status 0 shows the empty line', async ({ page, service }) => {
+    await signIn(page, service);
+    // A refusal spelt as a number, its data a record where the list belongs.
+    await page.route(operationUrl(listOperation), (route) =>
+      route.fulfill({ json: { status: 0, data: { status: 0 } } }),
+    );
+    await openMyAddresses(page);
+    await expect(page.getByText('ไม่มีรายการที่อยู่ของฉัน')).toBeVisible();
+  });
 
   test("the edit form opened from its address, with no address to edit, shows the user's own book", async ({
     page,
@@ -164,7 +171,7 @@ test.describe('the address book', () => {
   test('a save that fails keeps the form and saves nothing', async ({ page, service }) => {
     const session = await signIn(page, service);
     const before = await savedAddresses(service, session);
-    await page.route(operationUrl('apiV2/Address/addAddressByUserId'), (route) => route.abort('timedout'));
+    await injectAlways(page, 'apiV2/Address/addAddressByUserId', 'unreachable');
     await openScene(page, addresses.newAddress);
     await fillForm(page, '46000');
     await button(page, 'บันทึก').click();

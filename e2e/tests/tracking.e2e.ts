@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from '../support/api';
-import { injectFault, type FaultName } from '../support/faults';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { prepareForLateAnswers } from '../support/lateAnswer';
 import { addresses, openScene } from '../support/scenes';
 import { connectionFailed, screenTitle } from '../support/screens';
 import {
@@ -85,7 +86,12 @@ test('an unknown code shows the not-found row above the earlier result, and a kn
 const lostFaults: FaultName[] = ['serverError', 'late', 'htmlPage'];
 
 for (const fault of lostFaults) {
-  test(`a search that is ${fault} says nothing and keeps the rows shown`, async ({ page, service }) => {
+  test(`a search that ${faults[fault].title} says nothing and keeps the rows shown`, async ({
+    page,
+    service,
+  }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     const code = seededCode('shipping');
     await signIn(page, service);
     // By its address, as a link or a reload opens it.
@@ -94,10 +100,9 @@ for (const fault of lostFaults) {
     await searchCode(page, code);
     await expect(rowOf(page, code)).toBeVisible();
 
-    const settled = await injectFault(page, trackingOperations.search, fault);
-    const handled = settled();
+    const { handedOver } = await injectAlways(page, trackingOperations.search, fault);
     await searchCode(page, 'ORD-0000-NONE');
-    await handled;
+    await handedOver;
 
     await expect(rowOf(page, code)).toBeVisible();
     await expect(page.getByText(notFound)).toHaveCount(0);
@@ -108,26 +113,25 @@ for (const fault of lostFaults) {
 test('a search answered with numbers as text lists the order as usual', async ({ page, service }) => {
   const code = seededCode('completed');
   await signIn(page, service);
-  await injectFault(page, trackingOperations.search, 'numbersAsText');
+  await injectAlways(page, trackingOperations.search, 'numbersAsText');
   await openTracking(page);
   await searchCode(page, code);
   await expect(rowOf(page, code)).toBeVisible();
 });
 
-const detailFaults: FaultName[] = ['serverError', 'late', 'htmlPage', 'dataNotAList'];
+const detailFaults: FaultName[] = ['serverError', 'late', 'htmlPage', 'wrongShape'];
 
 for (const fault of detailFaults) {
-  test(`a detail load that is ${fault} leaves every fact at "-" without a word`, async ({
+  test(`a detail load that ${faults[fault].title} leaves every fact at "-" without a word`, async ({
     page,
     service,
   }) => {
     const code = seededCode('completed');
     await signIn(page, service);
-    const settled = await injectFault(page, trackingOperations.detail, fault);
-    const handled = settled();
+    const { handedOver } = await injectAlways(page, trackingOperations.detail, fault);
     await openScene(page, addresses.trackingDetail(code));
     await expect(detailTitle(page)).toBeVisible();
-    await handled;
+    await handedOver;
 
     for (const fact of ['สถานะการส่งสินค้า : -', 'เลขที่ใบสั่งซื้อ : -', 'ผู้จัดส่ง : -'])
       await expect(page.getByText(fact, { exact: true })).toBeVisible();

@@ -10,7 +10,6 @@ import {
   expectSignedOut,
   groupsOperation,
   loginForm,
-  type Fault,
   loginHeading,
   lostRequests,
   openRegistration,
@@ -20,6 +19,7 @@ import {
   storedSession,
   uploadOperation,
 } from '../support/accounts';
+import { faults, injectAlways } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { repoRoot } from '../support/paths';
 import { connectionFailed, homeSections, operationUrl, sectionTitle } from '../support/screens';
@@ -139,12 +139,12 @@ test('registering a phone that is taken is refused, keeps the form and signs no 
   await expectSignedOut(page);
 });
 
-for (const { fault, answer } of lostRequests) {
-  test(`when ${fault} registering fails like a lost connection, and no account is made`, async ({
+for (const fault of lostRequests) {
+  test(`a registration that ${faults[fault].title} fails like a lost connection, and no account is made`, async ({
     page,
     service,
   }) => {
-    await page.route(operationUrl(registerOperation), answer);
+    await injectAlways(page, registerOperation, fault);
     await openRegistration(page);
     await fillRegistration(page, ['พืชผล']);
     await registrationForm(page).submit.click();
@@ -157,11 +157,11 @@ for (const { fault, answer } of lostRequests) {
     expect(await signsIn(service, newCustomer)).toBe(false);
   });
 
-  test(`when ${fault} loading the groups, the built-in ones show and still register`, async ({
+  test(`a groups load that ${faults[fault].title} shows the built-in ones, which still register`, async ({
     page,
     service,
   }) => {
-    await page.route(operationUrl(groupsOperation), answer);
+    await injectAlways(page, groupsOperation, fault);
     await openRegistration(page);
     await expect(page.getByText(connectionFailed)).toBeVisible();
     await expect.poll(() => groupNames(page)).toEqual(builtInGroups);
@@ -173,21 +173,12 @@ for (const { fault, answer } of lostRequests) {
   });
 }
 
-const refusedUploads: Fault[] = [
-  ...lostRequests,
-  {
-    fault: 'the service refuses the picture',
-    answer: (route) =>
-      route.fulfill({ json: { status: false, data: [], message: 'fileimg is larger than 5 MB' } }),
-  },
-];
-
-for (const { fault, answer } of refusedUploads) {
-  test(`when ${fault} at the upload, the account is made, login says the picture was not saved`, async ({
+for (const fault of [...lostRequests, 'refused'] as const) {
+  test(`an upload that ${faults[fault].title} still makes the account, and login says the picture was not saved`, async ({
     page,
     service,
   }) => {
-    await page.route(operationUrl(uploadOperation), answer);
+    await injectAlways(page, uploadOperation, fault);
     await openRegistration(page);
     await pickPicture(page);
     await fillRegistration(page, ['นาข้าว']);
@@ -205,7 +196,7 @@ for (const { fault, answer } of refusedUploads) {
 test('groups answered without a list leave the built-in ones, and names sent as numbers show as text', async ({
   page,
 }) => {
-  await page.route(operationUrl(groupsOperation), (route) => route.fulfill({ json: { status: true } }));
+  await injectAlways(page, groupsOperation, 'withoutData');
   await openRegistration(page);
   await expect.poll(() => groupNames(page)).toEqual(builtInGroups);
 
@@ -222,11 +213,7 @@ test('a registration answer with the new id as text still uploads the picture un
   page,
   service,
 }) => {
-  await page.route(operationUrl(registerOperation), async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: number };
-    await route.fulfill({ response, json: { ...body, data: String(body.data) } });
-  });
+  await injectAlways(page, registerOperation, 'numbersAsText');
   await openRegistration(page);
   await pickPicture(page);
   await fillRegistration(page, ['พืชผล']);

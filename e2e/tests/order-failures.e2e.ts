@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from '../support/api';
-import { faults, spoilNext, type FaultName } from '../support/spoil';
+import { faults, injectOnce, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
 import {
@@ -14,11 +14,11 @@ import {
   shownCodes,
 } from '../support/orders';
 import { addresses, openScene } from '../support/scenes';
-import { connectionFailed, operationUrl, screenTitle } from '../support/screens';
+import { connectionFailed, screenTitle } from '../support/screens';
 
 const every = [demoCodes.awaitingPayment, demoCodes.shipping, demoCodes.cancelled, demoCodes.completed];
-const names = Object.keys(faults) as FaultName[];
-const lost = (fault: FaultName) => fault !== 'sends its numbers as text';
+const names: FaultName[] = ['serverError', 'late', 'htmlPage', 'refused', 'withoutData', 'numbersAsText'];
+const lost = (fault: FaultName) => fault !== 'numbersAsText';
 
 function watchErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -28,13 +28,13 @@ function watchErrors(page: Page): Error[] {
 
 test.describe('the orders list', () => {
   for (const fault of names) {
-    test(`an orders answer that ${fault} shows ${lost(fault) ? 'no order' : 'every order'}, without a toast`, async ({
+    test(`an orders answer that ${faults[fault].title} shows ${lost(fault) ? 'no order' : 'every order'}, without a toast`, async ({
       page,
       service,
     }) => {
       const errors = watchErrors(page);
       await signIn(page, service);
-      const { handedOver } = await spoilNext(page, operationUrl(orderOperations.list), fault);
+      const { handedOver } = await injectOnce(page, orderOperations.list, fault);
       await openScene(page, addresses.orders);
       await expect(screenTitle(page, 'รายการสั่งซื้อ')).toBeVisible();
       const expectShown = async () => {
@@ -56,7 +56,7 @@ test.describe('the orders list', () => {
     await signIn(page, service);
     await openOrders(page);
     await expect.poll(() => shownCodes(page)).toEqual(every);
-    const { handedOver } = await spoilNext(page, operationUrl(orderOperations.list), 'fails with HTTP 500');
+    const { handedOver } = await injectOnce(page, orderOperations.list, 'serverError');
     await pullDown(page, { x: 195, y: 330 });
     await handedOver;
     await expect.poll(() => shownCodes(page)).toEqual(every);
@@ -64,16 +64,16 @@ test.describe('the orders list', () => {
 
   // The picker's own first entry stays whatever the answer; a list without data is an empty list.
   for (const [fault, entries] of [
-    ['is an HTML page', 0],
-    ['lacks its data', 1],
-    ['sends its numbers as text', 7],
+    ['htmlPage', 0],
+    ['withoutData', 1],
+    ['numbersAsText', 7],
   ] as const) {
-    test(`a status answer that ${fault} leaves the picker ${entries} entries and the list whole`, async ({
+    test(`a status answer that ${faults[fault].title} leaves the picker ${entries} entries and the list whole`, async ({
       page,
       service,
     }) => {
       await signIn(page, service);
-      const { handedOver } = await spoilNext(page, operationUrl(orderOperations.states), fault);
+      const { handedOver } = await injectOnce(page, orderOperations.states, fault);
       await openOrders(page);
       await handedOver;
       await expect.poll(() => shownCodes(page)).toEqual(every);
@@ -93,7 +93,7 @@ const parts: Record<string, Part> = {
 /** What is lost when one of the detail's reads goes wrong: a failed read loses them all. */
 function lostParts(part: Part, fault: FaultName): Part[] {
   if (!lost(fault)) return [];
-  const failed = ['fails with HTTP 500', 'comes after 5000 ms', 'is an HTML page'].includes(fault);
+  const failed = ['serverError', 'late', 'htmlPage'].includes(fault);
   return failed || part === 'order' ? ['order', 'methods', 'reasons'] : [part];
 }
 
@@ -101,13 +101,13 @@ test.describe('the order detail', () => {
   for (const [operation, part] of Object.entries(parts)) {
     for (const fault of names) {
       const gone = lostParts(part, fault);
-      test(`a ${operation.split('/').pop()} answer that ${fault} loses ${gone.join(', ') || 'nothing'}`, async ({
+      test(`a ${operation.split('/').pop()} answer that ${faults[fault].title} loses ${gone.join(', ') || 'nothing'}`, async ({
         page,
         service,
       }) => {
         const errors = watchErrors(page);
         await signIn(page, service);
-        const { handedOver } = await spoilNext(page, operationUrl(operation), fault);
+        const { handedOver } = await injectOnce(page, operation, fault);
         await openOrderDetail(page, demoCodes.awaitingPayment);
         const order = !gone.includes('order');
         await expect(page.getByText(connectionFailed)).toHaveCount(order ? 0 : 1);

@@ -1,9 +1,11 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { pointBalance, signIn, type Session } from '../support/api';
 import { savedAddresses } from '../support/addressBook';
 import { setBahtPerEarnedPoint, setPointBalance } from '../support/database';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
+import { prepareForLateAnswers } from '../support/lateAnswer';
 import {
   balanceShown,
   cancelRedemption,
@@ -168,74 +170,62 @@ test('two tabs redeem at once against points for one: one succeeds, the other is
   await expect(balanceShown(winner)).toHaveText('0');
 });
 
-type Fault = { name: string; answer: (route: Route) => Promise<void>; toast: string | null };
+const failures: FaultName[] = ['serverError', 'htmlPage', 'late'];
 
-/** The service's own answer, handed over only after the app's 5000 ms limit has passed. */
-const late = async (route: Route) => {
-  const response = await route.fetch();
-  await new Promise((resolve) => setTimeout(resolve, 6_000));
-  await route.fulfill({ response }).catch(() => undefined);
-};
-
-const failures: Fault[] = [
-  {
-    name: 'an HTTP 500',
-    answer: (route) => route.fulfill({ status: 500, json: { status: false } }),
-    toast: connectionFailed,
-  },
-  {
-    name: 'an HTML error page',
-    answer: (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
-    toast: connectionFailed,
-  },
-  { name: 'a late answer', answer: late, toast: connectionFailed },
-];
-
-const malformed: Fault = {
-  name: 'a malformed answer',
-  answer: (route) => route.fulfill({ json: { status: true, data: { score: 'NaN', list: 'none' } } }),
-  toast: null,
-};
-
-for (const operation of [rewardOperations.points, rewardOperations.gifts]) {
-  for (const fault of [...failures, malformed]) {
-    test(`the points screen survives ${fault.name} to ${operation}`, async ({ page, service }) => {
-      await customerWith(page, service, 480);
-      await page.route(operationUrl(operation), fault.answer);
-      await openPoints(page);
-      if (fault.toast) await expect(toast(page, fault.toast)).toBeVisible();
-      const shown = await balanceShown(page).allTextContents();
-      for (const text of shown) expect(text).toMatch(/^[0-9,]+$/);
-      // A balance read is shown as the service's; a catalogue that is no list draws no row.
-      if (operation === rewardOperations.gifts) {
-        expect(shown).toEqual(['480']);
-        await expect(page.getByRole('button', { name: /^แลกรางวัล / })).toHaveCount(0);
-      }
-    });
+/** Whatever the reads brought, the balance shows as a number; a catalogue that is no list draws no row. */
+async function expectPointsWhole(page: Page, operation: string): Promise<void> {
+  const shown = await balanceShown(page).allTextContents();
+  for (const text of shown) expect(text).toMatch(/^[0-9,]+$/);
+  // A balance read is shown as the service's.
+  if (operation === rewardOperations.gifts) {
+    expect(shown).toEqual(['480']);
+    await expect(page.getByRole('button', { name: /^แลกรางวัล / })).toHaveCount(0);
   }
 }
 
-const refusedRedemption: Fault = {
-  name: 'a refusal',
-  answer: (route) => route.fulfill({ json: { status: false, data: 'not enough points' } }),
-  toast: rewardTexts.redeemRefused,
-};
+for (const operation of [rewardOperations.points, rewardOperations.gifts]) {
+  for (const fault of failures) {
+    test(`the points screen survives an answer to ${operation} that ${faults[fault].title}`, async ({
+      page,
+      service,
+    }) => {
+      await customerWith(page, service, 480);
+      await injectAlways(page, operation, fault);
+      await openPoints(page);
+      await expect(toast(page, connectionFailed)).toBeVisible();
+      await expectPointsWhole(page, operation);
+    });
+  }
 
-for (const fault of [...failures, refusedRedemption]) {
-  test(`a redemption meeting ${fault.name} keeps the user in the address book and the points`, async ({
+  test(`the points screen survives a malformed answer to ${operation}`, async ({ page, service }) => {
+    await customerWith(page, service, 480);
+    // Fields of the wrong kinds: a balance that is no number, a catalogue that is no list.
+    await page.route(operationUrl(operation), (route) =>
+      route.fulfill({ json: { status: true, data: { score: 'NaN', list: 'none' } } }),
+    );
+    await openPoints(page);
+    await expectPointsWhole(page, operation);
+  });
+}
+
+for (const fault of [...failures, 'refused'] as const) {
+  test(`a redemption whose answer ${faults[fault].title} keeps the user in the address book and the points`, async ({
     page,
     service,
   }) => {
+    // It meets a page already open, whose timers must be the clock's from the start.
+    if (fault === 'late') await prepareForLateAnswers(page);
     const session = await customerWith(page, service, 480);
     await openPoints(page);
     await openGift(page, gloves);
     await toAddressBook(page);
-    await page.route(operationUrl(rewardOperations.redeem), fault.answer);
+    await injectAlways(page, rewardOperations.redeem, fault);
     await button(page, 'ใช้ที่อยู่นี้').first().click();
-    await expect(toast(page, fault.toast!)).toBeVisible();
+    await expect(
+      toast(page, fault === 'refused' ? rewardTexts.redeemRefused : connectionFailed),
+    ).toBeVisible();
     await expect(screenTitle(page, 'ที่อยู่จัดส่ง')).toBeVisible();
     // A late answer reaches the service, which redeems: the app was only not told in time.
-    if (fault.answer !== late) expect(await pointBalance(service, session)).toBe(480);
+    if (fault !== 'late') expect(await pointBalance(service, session)).toBe(480);
   });
 }

@@ -15,6 +15,7 @@ import {
   signInWith,
   storedSession,
 } from '../support/accounts';
+import { faults, injectAlways } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { connectionFailed, homeSections, operationUrl, sectionTitle } from '../support/screens';
 
@@ -130,9 +131,11 @@ test('a new password for an unknown phone is refused, and the phone stays', asyn
   expect(await textMessages(service)).toEqual([]);
 });
 
-for (const { fault, answer } of lostRequests) {
-  test(`when ${fault} signing in fails like a lost connection and stores nothing`, async ({ page }) => {
-    await page.route(operationUrl(signInOperation), answer);
+for (const fault of lostRequests) {
+  test(`a sign-in that ${faults[fault].title} fails like a lost connection and stores nothing`, async ({
+    page,
+  }) => {
+    await injectAlways(page, signInOperation, fault);
     await openLogin(page);
     await signInWith(page, demoCustomer.phone, demoCustomer.password);
 
@@ -143,11 +146,11 @@ for (const { fault, answer } of lostRequests) {
     await expectSignedOut(page);
   });
 
-  test(`when ${fault} a password reset fails like a lost connection, and the password stays`, async ({
+  test(`a password reset that ${faults[fault].title} fails like a lost connection, and the password stays`, async ({
     page,
     service,
   }) => {
-    await page.route(operationUrl(resetOperation), answer);
+    await injectAlways(page, resetOperation, fault);
     await openPasswordReset(page);
     await resetForm(page).phone.fill(demoCustomer.phone);
     await resetForm(page).submit.click();
@@ -160,15 +163,8 @@ for (const { fault, answer } of lostRequests) {
   });
 }
 
-test('a sign-in answer with its id as text still signs in', async ({ page }) => {
-  await page.route(operationUrl(signInOperation), async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { users_id: number } };
-    await route.fulfill({
-      response,
-      json: { ...body, data: { ...body.data, users_id: String(body.data.users_id) } },
-    });
-  });
+test('a sign-in answer with its id and every other number as text still signs in', async ({ page }) => {
+  await injectAlways(page, signInOperation, 'numbersAsText');
   await openLogin(page);
   await signInWith(page, demoCustomer.phone, demoCustomer.password);
 

@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signIn } from '../support/api';
 import { setShopContacts } from '../support/database';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { screenshotDir } from '../support/paths';
-import { openHome, operationUrl, screenTitle, tab } from '../support/screens';
+import { openHome, screenTitle, tab } from '../support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const contacts = ['โทร', 'LINE', 'Facebook'];
@@ -76,29 +77,17 @@ test('the help centre calls and links to what the shop settings hold, and the ne
     .toEqual(['tel:021234567', 'https://line.me/R/ti/p/@dindee-new']);
 });
 
-const faults: { fault: string; answer: (route: Route) => Promise<void> }[] = [
-  { fault: 'is unreachable', answer: (route) => route.abort('connectionrefused') },
-  {
-    fault: 'answers an HTML error page',
-    answer: (route) =>
-      route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' }),
-  },
-  { fault: 'refuses', answer: (route) => route.fulfill({ json: { status: false, data: [] } }) },
-  {
-    fault: 'answers a malformed record',
-    answer: (route) => route.fulfill({ json: { status: true, data: 'x' } }),
-  },
-];
+const settingFaults: FaultName[] = ['unreachable', 'htmlPage', 'refused', 'wrongShape'];
 
-for (const { fault, answer } of faults) {
-  test(`when the settings service ${fault}, nothing is said and the contacts have nothing to open`, async ({
+for (const fault of settingFaults) {
+  test(`a settings read that ${faults[fault].title} says nothing and leaves the contacts nothing to open`, async ({
     page,
     service,
   }) => {
     await signIn(page, service);
     const opened = await recordOpened(page);
     await openHome(page);
-    await page.route(operationUrl('apiV2/users/getSetting'), answer);
+    await injectAlways(page, 'apiV2/users/getSetting', fault);
     await openHelpCentre(page);
 
     for (const name of contacts) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signIn } from '../support/api';
 import { busyOverlay } from '../support/accounts';
-import { injectFault, type FaultName } from '../support/faults';
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { addresses, openScene } from '../support/scenes';
 import { connectionFailed, openHome, screenTitle, tab } from '../support/screens';
@@ -106,14 +106,16 @@ test('the map library comes with the first map, not with the scripts every page 
 const lostFaults: FaultName[] = ['serverError', 'late', 'htmlPage'];
 
 for (const fault of lostFaults) {
-  test(`a branch load that is ${fault} leaves the body empty without a word`, async ({ page, service }) => {
+  test(`a branch load that ${faults[fault].title} leaves the body empty without a word`, async ({
+    page,
+    service,
+  }) => {
     await signIn(page, service);
-    const settled = await injectFault(page, trackingOperations.branches, fault);
-    const handled = settled();
+    const { handedOver } = await injectAlways(page, trackingOperations.branches, fault);
     // By its address, as a link or a reload opens it.
     await openScene(page, addresses.branches);
     await expect(screenTitle(page, 'ค้นหาร้านค้า')).toBeVisible();
-    await handled;
+    await handedOver;
 
     await expect(busyOverlay(page)).toHaveCount(0);
     await expect(branchMap(page)).toHaveCount(0);
@@ -124,7 +126,7 @@ for (const fault of lostFaults) {
 test('a branch list that is not a list shows the map without branches', async ({ page, service }) => {
   const [branch] = await branchesOf(service);
   await signIn(page, service);
-  await injectFault(page, trackingOperations.branches, 'dataNotAList');
+  await injectAlways(page, trackingOperations.branches, 'wrongShape');
   await openBranchFinder(page);
   await expect(busyOverlay(page)).toHaveCount(0);
   await expect(branchMap(page)).toBeVisible();
@@ -134,7 +136,7 @@ test('a branch list that is not a list shows the map without branches', async ({
 test('branches with their numbers sent as text are all on the map', async ({ page, service }) => {
   const branches = await branchesOf(service);
   await signIn(page, service);
-  await injectFault(page, trackingOperations.branches, 'numbersAsText');
+  await injectAlways(page, trackingOperations.branches, 'numbersAsText');
   await openBranchFinder(page);
   for (const { branch_name } of branches) await expect(branchMarker(page, branch_name)).toBeVisible();
 });

@@ -1,40 +1,17 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import {
-  connectionFailed,
-  homeSections,
-  operationUrl,
-  sectionTitle,
-  type CatalogueOperation,
-} from '../support/screens';
+import { connectionFailed, homeSections, sectionTitle, type CatalogueOperation } from '../support/screens';
 
-type Fault = (route: Route) => Promise<void>;
-
-/** The service's own answer, handed over only after the app's 5000 ms limit has passed. */
-const answerLate: Fault = async (route) => {
-  const response = await route.fetch();
-  await new Promise((resolve) => setTimeout(resolve, 6_000));
-  // The app has given up on the request by now, and the browser may have dropped it.
-  await route.fulfill({ response }).catch(() => undefined);
-};
-
-const serverError: Fault = (route) =>
-  route.fulfill({ status: 500, json: { status: false, data: [], message: 'internal error' } });
-
-const lostAnswers: { fault: string; operation: CatalogueOperation; answer: Fault }[] = [
-  { fault: 'takes longer than 5000 ms', operation: 'apiV2/Product/getProductBestsale', answer: answerLate },
-  { fault: 'is an HTTP 500', operation: 'apiV2/Categories/getCategories', answer: serverError },
+const lostAnswers: { fault: FaultName; operation: CatalogueOperation }[] = [
+  { fault: 'late', operation: 'apiV2/Product/getProductBestsale' },
+  { fault: 'serverError', operation: 'apiV2/Categories/getCategories' },
 ];
 
-for (const { fault, operation, answer } of lostAnswers) {
-  test(`a catalogue answer that ${fault} fails like a lost connection`, async ({ page }) => {
-    let answered!: () => void;
-    const handedOver = new Promise<void>((resolve) => (answered = resolve));
-    await page.route(operationUrl(operation), async (route) => {
-      await answer(route);
-      answered();
-    });
+for (const { fault, operation } of lostAnswers) {
+  test(`a catalogue answer that ${faults[fault].title} fails like a lost connection`, async ({ page }) => {
+    const { handedOver } = await injectAlways(page, operation, fault);
 
     await page.goto('/');
 
@@ -73,9 +50,7 @@ for (const { operation, hidden, shown } of refusals) {
   test(`a status false answer of ${operation.split('/').pop()} hides its part of the home screen`, async ({
     page,
   }) => {
-    await page.route(operationUrl(operation), (route) =>
-      route.fulfill({ json: { status: false, data: [] } }),
-    );
+    await injectAlways(page, operation, 'refused');
 
     await page.goto('/');
 
