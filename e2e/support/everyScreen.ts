@@ -347,6 +347,8 @@ export const trackingScreens: ShownScreen[] = [
       await settled(page);
       await branchMarker(page, branch!.branch_name).click();
       await expect(page.getByRole('link', { name: new RegExp(branch!.address) })).toBeVisible();
+      // The callout fades in: its colours are only its own once it is fully drawn.
+      await expect(page.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
     },
   },
 ];
