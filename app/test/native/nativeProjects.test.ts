@@ -47,14 +47,18 @@ const launcherName = 'Expo Dev Launcher';
 
 let store: NativeProjects;
 let plain: NativeProjects;
+const made: NativeProjects[] = [];
 
 beforeAll(async () => {
-  [store, plain] = await Promise.all([prebuild(storeSettings), prebuild({})]);
+  const results = await Promise.allSettled([prebuild(storeSettings), prebuild({})]);
+  // What was made goes at the end, even when the other build failed.
+  for (const result of results) if (result.status === 'fulfilled') made.push(result.value);
+  for (const result of results) if (result.status === 'rejected') throw result.reason;
+  [store, plain] = made as [NativeProjects, NativeProjects];
 }, 240_000);
 
 afterAll(() => {
-  store?.remove();
-  plain?.remove();
+  for (const projects of made) projects.remove();
 });
 
 /** Both builds, for what holds whatever the settings; each is made before the tests run. */
