@@ -8,6 +8,7 @@ type Extra = {
   livePort?: string;
   appStoreId?: string;
   androidPackage?: string;
+  webHost?: string;
   geocodeUrl?: string;
   geocodeKey?: string;
   defaultRegion?: string;
@@ -167,6 +168,8 @@ export const config = {
   liveOrigin: liveOriginOf(origin, Number(extra.livePort || 9008)),
   appStoreId: extra.appStoreId ?? '',
   androidPackage: extra.androidPackage ?? '',
+  /** The host of the shop's web pages, whose product links the phones open in the app; or none. */
+  webHost: extra.webHost ?? '',
   /** Reverse geocoding in the Google Geocoding shape; "{{latlng}}" stands for the point. */
   findPlaceFromLatLng: `${geocodeUrl}?latlng={{latlng}}&key=${geocodeKey}&language=th`,
   /** Where the map pickers open when the position is refused or unknown. */

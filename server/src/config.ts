@@ -50,6 +50,11 @@ export interface Config {
   chat: { emulatorHost: string; projectBase: string } | null;
   /** The demo payment pages, which mark an order paid on "pay": on unless PAYMENT_DEMO is 0. */
   paymentDemo: boolean;
+  /** The apps that may open the shop's links (the app-link files); none for a platform not set. */
+  appLinks: {
+    android: { packageName: string; certFingerprints: string[] } | null;
+    ios: { appId: string } | null;
+  };
 }
 
 function readPort(name: string, text: string | undefined, fallback: number): number {
@@ -138,6 +143,39 @@ export function readSecurity(env: NodeJS.ProcessEnv = process.env): SecurityConf
   };
 }
 
+const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+
+/**
+ * The app-link files' settings: Android's from the signing keys' fingerprints (with the package,
+ * the app's own by default), iOS's from the team id with the bundle id that Sign in with Apple
+ * takes too.
+ */
+export function readAppLinks(env: NodeJS.ProcessEnv = process.env): Config['appLinks'] {
+  const fingerprints = list(env.ANDROID_CERT_FINGERPRINTS).map((text) => text.toUpperCase());
+  const wrong = fingerprints.find((text) => !FINGERPRINT.test(text));
+  if (wrong !== undefined) {
+    throw new SettingError(
+      `ANDROID_CERT_FINGERPRINTS must be SHA-256 fingerprints, 32 pairs of hex digits joined by colons, got "${wrong}"`,
+    );
+  }
+  const teamId = env.APPLE_TEAM_ID ?? '';
+  if (teamId !== '' && !TEAM_ID.test(teamId)) {
+    throw new SettingError(`APPLE_TEAM_ID must be Apple's 10 capital letters and digits, got "${teamId}"`);
+  }
+  const bundleId = env.APPLE_BUNDLE_ID ?? '';
+  if (teamId !== '' && bundleId === '') {
+    throw new SettingError("APPLE_TEAM_ID is set without APPLE_BUNDLE_ID: set the iOS app's bundle id too");
+  }
+  return {
+    android:
+      fingerprints.length > 0
+        ? { packageName: env.ANDROID_PACKAGE || 'th.example.farmshop', certFingerprints: fingerprints }
+        : null,
+    ios: teamId !== '' ? { appId: `${teamId}.${bundleId}` } : null,
+  };
+}
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 /** At the default, info, the log holds start, stop, warnings and errors; debug adds a line per request. */
@@ -169,5 +207,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
       ? { emulatorHost: env.FIRESTORE_EMULATOR_HOST, projectBase: env.FIRESTORE_PROJECT_ID || 'demo-shop' }
       : null,
     paymentDemo: env.PAYMENT_DEMO !== '0',
+    appLinks: readAppLinks(env),
   };
 }

@@ -6,7 +6,7 @@ import { color } from '../../../components/theme';
 import { isPicture, type ChatMessage } from '../../../service/chat';
 import { isReadByOtherSide, messageTime } from '../chatTexts';
 
-const appIcon: ImageSourcePropType = require('../../../../assets/icon.png');
+const appIcon: ImageSourcePropType = require('../../../../assets/logo.png');
 
 type MessageRowProps = {
   message: ChatMessage;
