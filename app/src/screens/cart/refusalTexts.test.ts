@@ -1,6 +1,7 @@
 import { COUPON_REFUSAL_REASONS, ORDER_REFUSALS } from '../../../../server/src/records/refusals';
 import { answer } from '../../../test/support/fakes';
 import { couponRefusals, orderRefusals } from '../../service/records/refusals';
+import { readCoupon } from '../../service/records/shop';
 import {
   couponRefusalText,
   couponRefused,
@@ -10,7 +11,7 @@ import {
 } from './refusalTexts';
 
 const refusal = (message?: string, data: unknown = []) => ({
-  ...answer(data, false),
+  ...answer(readCoupon(data), false),
   ...(message === undefined ? {} : { message }),
 });
 

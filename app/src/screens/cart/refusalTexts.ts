@@ -3,9 +3,9 @@
 // text of its own.
 import { numberWithCommas } from '../../lib/format';
 import type { ApiResponse } from '../../service/http';
+import type { Coupon } from '../../service/records/shop';
 import {
   couponRefusals,
-  minimumOf,
   orderRefusals,
   refusalNamed,
   type CouponRefusal,
@@ -26,10 +26,15 @@ const appliedTexts: Record<CouponRefusal, (minimum: number | null) => string> = 
       : `คูปองนี้ใช้ได้เมื่อยอดสินค้าครบ ${numberWithCommas(minimum)} บาท`,
 };
 
+/** A coupon check's answer, whose refusal below the minimum names the minimum. */
+type CouponAnswer = ApiResponse<Pick<Coupon, 'minimum_price'>>;
+
+const minimumOf = (answer: CouponAnswer) => answer.data.minimum_price ?? null;
+
 /** Why a coupon being applied was refused. */
-export function couponRefusalText(answer: ApiResponse<unknown>): string {
+export function couponRefusalText(answer: CouponAnswer): string {
   const refusal = refusalNamed(couponRefusals, answer.message);
-  return refusal === null ? couponRefused : appliedTexts[refusal](minimumOf(answer.data));
+  return refusal === null ? couponRefused : appliedTexts[refusal](minimumOf(answer));
 }
 
 const droppedTexts: Record<CouponRefusal, (minimum: number | null) => string> = {
@@ -40,9 +45,9 @@ const droppedTexts: Record<CouponRefusal, (minimum: number | null) => string> = 
 };
 
 /** Why an applied coupon was taken off when the products' price changed. */
-export function couponDroppedText(code: string, answer: ApiResponse<unknown>): string {
+export function couponDroppedText(code: string, answer: CouponAnswer): string {
   const refusal = refusalNamed(couponRefusals, answer.message);
-  const why = refusal === null ? couponRefused : droppedTexts[refusal](minimumOf(answer.data));
+  const why = refusal === null ? couponRefused : droppedTexts[refusal](minimumOf(answer));
   return `ยกเลิกคูปอง ${code} แล้ว เนื่องจาก${why}`;
 }
 

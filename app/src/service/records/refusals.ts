@@ -1,7 +1,5 @@
 // The refusals of a coupon check and of an order that the service names in the envelope's
 // `message`, a fixed text each, so that the app can say in Thai what went wrong and what to do.
-import { asRecord, asNumber } from '../read';
-
 export const couponRefusals = [
   'coupon refused: unknown',
   'coupon refused: expired',
@@ -29,10 +27,4 @@ export function refusalNamed<Known extends string>(
   message: string | undefined,
 ): Known | null {
   return known.find((refusal) => refusal === message) ?? null;
-}
-
-/** The products' price a coupon refused below its minimum needs, in baht; null when the refusal names none. */
-export function minimumOf(data: unknown): number | null {
-  const { minimum_price } = asRecord(data);
-  return minimum_price === undefined ? null : asNumber(minimum_price);
 }
