@@ -22,7 +22,7 @@ type CouponBoxInput = CouponBoxReports & { totalPrice: number; promotionDiscount
 
 const unknownRate: PointRate = { bahtPerStep: 0, pointsPerStep: 0 };
 
-/** The points the box spends once the basket no longer pays for the ones chosen. */
+/** What the box says when it brings the points down to what the basket still pays for. */
 export const pointsLowered = (points: number) =>
   `ปรับ Point ที่ใช้เป็น ${numberWithCommas(points)} Point ตามยอดสินค้าที่เหลือ`;
 
@@ -72,6 +72,8 @@ export function useCouponBox(input: CouponBoxInput) {
   });
   useEffect(() => report(), [couponOff, pointOff, points]);
 
+  // Brought down in this render, so that a later, higher total does not bring them back unasked;
+  // the toast follows once it is drawn.
   if (points < chosen.points) setChosenAs({ points, lowered: true });
   useEffect(() => {
     if (chosen.lowered) Toast(pointsLowered(chosen.points));
