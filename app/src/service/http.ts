@@ -7,6 +7,8 @@ export type ApiResponse<T> = {
   data: T;
   token?: string;
   users_type?: string;
+  /** Why the service refused, in its own words; those the app tells apart are in records/refusals.ts. */
+  message?: string;
   /** Whole seconds before a refused request may be tried again (a sign-in or reset throttled). */
   retry_after?: number;
 };
@@ -90,6 +92,7 @@ export function envelope<T>(answer: Json, read: (data: unknown) => T): ApiRespon
   const result: ApiResponse<T> = { status: Boolean(answer.status), data: read(answer.data) };
   if ('token' in answer) result.token = asText(answer.token);
   if ('users_type' in answer) result.users_type = asText(answer.users_type);
+  if ('message' in answer) result.message = asText(answer.message);
   if ('retry_after' in answer) result.retry_after = asNumber(answer.retry_after);
   return result;
 }

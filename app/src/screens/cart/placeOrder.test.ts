@@ -128,6 +128,15 @@ describe('a step that does not go through stays on the scene with its toast', ()
   });
 });
 
+it('an order refused for a reason the service names says that reason, and places nothing', async () => {
+  jest.mocked(addOrders).mockResolvedValue({ ...answer<Id>('', false), message: 'not enough points' });
+  const { onPlaced } = await confirm(1);
+  expect(jest.mocked(Toast).mock.calls).toEqual([['Point ของคุณไม่พอสำหรับส่วนลดนี้ โปรดกลับไปแก้ไขที่ตะกร้าสินค้า']]);
+  expect([updatePayment, reset, onPlaced].map((called) => jest.mocked(called).mock.calls.length)).toEqual([
+    0, 0, 0,
+  ]);
+});
+
 it('confirming again after a later step failed carries on with the placed order', async () => {
   serviceAnswers('ok');
   await confirm(2, 'file:///slip.jpg', 77);
