@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+import { handleEndedSessions } from '../service/sessionEnd';
+import { useBasket } from '../state/BasketContext';
+import { useForgetSession } from '../state/useForgetSession';
+import { endedSession } from './sessionResume';
+
+/** Handles the sessions the service ends, for as long as the app's containers live: draws nothing. */
+export function EndedSessions() {
+  const forget = useForgetSession();
+  const { setUpdate } = useBasket();
+  useEffect(
+    () =>
+      handleEndedSessions((token) =>
+        endedSession(token, { forget, reload: () => setUpdate((flag) => !flag) }),
+      ),
+    [forget, setUpdate],
+  );
+  return null;
+}
