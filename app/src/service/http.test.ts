@@ -64,26 +64,27 @@ describe('post', () => {
 describe('an answer refused because the session ended', () => {
   const ended = { status: false, data: [], message: 'sign-in required' };
 
-  it.each<[string, unknown, boolean]>([
-    ['a stored session', 'live-token', true],
-    ['no token', null, false],
-    ['the text "null" of no token', 'null', false],
-  ])('for a request with %s raises SessionEnded: %s', async (_case, token, raised) => {
+  it.each<[string, unknown, Promise<boolean> | null, boolean]>([
+    ['a stored session', 'live-token', null, true],
+    ['no token', null, null, false],
+    ['the text "null" of no token', 'null', null, false],
+    ['no token, sent while the user is asked to sign in again', null, Promise.resolve(true), true],
+  ])('for a request with %s raises SessionEnded: %s', async (_case, token, pending, raised) => {
     answerWith(ended);
     const told = jest.fn(async () => true);
-    const stop = handleEndedSessions(told);
+    const stop = handleEndedSessions({ ended: told, pending: () => pending });
     const outcome = await post('/apiV2/Cart/getCart', { users_id: '7', 'x-access-token': token }).catch(
       (error: unknown) => error,
     );
     stop();
     expect(outcome instanceof SessionEnded).toBe(raised);
     if (raised) await expect((outcome as SessionEnded).signedInAgain).resolves.toBe(true);
-    expect(told.mock.calls).toEqual(raised ? [['live-token']] : []);
+    expect(told.mock.calls).toEqual(token === 'live-token' ? [['live-token']] : []);
   });
 
   it('raises for an upload that carried the stored session too', async () => {
     answerWith(ended);
-    const stop = handleEndedSessions(async () => false);
+    const stop = handleEndedSessions({ ended: async () => false, pending: () => null });
     await expect(
       postForm('/apiV2/Payment/uploadPicturePayment', new FormData(), 'live-token'),
     ).rejects.toBeInstanceOf(SessionEnded);

@@ -19,8 +19,13 @@ export class SessionEnded extends Error {
   }
 }
 
-/** Told the token of an ended session; settles as `signedInAgain` does. */
-export type EndedSessionHandler = (token: string) => Promise<boolean>;
+/** What handles ended sessions: both settle as `signedInAgain` does. */
+export type EndedSessionHandler = {
+  /** Told the token of an ended session. */
+  ended: (token: string) => Promise<boolean>;
+  /** The new sign-in under way for an ended session, if any. */
+  pending: () => Promise<boolean> | null;
+};
 
 let handler: EndedSessionHandler | null = null;
 
@@ -43,14 +48,20 @@ export function refusesForSession(answer: unknown): boolean {
 }
 
 function tellHandler(token: string): Promise<boolean> {
-  return handler ? handler(token).catch(() => false) : Promise.resolve(false);
+  return handler ? handler.ended(token).catch(() => false) : Promise.resolve(false);
 }
 
-/** Raises SessionEnded when the answer refuses for want of a session that the request carried. */
+/**
+ * Raises SessionEnded when the answer refuses for want of a session that the request carried; and
+ * for a request sent without one while the user is asked to sign in again (the session was
+ * forgotten while the scene still loaded), which then waits for that sign-in too. Signed out
+ * otherwise, a refusal is the caller's as it always was.
+ */
 export function raiseIfSessionEnded(answer: Json, sent: unknown): void {
+  if (!refusesForSession(answer)) return;
   const token = carriedToken(sent);
-  if (token === null || !refusesForSession(answer)) return;
-  throw new SessionEnded(tellHandler(token));
+  const signedInAgain = token !== null ? tellHandler(token) : (handler?.pending() ?? null);
+  if (signedInAgain !== null) throw new SessionEnded(signedInAgain);
 }
 
 /** For what has no answer to raise in (the live channel): tells the handler of an ended session. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { handleEndedSessions } from '../service/sessionEnd';
 import { useBasket } from '../state/BasketContext';
 import { useForgetSession } from '../state/useForgetSession';
-import { endedSession } from './sessionResume';
+import { endedSession, pendingSignIn } from './sessionResume';
 
 /** Handles the sessions the service ends, for as long as the app's containers live: draws nothing. */
 export function EndedSessions() {
@@ -11,9 +11,10 @@ export function EndedSessions() {
   const { setUpdate } = useBasket();
   useEffect(
     () =>
-      handleEndedSessions((token) =>
-        endedSession(token, { forget, reload: () => setUpdate((flag) => !flag) }),
-      ),
+      handleEndedSessions({
+        ended: (token) => endedSession(token, { forget, reload: () => setUpdate((flag) => !flag) }),
+        pending: pendingSignIn,
+      }),
     [forget, setUpdate],
   );
   return null;

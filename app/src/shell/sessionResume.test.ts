@@ -2,7 +2,13 @@ import { signInAgain } from '../lib/texts';
 import { Toast } from '../lib/toast';
 import { readSession } from '../service/session';
 import { navigationRef, pop, push, reset } from './navigator';
-import { endedSession, leaveSignIn, signInLeftUnused, type SessionForgetting } from './sessionResume';
+import {
+  endedSession,
+  leaveSignIn,
+  pendingSignIn,
+  signInLeftUnused,
+  type SessionForgetting,
+} from './sessionResume';
 
 jest.mock('../lib/toast');
 jest.mock('../service/session', () => ({ readSession: jest.fn() }));
@@ -40,9 +46,12 @@ describe('a session the service ended', () => {
     expect(steps.forget).toHaveBeenCalledTimes(1);
     expect(Toast).toHaveBeenCalledWith(signInAgain);
     expect(push).toHaveBeenCalledWith('login', { resume: true });
+    // What is refused meanwhile, sent without the forgotten session, waits for the same sign-in.
+    expect(pendingSignIn()).toBe(first);
 
     leaveSignIn(true);
     await expect(first).resolves.toBe(true);
+    expect(pendingSignIn()).toBeNull();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(reset).not.toHaveBeenCalled();
     expect(steps.reload).toHaveBeenCalledTimes(1);

@@ -81,6 +81,12 @@ export function endedSession(token: string, forgetting: SessionForgetting): Prom
   return signedIn;
 }
 
+/** The new sign-in under way for an ended session, if any: what refused meanwhile waits for it too. */
+export function pendingSignIn(): Promise<boolean> | null {
+  const [first] = waits.values();
+  return first?.signedIn ?? null;
+}
+
 /**
  * Leaves the sign-in once the user has signed in: opened for an ended session, back to the scene
  * beneath, whose waiting requests go again; otherwise home.
