@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { demoReviewers } from '../src/seed/demo-users.ts';
 import {
   addAddress,
+  advance,
   cartOf,
   fillCart,
   orderBody,
@@ -267,6 +268,41 @@ describe('the payment method and the transfer slip', () => {
       true,
     );
     assert.equal(paymentOf().payment_type, null);
+  });
+
+  it('puts an order paid on delivery to wait for the shop, not for a payment, and back for another method', async () => {
+    const choose = async (payment_type: number) =>
+      assert.equal(
+        (await server.post('/apiV2/Payment/updatePayment', { orders_id: code, payment_type, ...own })).status,
+        true,
+      );
+    const history = () =>
+      server.db
+        .prepare<[string], string>(
+          `SELECT s.status_name FROM order_history h JOIN order_statuses s USING (status_id)
+           JOIN orders o USING (order_pk) WHERE o.orders_id = ? ORDER BY h.history_id`,
+        )
+        .pluck()
+        .all(code);
+    const steps: [method: number, state: string, history: string[]][] = [
+      [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
+      [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
+      [3, 'รอการชำระเงิน', ['รอการชำระเงิน']],
+      [2, 'รอการชำระเงิน', ['รอการชำระเงิน']],
+      [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
+    ];
+    for (const [method, state, shown] of steps) {
+      await choose(method);
+      assert.deepEqual([stateOf(server, code), history()], [state, shown], `after method ${method}`);
+    }
+    // The shop's confirmation stays whatever method is chosen after it.
+    await choose(3);
+    await advance(server, code);
+    for (const method of [1, 3]) {
+      await choose(method);
+      assert.deepEqual(history(), ['รอการชำระเงิน', 'รอยืนยันคำสั่งซื้อ'], `after method ${method}`);
+      assert.equal(stateOf(server, code), 'รอยืนยันคำสั่งซื้อ');
+    }
   });
 
   it('refuses an unknown method, another user and a cancelled order', async () => {

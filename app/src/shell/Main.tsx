@@ -7,6 +7,7 @@ import { BasketProvider } from '../state/BasketContext';
 import { LocationProvider } from '../state/LocationContext';
 import { RewardPointProvider } from '../state/RewardPointContext';
 import { NotificationProvider } from '../state/NotificationContext';
+import { EndedSessions } from './EndedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FooterProvider } from '../state/FooterContext';
 import { linking } from './linking';
@@ -39,6 +40,7 @@ export default function Main() {
     <SafeAreaProvider>
       <ErrorBoundary onBackHome={() => setRestarted(true)}>
         <ProviderComposer containers={containers}>
+          <EndedSessions />
           <NavigationContainer
             ref={navigationRef}
             linking={linking}

@@ -4,7 +4,13 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '../service/records/catalogue';
 import { fakeProducts } from '../../test/support/fakes';
-import { addressedScenes, addressOfScene as addressEntry } from './addresses';
+import {
+  AddressLacksInput,
+  addressedScenes,
+  addressOf,
+  addressOfScene as addressEntry,
+  hasAddress,
+} from './addresses';
 import { linkPrefixes, linking } from './linking';
 import type { AddressedScene } from './scenes';
 
@@ -98,7 +104,9 @@ describe('scene addresses', () => {
   it('gives every scene an address of its own that opens it again', () => {
     const addresses = new Map<string, string>();
     for (const name of addressedScenes) {
-      const address = addressOfScene(name);
+      // Each input a path names, given as a sample value.
+      const named = addressEntry(name).paths.flatMap((path) => path.match(/(?<=:)\w+/g) ?? []);
+      const address = addressOfScene(name, Object.fromEntries(named.map((input) => [input, '7'])));
       expect(opened(address).name).toBe(name);
       expect(addresses.get(address)).toBeUndefined();
       addresses.set(address, name);
@@ -129,6 +137,19 @@ describe('scene addresses', () => {
     const { given = {} } = addressEntry(name as AddressedScene);
     expect(inputs).toEqual({ ...given, ...read });
   });
+
+  it.each<[string, AddressedScene, object]>([
+    ['a redemption without its id', 'rewardPointHistoryDetail', { clearNotification: true }],
+    ['a redemption whose id is blank', 'rewardPointHistoryDetail', { id: '' }],
+    ['an order without its code', 'orderDetail', { id: undefined, exit: true }],
+    ['a chat room without its id', 'chatroom', {}],
+  ])(
+    'makes no address for %s: one with a blank or "undefined" for an id cannot be written',
+    (_case, name, inputs) => {
+      expect(() => addressOf(name, inputs)).toThrow(AddressLacksInput);
+      expect(hasAddress(name, inputs)).toBe(false);
+    },
+  );
 
   it('writes the address anew from the inputs read, so nothing stray stays in it', () => {
     const state = fromAddress('/products/category/3?sceneId=scene-1&text=Hacked')!;

@@ -17,7 +17,8 @@ export type ProductSection = 'recommended' | 'bestsellers';
 /** Every scene key, in the order of registration, with the inputs its openers hand it. */
 export type SceneInputs = {
   initial: undefined;
-  login: undefined;
+  /** `resume`: opened over the scene whose session ended; signing in goes back to it. */
+  login: { resume?: boolean } | undefined;
   register: Exit;
   forget: Exit;
   chat: Exit;
@@ -64,7 +65,8 @@ export type SceneInputs = {
   addAddress: Partial<Reload> & { data: PickedPlace };
   payment: { lastPrice: number; addOrderData: AddOrderData };
   searchPage: Exit;
-  acceptPage: { textC: string };
+  /** `orders_id`: the code of the order placed, which the confirmation shows. */
+  acceptPage: { textC: string; orders_id?: Id };
   branch: Exit | undefined;
   updateAddress: Partial<Reload> & { data: Address; latLng: PickedPlace };
   trackingOrderDetail: { orders_id: Id };

@@ -51,10 +51,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('a confirmed order, by method', () => {
   it.each([
-    ['cash on delivery', 1, '', ['acceptPage', { textC: '' }]],
-    ['no method loaded', 0, '', ['acceptPage', { textC: '' }]],
-    ['transfer without a slip', 2, '', ['acceptPage', { textC: '' }]],
-    ['transfer with a slip', 2, 'file:///slip.jpg', ['acceptPage', { textC: '' }]],
+    ['cash on delivery', 1, '', ['acceptPage', { textC: '', orders_id: 123 }]],
+    ['no method loaded', 0, '', ['acceptPage', { textC: '', orders_id: 123 }]],
+    ['transfer without a slip', 2, '', ['acceptPage', { textC: '', orders_id: 123 }]],
+    ['transfer with a slip', 2, 'file:///slip.jpg', ['acceptPage', { textC: '', orders_id: 123 }]],
     [
       'credit card',
       3,
@@ -143,5 +143,5 @@ it('confirming again after a later step failed carries on with the placed order'
   expect(addOrders).not.toHaveBeenCalled();
   expect(updatePayment).toHaveBeenCalledWith({ id: 77, status: 2 });
   expect(uploadPicturePayment).toHaveBeenCalledWith({ id: 77, image: 'file:///slip.jpg' });
-  expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '' });
+  expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '', orders_id: 77 });
 });

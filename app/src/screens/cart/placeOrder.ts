@@ -52,5 +52,5 @@ export async function confirmOrder(confirmation: Confirmation): Promise<void> {
     return;
   }
   if (method === 2 && slip !== '' && !(await uploadSlip(id, slip, setBusy))) return;
-  reset('acceptPage', { textC: '' });
+  reset('acceptPage', { textC: '', orders_id: id });
 }
