@@ -11,7 +11,7 @@ import { uploadPictureChat } from '../../service/chat/upload';
 import { writeSession } from '../../service/session';
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { notSent, pictureUploadFailed } from './chatTexts';
-import { SEND_CONFIRM_MS } from './useOutbox';
+import { SEND_CONFIRM_MS, SEND_SPACING_MS } from './useOutbox';
 
 let mockStore: FakeChatStore;
 jest.mock('../../config', () => ({
@@ -134,6 +134,18 @@ describe('sending a text', () => {
     expect(unsentMark()).toBeNull();
     await deliver([fakeMessage({ id: first!.id, user_id: 7, text: 'ยังอยู่ไหม' })]);
     expect(screen.getAllByTestId('chat.message.own')).toHaveLength(1);
+  });
+
+  it('sends the next text a moment after the store took the one before, as its rules space them', async () => {
+    await openRoom();
+    mockStore.sendAnswer = Promise.resolve();
+    await send('ครับ');
+    await send('ขอบคุณครับ');
+    expect(mockStore.sent.map(({ text }) => text)).toEqual(['ครับ']);
+    await act(async () => jest.advanceTimersByTime(SEND_SPACING_MS));
+    expect(mockStore.sent.map(({ text }) => text)).toEqual(['ครับ', 'ขอบคุณครับ']);
+    expect(screen.getAllByTestId('chat.message.own')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: new RegExp(`^${notSent}`) })).toBeNull();
   });
 
   it('sends no empty or blank text', async () => {

@@ -488,7 +488,9 @@ onEmulator('the chat rules', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     await send(raw, message, { id });
     expect((await owner.list(['chat', 'Admin#7', 'chatdata'])).map((found) => found.id)).toContain(id);
+    // Their general thread's messages are watched while its creation is still on its way.
     const own = await rawAs({ userId: 9, role: 'rider' });
+    expect((await getDocs(collection(own, 'chat', 'Admin#9', 'chatdata'))).size).toBe(0);
     await setDoc(doc(own, 'chat', 'Admin#9'), appThread(9));
   });
 
