@@ -347,16 +347,11 @@ onEmulator('the chat store', () => {
     const first = await world();
     await first.owner.set(['chat', 'Admin#7'], thread({}));
     await first.owner.set(['chat', 'Admin#8'], thread({ chat_user_id: 8 }));
-    const names = (store: ChatStore, userId: number) =>
-      new Promise<string[]>((resolve, reject) => {
-        const stop = store.watchThreads(userId, {
-          next: (threads) => {
-            stop();
-            resolve(threads.map((found) => found.id));
-          },
-          failed: reject,
-        });
-      });
+    // A query's first delivery may come from the cache: the store's answer is awaited.
+    const refusal = (store: ChatStore, userId: number) =>
+      new Promise<unknown>((resolve) =>
+        store.watchThreads(userId, { next: () => undefined, failed: resolve }),
+      );
     const list = deliveries<ChatThread[]>();
     const stop = first.store.watchThreads(7, list.watcher);
     await list.until((threads) => threads.length === 1);
@@ -368,8 +363,11 @@ onEmulator('the chat store', () => {
     });
     apps.push(getApp(`${first.settings.firebase.projectId}-next`));
     await next.signIn(8, tokenOf(8));
-    expect(await names(next, 8)).toEqual(['Admin#8']);
-    await expect(names(next, 7)).rejects.toMatchObject({ code: 'permission-denied' });
+    const theirs = deliveries<ChatThread[]>();
+    const stopTheirs = next.watchThreads(8, theirs.watcher);
+    await theirs.until((threads) => threads.map((found) => found.id).join() === 'Admin#8');
+    stopTheirs();
+    expect(await refusal(next, 7)).toMatchObject({ code: 'permission-denied' });
   });
 });
 
