@@ -188,9 +188,10 @@ const config: ExpoConfig = {
       measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
     },
     // Google's Firestore emulator at this port, instead of the project: on the service's host, or
-    // on the host named here.
+    // on the host named here; the Firebase Auth emulator beside it on the same host (9099 unset).
     firestoreEmulatorPort: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? '',
     firestoreEmulatorHost: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
+    firebaseAuthEmulatorPort: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT ?? '',
   },
 };
 

@@ -11,6 +11,7 @@ import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
 import type { LiveConnections, Notifier } from './domain/notifier.ts';
+import { ChatBackend } from './firestore/backend.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
 import { guardBodies } from './http/body-guard.ts';
 import { type AppLinks, serveAppLinks } from './http/app-links.ts';
@@ -138,7 +139,7 @@ export function buildApp({
     resetPasswordMs: security.resetPasswordMs,
     pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
     slips,
-    chat,
+    chat: chat && new ChatBackend(chat),
     paymentDemo,
   };
   app.register(

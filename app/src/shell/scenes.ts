@@ -22,11 +22,7 @@ export type SceneInputs = {
   register: Exit;
   forget: Exit;
   chat: Exit;
-  /**
-   * `newThread`: how the thread is made when it does not exist yet, from an opener that knows
-   * (the order detail: an order thread with its rider). Absent, a missing thread is a general one.
-   */
-  chatroom: Exit & { id: string; newThread?: { chat_admin_id: number; chat_agent_id: Id } };
+  chatroom: Exit & { id: string };
   main: undefined;
   order: undefined;
   basket: Exit | undefined;
