@@ -5,6 +5,9 @@ export const connectionFailed = 'ดำเนินการผิดพลา�
 /** The service could not keep a write: its disk is full. */
 export const savingFailed = 'บันทึกไม่สำเร็จ ระบบขัดข้องชั่วคราว';
 
+/** A search that found no product. */
+export const nothingFound = 'ไม่พบข้อมูลที่ค้นหา';
+
 /** A form submitted with a required field left empty. */
 export const fillAllFields = 'โปรดกรอกข้อมูลให้ครบถ้วน';
 
