@@ -1,7 +1,7 @@
 import { log } from '../log';
 import { RequestFailed, type ApiResponse } from '../service/http';
 import { connectionFailed, refusalWithWait, savingFailed } from './texts';
-import { Toast } from './toast';
+import { FailureToast, Toast } from './toast';
 
 export type LoadOptions<T> = {
   /** Names the load in the log, which never carries a request or an answer. */
@@ -30,7 +30,8 @@ export async function runLoad<T>(work: () => Promise<T>, options: LoadOptions<T>
   } catch (error) {
     log.warn(`${what} failed`, error);
     setBusy?.(false);
-    if (failed !== null) Toast(error instanceof RequestFailed && error.storageFull ? savingFailed : failed);
+    if (failed !== null)
+      FailureToast(error instanceof RequestFailed && error.storageFull ? savingFailed : failed);
     return undefined;
   }
   setBusy?.(false);

@@ -9,6 +9,7 @@ import { RewardPointProvider } from '../state/RewardPointContext';
 import { NotificationProvider } from '../state/NotificationContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FooterProvider } from '../state/FooterContext';
+import { FOOTER_HEIGHT } from './frame/footerStyles';
 import { linking } from './linking';
 import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProviderComposer } from './ProviderComposer';
@@ -50,7 +51,8 @@ export default function Main() {
           </NavigationContainer>
         </ProviderComposer>
       </ErrorBoundary>
-      <ToastHost />
+      {/* Toasts sit above whatever footer the screen has, so its buttons stay in reach. */}
+      <ToastHost clearOf={FOOTER_HEIGHT} />
     </SafeAreaProvider>
   );
 }

@@ -7,7 +7,7 @@ import { addCart, getCart } from '../service/shop';
 import { BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
 
 jest.mock('../service/shop');
-jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast');
 
 const line = (id: number, amount: number | string) => fakeCartLine(id, { amount });
 const cart = fakeCartAnswer;
