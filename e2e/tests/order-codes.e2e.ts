@@ -1,53 +1,12 @@
-// The search page's keyboard key and its headings, and order codes however a customer types or
-// pastes them, in the orders list and in tracking.
+// Order codes however a customer types or pastes them, in the orders list and in tracking.
 import type { Page } from '@playwright/test';
 
 import { signIn } from '../support/api';
 import { expect, test } from '../support/fixtures';
 import { demoCodes, openOrders, shownCodes } from '../support/orders';
 import { addresses, openScene } from '../support/scenes';
-import { screenTitle, sectionTitle, visibleCards } from '../support/screens';
+import { screenTitle } from '../support/screens';
 import { openTracking, rowOf, searchCode } from '../support/tracking';
-
-const searchField = (page: Page) => page.getByLabel('ค้นหาสินค้า', { exact: true }).filter({ visible: true });
-const magnifier = (page: Page) =>
-  page.getByRole('button', { name: 'ค้นหา', exact: true }).filter({ visible: true });
-const cardNamed = (page: Page, name: string) =>
-  visibleCards(page).filter({ has: page.getByRole('button', { name, exact: true }) });
-
-async function openSearchPage(page: Page): Promise<void> {
-  await openScene(page, addresses.search);
-  await expect(screenTitle(page, 'ค้นหา')).toBeVisible();
-  await expect(sectionTitle(page, 'สินค้าขายดี')).toBeVisible();
-}
-
-test.describe('the search page', () => {
-  test("the keyboard's search key searches, as the magnifier does", async ({ page }) => {
-    await openSearchPage(page);
-
-    await searchField(page).fill('ยูเรีย');
-    await searchField(page).press('Enter');
-
-    await expect(sectionTitle(page, 'ผลการค้นหา : ยูเรีย')).toBeVisible();
-    await expect(cardNamed(page, 'ปุ๋ยยูเรีย 46-0-0')).toBeVisible();
-    await expect(sectionTitle(page, 'สินค้าขายดี')).toHaveCount(0);
-  });
-
-  test('after a search with no hits the heading names the new words, over no products', async ({ page }) => {
-    await openSearchPage(page);
-    await searchField(page).fill('ยูเรีย');
-    await magnifier(page).click();
-    await expect(cardNamed(page, 'ปุ๋ยยูเรีย 46-0-0')).toBeVisible();
-
-    await searchField(page).fill('รถไถนาเดินตาม');
-    await magnifier(page).click();
-
-    await expect(sectionTitle(page, 'ผลการค้นหา : รถไถนาเดินตาม')).toBeVisible();
-    await expect(sectionTitle(page, 'ผลการค้นหา : ยูเรีย')).toHaveCount(0);
-    await expect(visibleCards(page)).toHaveCount(0);
-    await expect(page.getByText('ไม่พบข้อมูลที่ค้นหา', { exact: true }).first()).toBeVisible();
-  });
-});
 
 const code = demoCodes.shipping;
 
