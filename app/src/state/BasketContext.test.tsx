@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fakeCartAnswer, fakeCartLine, fakeProduct } from '../../test/support/fakes';
 import { watchWarnings } from '../../test/support/warnings';
 import { Toast } from '../lib/toast';
-import { addCart, getCart } from '../service/shop';
+import { addCart, getCart, updateCart } from '../service/shop';
 import { BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
 
 jest.mock('../service/shop');
@@ -57,6 +57,22 @@ describe('cart state', () => {
     expect(addCart).toHaveBeenCalledWith({ product_id: 7, amount: 3 });
     await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
     expect(warnings()).toEqual(['add to cart failed: offline']);
+  });
+
+  it('reloads after two changes that end together', async () => {
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 1)]));
+    jest.mocked(updateCart).mockResolvedValue({ status: true, data: null });
+    const { result } = renderBasket();
+    await waitFor(() => expect(shown(result.current)).toBe('units 1 rows 1 shipping 40'));
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 40)]));
+    const row = result.current.basketData[0]!;
+    await act(() =>
+      Promise.all([
+        result.current.updateBasket({ item: row, numBar: 4 }),
+        result.current.updateBasket({ item: row, numBar: 40 }),
+      ]),
+    );
+    await waitFor(() => expect(shown(result.current)).toBe('units 40 rows 1 shipping 40'));
   });
 });
 

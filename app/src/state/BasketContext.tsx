@@ -117,15 +117,21 @@ export function BasketProvider({ children }: { children: ReactNode }) {
     setAlertAmount(unitsIn(basketData));
   }
 
-  const reloadAfter = useCallback(async (change: () => Promise<unknown>, what: string) => {
-    try {
-      await change();
-    } catch (error) {
-      log.warn(`${what} failed`, error);
-    }
-    changes.current += 1;
-    setUpdate((value) => !value);
-  }, []);
+  const reloadAfter = useCallback(
+    async (change: () => Promise<unknown>, what: string) => {
+      try {
+        await change();
+      } catch (error) {
+        log.warn(`${what} failed`, error);
+      }
+      changes.current += 1;
+      setUpdate((value) => !value);
+      // Reloaded here, not only by the flag's effect: two changes drawn in one render flip the flag
+      // back, and the effect would reload nothing.
+      void setDefaultCart();
+    },
+    [setDefaultCart],
+  );
 
   const addBasket = useCallback(
     ({ data, numBar }: { data: Product; numBar: Amount }) =>
