@@ -4,18 +4,24 @@ import type { Locator } from '@playwright/test';
 /**
  * Null when a tap at the centre of the control reaches it (the element there is the control or
  * inside it); otherwise what lies on top there, named for the failure's message. The control is
- * scrolled into sight first, since a point outside the window meets nothing.
+ * scrolled to the middle of its scrollers first, since a point outside the window meets nothing,
+ * and measured once the page has drawn the scroll (a strip may still move as it settles).
  */
-export async function coverAtCentre(control: Locator): Promise<string | null> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((element) => {
-    const { x, y, width, height } = element.getBoundingClientRect();
-    const top = document.elementFromPoint(x + width / 2, y + height / 2);
-    if (top !== null && element.contains(top)) return null;
-    if (top === null) return 'nothing';
-    const id = top.getAttribute('data-testid');
-    const text = (top as HTMLElement).innerText?.trim().slice(0, 40) ?? '';
-    return `${top.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${text ? ` "${text}"` : ''}`;
+export function coverAtCentre(control: Locator): Promise<string | null> {
+  return control.evaluate(async (element) => {
+    const drawn = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      element.scrollIntoView({ block: 'center', inline: 'center' });
+      await drawn();
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const top = document.elementFromPoint(x + width / 2, y + height / 2);
+      if (top === null) continue;
+      if (element.contains(top)) return null;
+      const id = top.getAttribute('data-testid');
+      const text = (top as HTMLElement).innerText?.trim().slice(0, 40) ?? '';
+      return `${top.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : ''}${text ? ` "${text}"` : ''}`;
+    }
+    return 'nothing: it never came inside the window';
   });
 }
 
