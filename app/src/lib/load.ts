@@ -2,7 +2,7 @@ import { log } from '../log';
 import { RequestFailed, type ApiResponse } from '../service/http';
 import { SessionEnded } from '../service/sessionEnd';
 import { connectionFailed, refusalWithWait, savingFailed } from './texts';
-import { Toast } from './toast';
+import { FailureToast, Toast } from './toast';
 
 export type LoadOptions<T> = {
   /** Names the load in the log, which never carries a request or an answer. */
@@ -48,7 +48,7 @@ export async function runLoad<T>(work: () => Promise<T>, options: LoadOptions<T>
     log.warn(`${what} failed`, error);
     setBusy?.(false);
     if (error instanceof SessionEnded || failed === null) return undefined;
-    Toast(error instanceof RequestFailed && error.storageFull ? savingFailed : failed);
+    FailureToast(error instanceof RequestFailed && error.storageFull ? savingFailed : failed);
     return undefined;
   }
   setBusy?.(false);

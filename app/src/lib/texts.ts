@@ -9,6 +9,9 @@ export const savingFailed = 'บันทึกไม่สำเร็จ ร�
 /** The service ended the session: the user is asked to sign in again. */
 export const signInAgain = 'กรุณาเข้าสู่ระบบอีกครั้ง';
 
+/** A search that found no product. */
+export const nothingFound = 'ไม่พบข้อมูลที่ค้นหา';
+
 /** A form submitted with a required field left empty. */
 export const fillAllFields = 'โปรดกรอกข้อมูลให้ครบถ้วน';
 

@@ -10,6 +10,7 @@ import { NotificationProvider } from '../state/NotificationContext';
 import { EndedSessions } from './EndedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FooterProvider } from '../state/FooterContext';
+import { FOOTER_HEIGHT } from './frame/footerStyles';
 import { linking } from './linking';
 import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProviderComposer } from './ProviderComposer';
@@ -52,7 +53,8 @@ export default function Main() {
           </NavigationContainer>
         </ProviderComposer>
       </ErrorBoundary>
-      <ToastHost />
+      {/* Toasts sit above whatever footer the screen has, so its buttons stay in reach. */}
+      <ToastHost clearOf={FOOTER_HEIGHT} />
     </SafeAreaProvider>
   );
 }

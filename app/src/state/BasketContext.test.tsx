@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fakeCartAnswer, fakeCartLine, fakeProduct } from '../../test/support/fakes';
 import { watchWarnings } from '../../test/support/warnings';
 import { Toast } from '../lib/toast';
-import { addCart, getCart } from '../service/shop';
+import { addCart, getCart, updateCart } from '../service/shop';
 import { connectionFailed } from '../lib/texts';
 import { addRefused, BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
 
 jest.mock('../service/shop');
-jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast');
 
 const line = (id: number, amount: number | string) => fakeCartLine(id, { amount });
 const cart = fakeCartAnswer;
@@ -83,6 +83,22 @@ describe('cart state', () => {
       expect(warnings()).toEqual(logged);
     },
   );
+
+  it('reloads after two changes that end together', async () => {
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 1)]));
+    jest.mocked(updateCart).mockResolvedValue({ status: true, data: null });
+    const { result } = renderBasket();
+    await waitFor(() => expect(shown(result.current)).toBe('units 1 rows 1 shipping 40'));
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 40)]));
+    const row = result.current.basketData[0]!;
+    await act(() =>
+      Promise.all([
+        result.current.updateBasket({ item: row, numBar: 4 }),
+        result.current.updateBasket({ item: row, numBar: 40 }),
+      ]),
+    );
+    await waitFor(() => expect(shown(result.current)).toBe('units 40 rows 1 shipping 40'));
+  });
 });
 
 describe('one getCart where one is due', () => {

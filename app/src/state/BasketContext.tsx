@@ -126,9 +126,12 @@ export function BasketProvider({ children }: { children: ReactNode }) {
       const answer = await runLoad(change, options);
       changes.current += 1;
       setUpdate((value) => !value);
+      // Reloaded here, not only by the flag's effect: two changes drawn in one render flip the flag
+      // back, and the effect would reload nothing.
+      void setDefaultCart();
       return answer?.status === true;
     },
-    [],
+    [setDefaultCart],
   );
 
   const addBasket = useCallback(

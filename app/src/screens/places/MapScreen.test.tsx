@@ -16,7 +16,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   push: jest.fn(),
 }));
-jest.mock('../../lib/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../lib/toast');
 jest.mock('../../platform/location', () => ({ location: { locate: jest.fn() } }));
 
 const span = { latitudeDelta: 0.002, longitudeDelta: 0.002 };
