@@ -143,6 +143,14 @@ export function connect(settings: ChatSettings, transport: Transport = {}): Chat
       );
     },
 
+    watchThread(name, { next, failed }) {
+      return onSnapshot(
+        thread(name),
+        (snapshot) => next(snapshot.exists() ? readThread(snapshot.id, snapshot.data()) : null),
+        failed,
+      );
+    },
+
     watchUnread(userId, { next, failed }) {
       const unread = query(threads, where('user_read', '==', 0), customersThreads(userId));
       return onSnapshot(unread, (snapshot) => next(snapshot.size), failed);
