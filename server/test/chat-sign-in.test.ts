@@ -133,9 +133,7 @@ describe(
       // A thread made before riders' names were written, or a rider renamed since: the next
       // opening writes the name in, and leaves the rest alone.
       await chats.update(['chat', name], { agent_name: '' });
-      server.db
-        .prepare("UPDATE users SET first_name = 'วิชาญ' WHERE users_id = ?")
-        .run(order.drivers_id);
+      server.db.prepare("UPDATE users SET first_name = 'วิชาญ' WHERE users_id = ?").run(order.drivers_id);
       assert.equal((await open()).status, true);
       const renamed = (await chats.get(['chat', name]))!.fields;
       assert.deepEqual(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImagePicker } from '../../components/CustomImagePicker';
@@ -37,7 +37,7 @@ export function ChatRoomScreen() {
   const [text, setText] = useState('');
   const [picked, setPicked] = useState('');
   const [viewer, setViewer] = useState<string[]>([]);
-  const scroll = useKeptScroll(messages[0]?.id, complete);
+  const scroll = useKeptScroll(messages[0]?.id, messages.at(-1)?.id);
   const { follow } = scroll;
 
   const openPicture = useCallback((address: string) => setViewer([address]), []);

@@ -52,8 +52,13 @@ export function useChatRoom(name: string) {
     [name],
   );
 
-  // The other side marks the thread new for the customer after each answer: seen, it is read.
-  const answered = thread?.user_read === 0;
+  // The other side marks the thread new for the customer after each answer, and its message
+  // unread: either, seen, is read. Both are watched, since a mark of the customer's own still on
+  // its way can hide the thread's for a moment.
+  const messages = delivered?.messages ?? noMessages;
+  const answered =
+    thread?.user_read === 0 ||
+    messages.some((message) => message.user_read === 0 && message.user_id !== customerId);
   useEffect(() => {
     if (!answered || !inView) return;
     markRead(name).catch((error: unknown) => log.warn('marking the chat thread read failed', error));
@@ -84,7 +89,6 @@ export function useChatRoom(name: string) {
   );
 
   const older = useCallback(() => setWindow((shown) => shown + WINDOW_STEP), []);
-  const messages = delivered?.messages ?? noMessages;
   const complete = delivered !== null && delivered.messages.length < delivered.asked;
   return { busy, setBusy, messages, thread, customerId, older, complete };
 }
