@@ -57,7 +57,10 @@ describe('staff key', () => {
         server.db.prepare("SELECT count(*) FROM notifications WHERE msg = 'ไม่ควรส่ง'").pluck().get(),
         0,
       );
-      assert.equal(server.db.prepare("SELECT count(*) FROM settings WHERE value = 'ไม่ควรส่ง'").pluck().get(), 0);
+      assert.equal(
+        server.db.prepare("SELECT count(*) FROM settings WHERE value = 'ไม่ควรส่ง'").pluck().get(),
+        0,
+      );
     });
   }
 
