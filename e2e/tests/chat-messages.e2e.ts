@@ -65,7 +65,7 @@ test('a text with an address stays text with the address pressable, for the cust
 
   await staffAnswers(service, name, `ราคาอยู่ที่ ${service.url}/privacy_policy.html?price=1`);
   await expect(otherMessages(page).getByText('ราคาอยู่ที่', { exact: true })).toBeVisible();
-  await expect(otherMessages(page).locator('img:not([src*="icon"])')).toHaveCount(0);
+  await expect(otherMessages(page).locator(':not([data-testid^="chat.avatar"]) > img')).toHaveCount(0);
 
   // The link opens in a tab of its own, the page stays.
   const opened = page.context().waitForEvent('page');
