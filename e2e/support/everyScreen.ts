@@ -462,7 +462,7 @@ export const chatScreens: ShownScreen[] = [
     scene: 'chat',
     name: 'chat list',
     open: async (page, service) => {
-      const name = await chatWithStaff(page, service);
+      await chatWithStaff(page, service);
       await openHome(page);
       await button(page, 'ข้อความ').click();
       await expect(page.getByRole('button', { name: `${shopThread} admin: มีครับ` })).toBeVisible();
