@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { signIn } from '../support/api';
 import { phoneContext } from '../support/browser';
-import { chatsOf, messageFields, threadFields } from '../support/chat';
+import { chatsOf, messageFields, shopThread, threadFields } from '../support/chat';
 import type { ReferenceService } from '../support/service';
 import { addresses, openScene } from '../support/scenes';
 
@@ -55,7 +55,7 @@ export async function measureChatRoom(
         await chats.addAll(['chat', name, 'chatdata'], messageFields(session.users_id, THREAD_MESSAGES));
       }
       await openScene(page, addresses.chats);
-      const card = page.getByRole('button', { name: new RegExp(`^${name}`) });
+      const card = page.getByRole('button', { name: new RegExp(`^${shopThread}`) });
       await card.waitFor();
       await page.evaluate(tapToMessagesCode);
       await card.tap();

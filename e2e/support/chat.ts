@@ -54,6 +54,9 @@ export function messageFields(userId: number, count: number, text = (n: number) 
   }));
 }
 
+/** The title of the customer's thread with the shop's staff: the shop's name. */
+export const shopThread = 'ร้านปุ๋ยเกษตร';
+
 export const ownMessages = (page: Page) => page.getByTestId('chat.message.own');
 export const otherMessages = (page: Page) => page.getByTestId('chat.message.other');
 export const allMessages = (page: Page) => page.locator('[data-testid^="chat.message."]');

@@ -7,7 +7,7 @@ import type { SceneKey } from '../../app/src/shell/scenes';
 
 import { busyOverlay, openLogin, openPasswordReset, openRegistration } from './accounts';
 import { categories, registerCustomer, signIn } from './api';
-import { allMessages, chatEmulatorRuns, chatsOf, messageFields, threadFields } from './chat';
+import { allMessages, chatEmulatorRuns, chatsOf, messageFields, shopThread, threadFields } from './chat';
 import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { confirmOrder, method, openPayment, placed } from './checkout';
@@ -462,10 +462,10 @@ export const chatScreens: ShownScreen[] = [
     scene: 'chat',
     name: 'chat list',
     open: async (page, service) => {
-      const name = await chatWithStaff(page, service);
+      await chatWithStaff(page, service);
       await openHome(page);
       await button(page, 'ข้อความ').click();
-      await expect(page.getByRole('button', { name: `${name} admin: มีครับ` })).toBeVisible();
+      await expect(page.getByRole('button', { name: `${shopThread} admin: มีครับ` })).toBeVisible();
       await settled(page);
     },
   },

@@ -8,6 +8,7 @@ import {
   otherMessages,
   ownMessages,
   sendButton,
+  shopThread,
   threadFields,
 } from '../support/chat';
 import { cutOffChatStore } from '../support/faults';
@@ -27,7 +28,7 @@ async function openOwnThread(page: Page, service: ReferenceService): Promise<str
   const name = `Admin#${session.users_id}`;
   await chatsOf(service).set(['chat', name], threadFields(session.users_id));
   await openScene(page, addresses.chatRoom(name));
-  await expect(screenTitle(page, name)).toBeVisible();
+  await expect(screenTitle(page, shopThread)).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
   return name;
 }
@@ -64,8 +65,7 @@ test('a text with an address stays text with the address pressable, for the cust
 
   await staffAnswers(service, name, `ราคาอยู่ที่ ${service.url}/privacy_policy.html?price=1`);
   await expect(otherMessages(page).getByText('ราคาอยู่ที่', { exact: true })).toBeVisible();
-  // The shop's avatar is the one picture beside the text: the address draws no preview.
-  await expect(otherMessages(page).locator('img')).toHaveCount(1);
+  await expect(otherMessages(page).locator(':not([data-testid^="chat.avatar"]) > img')).toHaveCount(0);
   await expect(otherMessages(page).getByRole('button', { name: 'ดูรูปภาพ' })).toHaveCount(0);
 
   // The link opens in a tab of its own, the page stays.
@@ -74,7 +74,7 @@ test('a text with an address stays text with the address pressable, for the cust
   const tab = await opened;
   await expect.poll(() => tab.url()).toBe(guide);
   await tab.close();
-  await expect(screenTitle(page, name)).toBeVisible();
+  await expect(screenTitle(page, shopThread)).toBeVisible();
 
   // Blank texts send nothing: the next message is the store's third, after the two above.
   for (const blank of ['', '   ']) {
@@ -98,7 +98,9 @@ test('a text with an address stays text with the address pressable, for the cust
 
   // The list names the last text as it is, cut at 30 characters, not as a picture.
   await openScene(page, addresses.chats);
-  await expect(page.getByRole('button', { name: `${name} me: ${thanks.slice(0, 30)}...` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${shopThread} me: ${thanks.slice(0, 30)}...` }),
+  ).toBeVisible();
 });
 
 test('a message the store has not taken in time is marked unsent, not put back, and is stored once however it is delivered', async ({

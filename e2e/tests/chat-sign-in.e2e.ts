@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { signInWith } from '../support/accounts';
 import { registerCustomer, serviceSession, signIn } from '../support/api';
-import { chatsOf, messageField, needsEmulator, ownMessages, sendButton, threadFields } from '../support/chat';
+import {
+  chatsOf,
+  messageField,
+  needsEmulator,
+  ownMessages,
+  sendButton,
+  shopThread,
+  threadFields,
+} from '../support/chat';
 import { expect, test } from '../support/fixtures';
 import { openHome, screenTitle, tab } from '../support/screens';
 
@@ -71,7 +79,7 @@ test('after a sign-out, the next customer on the same page chats as themselves a
   const first = await signIn(page, service);
   await openHome(page);
   await openStaffChat(page);
-  await expect(screenTitle(page, `Admin#${first.users_id}`)).toBeVisible();
+  await expect(screenTitle(page, shopThread)).toBeVisible();
   await messageField(page).fill('ข้อความของลูกค้าคนแรก');
   await sendButton(page).click();
   const chats = chatsOf(service);
@@ -89,11 +97,11 @@ test('after a sign-out, the next customer on the same page chats as themselves a
   await page.getByRole('button', { name: 'ข้อความ', exact: true }).click();
   await expect(screenTitle(page, 'ข้อความ')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Admin#/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^${shopThread}`) })).toHaveCount(0);
   await page.goBack();
   const second = await serviceSession(service, next);
   await openStaffChat(page);
-  await expect(screenTitle(page, `Admin#${second.users_id}`)).toBeVisible();
+  await expect(screenTitle(page, shopThread)).toBeVisible();
   await messageField(page).fill('ข้อความของลูกค้าคนที่สอง');
   await sendButton(page).click();
   await expect(ownMessages(page)).toHaveCount(1);

@@ -13,6 +13,7 @@ import {
   otherMessages,
   ownMessages,
   sendButton,
+  shopThread,
   staffOrders,
   threadFields,
 } from '../support/chat';
@@ -58,11 +59,11 @@ test('the help-centre chat opens one general thread, and a sent text stands at t
   const name = `Admin#${session.users_id}`;
   await openHome(page);
   await openStaffChat(page);
-  await expect(screenTitle(page, name)).toBeVisible();
+  await expect(screenTitle(page, shopThread)).toBeVisible();
   await expect.poll(() => chats.get(['chat', name])).not.toBeNull();
   await page.goBack();
   await button(page, 'แชท').click();
-  await expect(screenTitle(page, name)).toBeVisible();
+  await expect(screenTitle(page, shopThread)).toBeVisible();
   expect((await chats.list(['chat'])).map((thread) => thread.id)).toEqual([name]);
 
   await messageField(page).fill('สวัสดีครับ มีปุ๋ยสูตร 16-16-16 ไหม');
@@ -91,7 +92,7 @@ test("a staff answer from the staff page shows live in the room, and with the ro
   const name = `Admin#${session.users_id}`;
   await openHome(page);
   await openStaffChat(page);
-  await expect(screenTitle(page, name)).toBeVisible();
+  await expect(screenTitle(page, shopThread)).toBeVisible();
 
   const staff = await context.newPage();
   await staff.goto('/staff');
@@ -107,11 +108,11 @@ test("a staff answer from the staff page shows live in the room, and with the ro
   await answer('มีครับ กระสอบละ 950 บาท');
   await expect(otherMessages(page)).toContainText('มีครับ กระสอบละ 950 บาท');
 
-  // An answer that arrives while the room is open stays new until the room opens again.
+  // An answer that arrives while the room is open is read there: nothing new after leaving it.
   const openFromHeader = async () => {
     await page.getByRole('button', { name: 'ข้อความ', exact: true }).click();
-    await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
-    await expect(screenTitle(page, name)).toBeVisible();
+    await page.getByRole('button', { name: new RegExp(`^${shopThread}`) }).click();
+    await expect(screenTitle(page, shopThread)).toBeVisible();
   };
   const backHome = async () => {
     await page.goBack();
@@ -126,7 +127,7 @@ test("a staff answer from the staff page shows live in the room, and with the ro
   await answer('ส่งฟรีในอำเภอครับ');
   await expect(chatDot(page)).toBeVisible({ timeout: 5000 });
   await page.getByRole('button', { name: 'ข้อความ', exact: true }).click();
-  await expect(page.getByRole('button', { name: `${name} admin: ส่งฟรีในอำเภอครับ` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${shopThread} admin: ส่งฟรีในอำเภอครับ` })).toBeVisible();
   await page.goBack();
   await openFromHeader();
   await expect(otherMessages(page)).toHaveCount(2);
@@ -190,9 +191,9 @@ test('a broken thread document shows with fallbacks', async ({ page, service }) 
     user_read: 'no',
   });
   await openScene(page, addresses.chats);
-  await expect(page.getByRole('button', { name: /^order#BROKEN 42/ })).toBeVisible();
-  await page.getByRole('button', { name: /^order#BROKEN/ }).click();
-  await expect(screenTitle(page, 'order#BROKEN')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ผู้จัดส่ง 42/ })).toBeVisible();
+  await page.getByRole('button', { name: /^ผู้จัดส่ง/ }).click();
+  await expect(screenTitle(page, 'ผู้จัดส่ง')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
@@ -203,6 +204,7 @@ test("the order detail's button opens the order's thread with its rider, and the
 }) => {
   const session = await signIn(page, service);
   const name = `order#${demoCodes.shipping}`;
+  const riderName = 'วิชัย ขยันส่ง';
   const chats = chatsOf(service);
   const rider = (await staffOrders(service)).find(
     (order) => order.orders_id === demoCodes.shipping,
@@ -210,13 +212,14 @@ test("the order detail's button opens the order's thread with its rider, and the
   expect(rider).toBeGreaterThan(0);
   await openOrderDetail(page, demoCodes.shipping);
   await button(page, 'ส่งข้อความหาคนส่งของ').click();
-  await expect(screenTitle(page, name)).toBeVisible();
+  await expect(screenTitle(page, riderName)).toBeVisible();
   await expect
     .poll(async () => (await chats.get(['chat', name]))?.fields)
     .toMatchObject({
       chat_user_id: session.users_id,
       chat_admin_id: 1,
       chat_agent_id: rider,
+      agent_name: riderName,
       last_by: 'user',
     });
 
@@ -229,5 +232,6 @@ test("the order detail's button opens the order's thread with its rider, and the
   await staff.getByLabel('คำตอบ', { exact: true }).fill('อีก 10 นาทีถึงครับ');
   await staff.getByRole('button', { name: 'ตอบ', exact: true }).click();
   await expect(otherMessages(page)).toContainText('อีก 10 นาทีถึงครับ');
+  await expect(otherMessages(page).getByTestId('chat.avatar.rider')).toBeVisible();
   await expect.poll(async () => (await chats.get(['chat', name]))?.fields.last_by).toBe('agent');
 });

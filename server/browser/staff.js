@@ -244,6 +244,13 @@ async function loadChats() {
   }
 }
 
+/** The opening line the customer's chat with the shop starts with; empty for none. */
+async function loadGreeting() {
+  /** @type {{ greeting?: unknown }} */
+  const answer = /** @type {{ greeting?: unknown }} */ ((await api('GET', '/chat-greeting')) || {});
+  byId('chat-greeting-text', HTMLTextAreaElement).value = String(answer.greeting ?? '');
+}
+
 /**
  * @param {() => Promise<unknown>} work
  * @param {string} done
@@ -260,7 +267,7 @@ async function act(work, done) {
 
 async function refresh() {
   try {
-    await Promise.all([loadOrders(), loadOutbox(), loadChats()]);
+    await Promise.all([loadOrders(), loadOutbox(), loadChats(), loadGreeting()]);
   } catch (error) {
     sayFailure(error);
   }
@@ -303,6 +310,12 @@ byId('chat-answer', HTMLFormElement).onsubmit = (event) => {
     await api('POST', '/chats/' + encodeURIComponent(thread.id) + '/messages', body);
     text.value = '';
   }, 'ส่งคำตอบแล้ว');
+};
+
+byId('chat-greeting', HTMLFormElement).onsubmit = (event) => {
+  event.preventDefault();
+  const greeting = byId('chat-greeting-text', HTMLTextAreaElement).value;
+  act(() => api('POST', '/chat-greeting', { greeting }), 'บันทึกข้อความทักทายแล้ว');
 };
 
 byId('reload', HTMLButtonElement).onclick = () => refresh();

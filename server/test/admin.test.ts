@@ -41,17 +41,24 @@ describe('staff key', () => {
     ['GET', '/riders'],
     ['POST', '/orders/ORD-3HVR-8TNA/advance'],
     ['POST', '/orders/ORD-3HVR-8TNA/rider'],
+    ['GET', '/chat-greeting'],
+    ['POST', '/chat-greeting'],
   ];
   for (const [method, path] of routes) {
     it(`guards ${method} ${path}`, async () => {
       for (const key of [null, '', 'wrong', server.adminKey.toUpperCase(), `${server.adminKey}x`]) {
-        const body = method === 'POST' ? { users_id: 1, msg: 'ไม่ควรส่ง', drivers_id: 2 } : undefined;
+        const body =
+          method === 'POST' ? { users_id: 1, msg: 'ไม่ควรส่ง', drivers_id: 2, greeting: 'ไม่ควรส่ง' } : undefined;
         const { status, answer } = await adminRequest(server, method, path, { key, body });
         assert.equal(status, 401);
         assert.equal(answer.status, false);
       }
       assert.equal(
         server.db.prepare("SELECT count(*) FROM notifications WHERE msg = 'ไม่ควรส่ง'").pluck().get(),
+        0,
+      );
+      assert.equal(
+        server.db.prepare("SELECT count(*) FROM settings WHERE value = 'ไม่ควรส่ง'").pluck().get(),
         0,
       );
     });

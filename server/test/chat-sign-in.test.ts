@@ -96,7 +96,7 @@ describe(
       return order;
     }
 
-    it("opens an order's thread once, with the order's rider, for its customer alone", async () => {
+    it("opens an order's thread once, with the order's rider and their name, for its customer alone", async () => {
       const customer = await signIn(server);
       const order = demoOrder(customer.users_id, true);
       const open = () =>
@@ -118,6 +118,8 @@ describe(
           user_image: `${server.base}/images/pictures/avatar-1.png`,
           user_name: 'สมชาย',
           user_read: 1,
+          agent_name: `${demoRider.first_name} ${demoRider.last_name}`,
+          agent_image: `${server.base}/images/pictures/avatar-2.png`,
         },
       );
       await chats.update(['chat', name], { last_chat: 'ถึงไหนแล้วครับ', chat_agent_id: 999 });
@@ -127,6 +129,20 @@ describe(
         [again.created_date, again.last_chat, again.chat_agent_id],
         [first.created_date, 'ถึงไหนแล้วครับ', order.drivers_id],
       );
+
+      // A thread made before riders' names were written, or a rider renamed since: the next
+      // opening writes the name in, and leaves the rest alone.
+      await chats.update(['chat', name], { agent_name: '' });
+      server.db.prepare("UPDATE users SET first_name = 'วิชาญ' WHERE users_id = ?").run(order.drivers_id);
+      assert.equal((await open()).status, true);
+      const renamed = (await chats.get(['chat', name]))!.fields;
+      assert.deepEqual(
+        [renamed.agent_name, renamed.last_chat],
+        [`วิชาญ ${demoRider.last_name}`, 'ถึงไหนแล้วครับ'],
+      );
+      server.db
+        .prepare('UPDATE users SET first_name = ? WHERE users_id = ?')
+        .run(demoRider.first_name, order.drivers_id);
     });
 
     it('refuses the thread of an order without a rider, of another customer, or without a session', async () => {

@@ -16,7 +16,15 @@ const title = 'แอปนี้ไม่ใช่เวอร์ชั่น�
 function answer(status: boolean, versions: Partial<ShopSetting>): ApiResponse<ShopSetting> {
   return {
     status,
-    data: { number_of_points: 0, monetary: 0, phone: '', line: '', facebook: '', ...versions },
+    data: {
+      number_of_points: 0,
+      monetary: 0,
+      phone: '',
+      line: '',
+      facebook: '',
+      chat_greeting: '',
+      ...versions,
+    },
   };
 }
 

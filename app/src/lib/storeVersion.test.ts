@@ -31,6 +31,7 @@ describe('publishedBuild', () => {
     phone: '',
     line: '',
     facebook: '',
+    chat_greeting: '',
   };
 
   it.each([

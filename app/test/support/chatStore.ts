@@ -6,6 +6,8 @@ import { readMessage, readThread } from '../../src/service/chat/records';
 export type FakeChatStore = ChatStore & {
   messageWatchers: { thread: string; count: number; watcher: Watcher<ChatMessage[]> }[];
   threadWatchers: Watcher<ChatThread[]>[];
+  /** The room's watches of its own thread, by name. */
+  roomWatchers: { thread: string; watcher: Watcher<ChatThread | null> }[];
   sent: { thread: string; id: string; text: string; picture: boolean }[];
   /** What the next send settles to; waits for good when unset. */
   sendAnswer: Promise<void> | null;
@@ -17,6 +19,7 @@ export function fakeChatStore(): FakeChatStore {
   const store: FakeChatStore = {
     messageWatchers: [],
     threadWatchers: [],
+    roomWatchers: [],
     sent: [],
     sendAnswer: null,
     signIn: jest.fn(async () => undefined),
@@ -28,6 +31,13 @@ export function fakeChatStore(): FakeChatStore {
     watchThreads: (_userId, watcher) => {
       store.threadWatchers.push(watcher);
       return () => undefined;
+    },
+    watchThread: (thread, watcher) => {
+      const entry = { thread, watcher };
+      store.roomWatchers.push(entry);
+      return () => {
+        store.roomWatchers.splice(store.roomWatchers.indexOf(entry), 1);
+      };
     },
     watchMessages: (thread, count, watcher) => {
       const entry = { thread, count, watcher };

@@ -123,6 +123,7 @@ export const fakeShopSetting = (fields: Partial<ShopSetting> = {}): ShopSetting 
   phone: '043811234',
   line: 'https://line.me/R/ti/p/@dindeefarm',
   facebook: 'https://www.facebook.com/dindeefarm',
+  chat_greeting: 'สวัสดีค่ะ สอบถามได้เลยค่ะ',
   ...fields,
 });
 

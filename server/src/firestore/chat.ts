@@ -58,6 +58,9 @@ export interface OrderThread {
   riderId: number;
   userName: string;
   userImage: string;
+  /** The rider as the customer's chat names and shows them. */
+  riderName: string;
+  riderImage: string;
 }
 
 /** The thread name of an order: "order#" and its code. */
@@ -80,15 +83,21 @@ export class StaffChats {
 
   /**
    * Makes sure the order's thread is there, with the order's rider: the app may not create it, so
-   * that nobody takes an order's name before its customer. A rider changed since is written in.
+   * that nobody takes an order's name before its customer. A rider changed since, or renamed, is
+   * written in.
    */
   async openOrderThread(order: OrderThread): Promise<string> {
     const name = orderThreadName(order.orderCode);
+    // The rider's name and picture title the thread in the app: it may not read the users.
+    const rider = {
+      chat_agent_id: order.riderId,
+      agent_name: order.riderName,
+      agent_image: order.riderImage,
+    };
     const created = await this.rest.create([THREADS, name], {
       admin_read: 0,
       agent_read: 0,
       chat_admin_id: 1,
-      chat_agent_id: order.riderId,
       chat_user_id: order.userId,
       created_date: new Date(),
       last_by: 'user',
@@ -96,11 +105,15 @@ export class StaffChats {
       user_image: order.userImage,
       user_name: order.userName,
       user_read: 1,
+      ...rider,
     });
     if (!created) {
-      const thread = await this.thread(name);
-      if (int(thread.fields.chat_agent_id) !== order.riderId)
-        await this.rest.update([THREADS, name], { chat_agent_id: order.riderId });
+      const f = (await this.thread(name)).fields;
+      const changed =
+        int(f.chat_agent_id) !== order.riderId ||
+        text(f.agent_name) !== rider.agent_name ||
+        text(f.agent_image) !== rider.agent_image;
+      if (changed) await this.rest.update([THREADS, name], rider);
     }
     return name;
   }

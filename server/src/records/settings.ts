@@ -6,4 +6,6 @@ export interface ShopSetting {
   phone: string;
   line: string;
   facebook: string;
+  /** The shop's opening line in the customer's chat with its staff; empty for none. */
+  chat_greeting: string;
 }

@@ -32,12 +32,15 @@ export const chatRoutes: RouteModule = (api, { db, sessions, chat }) => {
     if (order === undefined) return refuse('no such order');
     if (order.drivers_id === null) return refuse('the order has no rider yet');
     const user = userById(db, userId);
+    const rider = userById(db, order.drivers_id);
     const name = await staffChats(chat, request).openOrderThread({
       orderCode: order.orders_id,
       userId,
       riderId: order.drivers_id,
       userName: user?.first_name ?? '',
       userImage: pictureUrl(request, user?.users_img ?? null) ?? '',
+      riderName: rider ? `${rider.first_name} ${rider.last_name}`.trim() : '',
+      riderImage: pictureUrl(request, rider?.users_img ?? null) ?? '',
     });
     return ok({ id: name });
   });

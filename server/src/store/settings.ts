@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { ShopSetting } from '../records/settings.ts';
+import { CHAT_GREETING_KEY, DEFAULT_CHAT_GREETING } from './chat-greeting.ts';
 import { statement } from './statement.ts';
 
 function readNumber(text: string | undefined, fallback: number): number {
@@ -20,5 +21,6 @@ export function shopSetting(db: Database): ShopSetting {
     phone: values.get('phone') ?? '',
     line: values.get('line') ?? '',
     facebook: values.get('facebook') ?? '',
+    chat_greeting: values.get(CHAT_GREETING_KEY) ?? DEFAULT_CHAT_GREETING,
   };
 }

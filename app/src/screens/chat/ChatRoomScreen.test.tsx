@@ -2,20 +2,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { busy, renderScreen } from '../../../test/support/render';
-import { fakeChatStore, fakeMessage, type FakeChatStore } from '../../../test/support/chatStore';
+import { fakeChatStore, fakeMessage, fakeThread, type FakeChatStore } from '../../../test/support/chatStore';
+import { fakeShopSetting } from '../../../test/support/fakes';
 import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
 import { config } from '../../config';
 import { uploadPictureChat } from '../../service/chat/upload';
 import { writeSession } from '../../service/session';
+import { getSetting } from '../../service/shop';
 import { ChatRoomScreen } from './ChatRoomScreen';
 import { notSent, pictureUploadFailed } from './chatTexts';
 import { SEND_CONFIRM_MS, SEND_SPACING_MS } from './useOutbox';
 
 let mockStore: FakeChatStore;
 jest.mock('../../config', () => ({
-  config: { ...jest.requireActual('../../config').config, chat: { firebase: {}, emulator: null } },
+  config: {
+    ...jest.requireActual('../../config').config,
+    appName: 'ร้านปุ๋ยเกษตร',
+    chat: { firebase: {}, emulator: null },
+  },
 }));
 // The screen's store is loaded once for the file: it stands for each test's own.
 jest.mock('../../service/chat/load', () => ({
@@ -24,20 +30,30 @@ jest.mock('../../service/chat/load', () => ({
 jest.mock('../../service/chat/upload', () => ({ uploadPictureChat: jest.fn() }));
 jest.mock('../../platform/picturePicker', () => ({ picturePicker: { pick: jest.fn() } }));
 jest.mock('../../lib/toast');
+jest.mock('../../service/shop', () => ({ getSetting: jest.fn() }));
+
+const greeting = 'สวัสดีค่ะ ร้านเปิด 8 โมงเช้าถึง 5 โมงเย็น';
 
 beforeEach(async () => {
+  jest
+    .mocked(getSetting)
+    .mockResolvedValue({ status: true, data: fakeShopSetting({ chat_greeting: ` ${greeting} ` }) });
   mockStore = fakeChatStore();
   await writeSession('id', '7');
   await writeSession('first_name', 'สมชาย');
 });
 
-async function openRoom() {
-  await renderScreen(<ChatRoomScreen />, { scene: 'chatroom', inputs: { exit: true, id: 'Admin#7' } });
+async function openRoom(id = 'Admin#7') {
+  await renderScreen(<ChatRoomScreen />, { scene: 'chatroom', inputs: { exit: true, id } });
   await act(async () => undefined);
 }
 
 const deliver = (messages: ReturnType<typeof fakeMessage>[]) =>
   act(() => mockStore.messageWatchers.at(-1)!.watcher.next(messages));
+const deliverThread = (thread: ReturnType<typeof fakeThread> | null) =>
+  act(() => mockStore.roomWatchers.at(-1)!.watcher.next(thread));
+const messages = (count: number) =>
+  Array.from({ length: count }, (_, n) => fakeMessage({ text: `ข้อความที่ ${n + 1}` }));
 
 it('is busy until the first delivery, then draws own messages apart from the other side, with read marks', async () => {
   await openRoom();
@@ -157,12 +173,15 @@ describe('sending a text', () => {
   });
 });
 
-it('grows the window by ten on each pull', async () => {
+it("grows the window by ten on each pull, until the thread's first message shows", async () => {
   await openRoom();
-  await deliver([fakeMessage()]);
+  const pull = () => act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  await deliver(messages(10));
   expect(mockStore.messageWatchers).toHaveLength(1);
-  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
-  await act(async () => undefined);
+  await pull();
+  expect(mockStore.messageWatchers.map(({ count }) => count)).toEqual([20]);
+  await deliver(messages(15));
+  await pull();
   expect(mockStore.messageWatchers.map(({ count }) => count)).toEqual([20]);
 });
 
@@ -201,5 +220,88 @@ describe('sending a picture', () => {
     expect(Toast).toHaveBeenCalledWith(pictureUploadFailed);
     expect(mockStore.sent).toEqual([]);
     expect(warnings()).toEqual(logged);
+  });
+});
+
+describe('who the customer talks to', () => {
+  const title = (name: string) => screen.getByRole('header', { name });
+
+  it("titles the staff thread after the shop, with the shop's logo beside its answers", async () => {
+    await openRoom();
+    await deliver([fakeMessage({ user_id: 0, text: 'มีครับ' })]);
+    expect(title('ร้านปุ๋ยเกษตร')).toBeTruthy();
+    expect(screen.queryByText('Admin#7')).toBeNull();
+    expect(within(screen.getByTestId('chat.message.other')).getByTestId('chat.avatar.shop')).toBeTruthy();
+  });
+
+  it("titles an order's thread after its rider, and tells the rider's answers from the staff's", async () => {
+    await openRoom('order#ORD-3HVR-8TNA');
+    await deliverThread(
+      fakeThread('order#ORD-3HVR-8TNA', { chat_agent_id: 3, agent_name: 'วิชัย ขยันส่ง', agent_image: '' }),
+    );
+    await deliver([
+      fakeMessage({ user_id: 3, text: 'กำลังไปส่งครับ' }),
+      fakeMessage({ user_id: 0, text: 'ร้านแจ้งว่าส่งวันนี้ครับ' }),
+    ]);
+    expect(title('วิชัย ขยันส่ง')).toBeTruthy();
+    const [rider, staff] = screen.getAllByTestId('chat.message.other');
+    expect(within(rider!).getByTestId('chat.avatar.rider')).toBeTruthy();
+    expect(within(staff!).getByTestId('chat.avatar.shop')).toBeTruthy();
+    expect(screen.queryByTestId('chat.greeting')).toBeNull();
+    expect(getSetting).not.toHaveBeenCalled();
+  });
+
+  it('names an order thread without a rider name after the rider role', async () => {
+    await openRoom('order#ORD-1');
+    await deliverThread(null);
+    expect(title('ผู้จัดส่ง')).toBeTruthy();
+  });
+});
+
+describe("the shop's greeting", () => {
+  const greetingRow = () => screen.queryByTestId('chat.greeting');
+
+  it('greets an empty thread, and stands above the first message once it shows', async () => {
+    await openRoom();
+    expect(greetingRow()).toBeNull();
+    await deliver([]);
+    expect(within(greetingRow()!).getByText(greeting)).toBeTruthy();
+    await deliver(messages(3));
+    expect(within(greetingRow()!).getByText(greeting)).toBeTruthy();
+  });
+
+  it("waits for the thread's start: not above a full window, then above what the pull brings", async () => {
+    await openRoom();
+    await deliver(messages(10));
+    expect(greetingRow()).toBeNull();
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(greetingRow()).toBeNull();
+    await deliver(messages(14));
+    expect(greetingRow()).not.toBeNull();
+  });
+
+  it.each([
+    ['the greeting is empty', () => ({ status: true, data: fakeShopSetting({ chat_greeting: '  ' }) })],
+    ['the settings are refused', () => ({ status: false, data: fakeShopSetting() })],
+  ])('shows none when %s', async (_case, answer) => {
+    jest.mocked(getSetting).mockResolvedValue(answer());
+    await openRoom();
+    await deliver([]);
+    expect(greetingRow()).toBeNull();
+    expect(Toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading while the room is open', () => {
+  it('marks the thread read again whenever the other side answers while the room shows', async () => {
+    await openRoom();
+    await deliver([]);
+    expect(mockStore.markRead).toHaveBeenCalledTimes(1);
+    await deliverThread(fakeThread('Admin#7', { user_read: 1 }));
+    expect(mockStore.markRead).toHaveBeenCalledTimes(1);
+    await deliverThread(fakeThread('Admin#7', { user_read: 0, last_chat: 'มีครับ' }));
+    await act(async () => undefined);
+    expect(mockStore.markRead).toHaveBeenCalledTimes(2);
+    expect(mockStore.markRead).toHaveBeenLastCalledWith('Admin#7', 7);
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomImagePicker } from '../../components/CustomImagePicker';
 import Ionicons from '../../components/icons/Ionicons';
@@ -14,10 +14,13 @@ import { CustomView } from '../../shell/frame/CustomView';
 import { PullScrollView } from '../../shell/frame/PullScrollView';
 import { useSceneTitle } from '../../shell/sceneTitle';
 import { useSceneInputs } from '../../shell/useSceneInputs';
+import { senderOf, threadPerson } from './chatPeople';
 import { isOwn, pictureUploadFailed, pictureUploaded } from './chatTexts';
 import { MessageRow } from './components/MessageRow';
 import { PictureViewer } from './components/PictureViewer';
 import { useChatRoom } from './useChatRoom';
+import { useGreeting } from './useGreeting';
+import { useKeptScroll } from './useKeptScroll';
 import { useOutbox, type Outgoing } from './useOutbox';
 
 /** What the store and its rules take as one message's text. */
@@ -26,20 +29,25 @@ const MAX_TEXT = 2000;
 /** One chat thread, live, with the field, the picture chooser and the send button below it. */
 export function ChatRoomScreen() {
   const { id = '' } = useSceneInputs<'chatroom'>();
-  useSceneTitle(id);
-  const { busy, setBusy, messages, customerId, older } = useChatRoom(id);
+  const { busy, setBusy, messages, thread, customerId, older, complete } = useChatRoom(id);
+  const person = threadPerson(id, thread);
+  useSceneTitle(person.name);
+  const greeting = useGreeting(id);
   const { outbox, send, resend } = useOutbox(id, messages);
   const [text, setText] = useState('');
   const [picked, setPicked] = useState('');
   const [viewer, setViewer] = useState<string[]>([]);
-  const list = useRef<ScrollView>(null);
+  const scroll = useKeptScroll(messages[0]?.id, messages.at(-1)?.id);
+  const { follow } = scroll;
 
   const openPicture = useCallback((address: string) => setViewer([address]), []);
 
+  // Nothing older to ask for once the thread's first message shows.
   const pull = useCallback(() => {
+    if (complete) return;
+    scroll.keepPlace();
     older();
-    list.current?.scrollTo({ y: 0, animated: false });
-  }, [older]);
+  }, [complete, older, scroll]);
 
   // A blank text is not sent. One the store does not take stays in the list, marked unsent.
   const sendText = async () => {
@@ -47,6 +55,7 @@ export function ChatRoomScreen() {
     if (typed === '') return;
     setText('');
     Keyboard.dismiss();
+    follow();
     if (!(await send(typed, false))) {
       setText((current) => (current === '' ? typed : current));
       Toast(connectionFailed);
@@ -67,29 +76,44 @@ export function ChatRoomScreen() {
         return;
       }
       Toast(pictureUploaded);
+      follow();
       if (!(await send(address, true))) Toast(connectionFailed);
     };
     void sendPicture();
-  }, [id, picked, send]);
+  }, [id, picked, send, follow]);
 
   return (
-    <CustomView header headerText={id} loading={busy} noScorllView>
+    <CustomView header headerText={person.name} loading={busy} noScorllView>
       <PullScrollView
-        scrollRef={list}
+        scrollRef={scroll.ref}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         refreshing={false}
         onRefresh={pull}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        onScroll={scroll.onScroll}
+        onContentSizeChange={scroll.onContentSizeChange}
       >
-        {messages.map((message) => (
+        {complete && greeting ? (
           <MessageRow
-            key={message.id}
-            message={message}
-            own={isOwn(message, customerId)}
+            message={greetingMessage(greeting)}
+            own={false}
+            sender={person}
+            testID="chat.greeting"
             onOpenPicture={openPicture}
           />
-        ))}
+        ) : null}
+        {messages.map((message) => {
+          const own = isOwn(message, customerId);
+          return (
+            <MessageRow
+              key={message.id}
+              message={message}
+              own={own}
+              sender={own ? undefined : senderOf(message, id, thread)}
+              onOpenPicture={openPicture}
+            />
+          );
+        })}
         {outbox.map((message) => (
           <MessageRow
             key={message.id}
@@ -127,6 +151,9 @@ export function ChatRoomScreen() {
     </CustomView>
   );
 }
+
+/** The shop's opening line, drawn as its first message, with no time and never a picture. */
+const greetingMessage = (text: string) => ({ datetime: null, text, admin_read: 0, agent_read: 0 });
 
 /** A message on its way, drawn as an own message that nobody has read yet. */
 const waitingMessage = (message: Outgoing) => ({ ...message, admin_read: 0, agent_read: 0 });

@@ -17,6 +17,9 @@ export type ChatThread = {
   agent_read: number;
   user_image: string;
   user_name: string;
+  /** An order thread's rider, as the service writes them in: name and picture address. */
+  agent_name: string;
+  agent_image: string;
 };
 
 /** A document of a thread's "chatdata". */
@@ -79,6 +82,8 @@ export function readThread(id: string, data: unknown): ChatThread {
     agent_read: readInteger(doc.agent_read, 0),
     user_image: asText(doc.user_image),
     user_name: asText(doc.user_name),
+    agent_name: asText(doc.agent_name),
+    agent_image: asText(doc.agent_image),
   };
 }
 

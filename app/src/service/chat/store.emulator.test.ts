@@ -227,6 +227,33 @@ onEmulator('the chat store', () => {
     stop();
   });
 
+  it("watches its own thread by name, before it exists and after, and never another's", async () => {
+    const { store, owner } = await world();
+    const own = deliveries<ChatThread | null>();
+    const stop = store.watchThread('Admin#7', own.watcher);
+    expect(await own.until((found) => found === null)).toBeNull();
+    await store.openThread('Admin#7', customer);
+    expect((await own.until((found) => found !== null))!.user_name).toBe('สมชาย');
+    await poll(
+      () => owner.get(['chat', 'Admin#7']),
+      (found) => found !== null,
+    );
+    await owner.update(['chat', 'Admin#7'], { user_read: 0 });
+    await own.until((found) => found?.user_read === 0);
+    stop();
+    await owner.set(['chat', 'Admin#8'], thread({ chat_user_id: 8 }));
+    const other = deliveries<ChatThread | null>();
+    const stopOther = store.watchThread('Admin#8', other.watcher);
+    expect(
+      await poll(
+        async () => other.failures.length,
+        (n) => n > 0,
+      ),
+    ).toBe(1);
+    expect(other.failures[0]).toMatchObject({ code: 'permission-denied' });
+    stopOther();
+  });
+
   it("counts unread threads, and marking read clears the thread and the other side's messages only", async () => {
     const { store, owner } = await world();
     await owner.set(['chat', 'Admin#7'], thread({ user_read: 0 }));
@@ -486,10 +513,25 @@ onEmulator('the chat rules', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     await send(raw, message, { id });
     expect((await owner.list(['chat', 'Admin#7', 'chatdata'])).map((found) => found.id)).toContain(id);
-    // Their general thread's messages are watched while its creation is still on its way.
+    // Their general thread and its messages are watched while its creation is still on its way.
     const own = await rawAs({ userId: 9, role: 'rider' });
     expect((await getDocs(collection(own, 'chat', 'Admin#9', 'chatdata'))).size).toBe(0);
+    expect((await getDoc(doc(own, 'chat', 'Admin#9'))).exists()).toBe(false);
     await setDoc(doc(own, 'chat', 'Admin#9'), appThread(9));
+  });
+
+  it("admit the owner's send into an order thread that names its rider", async () => {
+    const { owner, rawAs } = await world();
+    await owner.set(
+      ['chat', 'order#ORD-1'],
+      thread({ chat_admin_id: 1, chat_agent_id: 42, agent_name: 'วิชัย ขยันส่ง', agent_image: '' }),
+    );
+    const raw = await rawAs({ userId: 7 });
+    await send(raw, appMessage(), { thread: 'order#ORD-1' });
+    expect((await owner.get(['chat', 'order#ORD-1']))!.fields).toMatchObject({
+      last_by: 'user',
+      agent_name: 'วิชัย ขยันส่ง',
+    });
   });
 
   it('leave the staff side, with the owner credential, to write what no customer may', async () => {
@@ -536,6 +578,11 @@ onEmulator('the chat rules', () => {
         'a thread handed to another customer',
         (raw) => updateDoc(doc(raw, 'chat', 'order#ORD-1'), { chat_user_id: 8 }),
       ],
+      [
+        'a general thread naming a rider',
+        (raw) => setDoc(doc(raw, 'chat', 'Admin#7'), { ...appThread(), agent_name: 'ร้านปลอม' }),
+      ],
+      ['a rider renamed', (raw) => updateDoc(doc(raw, 'chat', 'order#ORD-1'), { agent_name: 'ร้านปลอม' })],
       [
         'a thread given another rider',
         (raw) => updateDoc(doc(raw, 'chat', 'order#ORD-1'), { chat_agent_id: 43 }),

@@ -27,11 +27,12 @@ import {
   writeBatch,
   type Firestore,
   type FirestoreSettings,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 
 import type { ChatSettings } from '../../config';
 import { log } from '../../log';
-import { chatUid, readMessage, readThread } from './records';
+import { chatUid, readInteger, readMessage, readThread } from './records';
 import type { ChatStore } from './types';
 
 const THREADS = 'chat';
@@ -143,6 +144,14 @@ export function connect(settings: ChatSettings, transport: Transport = {}): Chat
       );
     },
 
+    watchThread(name, { next, failed }) {
+      return onSnapshot(
+        thread(name),
+        (snapshot) => next(snapshot.exists() ? readThread(snapshot.id, snapshot.data()) : null),
+        failed,
+      );
+    },
+
     watchUnread(userId, { next, failed }) {
       const unread = query(threads, where('user_read', '==', 0), customersThreads(userId));
       return onSnapshot(unread, (snapshot) => next(snapshot.size), failed);
@@ -150,14 +159,18 @@ export function connect(settings: ChatSettings, transport: Transport = {}): Chat
 
     watchMessages(name, count, { next, failed }) {
       const newest = query(messages(name), orderBy('datetime', 'desc'), limit(count));
-      // A message shows once the store has it: one still waiting to be written may never be.
+      // The customer's message shows once the store has it: one still waiting to be written may
+      // never be. The other side's are the store's already; one being marked read stays in view.
+      const waiting = (found: QueryDocumentSnapshot) =>
+        found.metadata.hasPendingWrites &&
+        chatUid(readInteger(found.get('user_id'), NaN)) === auth.currentUser?.uid;
       return onSnapshot(
         newest,
         { includeMetadataChanges: true },
         (snapshot) =>
           next(
             snapshot.docs
-              .filter((found) => !found.metadata.hasPendingWrites)
+              .filter((found) => !waiting(found))
               .map((found) => readMessage(found.id, found.data()))
               .reverse(),
           ),

@@ -23,6 +23,8 @@ export interface ChatStore {
   openThread(name: string, customer: ChatCustomer): Promise<void>;
   /** The customer's threads that have a time, newest first, delivered whole on every change. */
   watchThreads(userId: number, watcher: Watcher<ChatThread[]>): Unsubscribe;
+  /** The thread itself, live; null while the store has no such thread (yet). */
+  watchThread(name: string, watcher: Watcher<ChatThread | null>): Unsubscribe;
   /** How many of the customer's threads hold something new for them. */
   watchUnread(userId: number, watcher: Watcher<number>): Unsubscribe;
   /** The thread's newest `count` messages that the store has, oldest first. */

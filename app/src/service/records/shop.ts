@@ -76,6 +76,8 @@ export type ShopSetting = {
   phone: string;
   line: string;
   facebook: string;
+  /** The shop's opening line in the customer's chat with its staff; empty for none. */
+  chat_greeting: string;
 };
 
 export function readShopSetting(value: unknown): ShopSetting {
@@ -89,6 +91,7 @@ export function readShopSetting(value: unknown): ShopSetting {
     phone: asText(r.phone),
     line: asText(r.line),
     facebook: asText(r.facebook),
+    chat_greeting: asText(r.chat_greeting),
   };
 }
 

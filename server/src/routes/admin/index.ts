@@ -1,4 +1,5 @@
 import type { RouteModule } from '../types.ts';
+import { adminChatGreetingRoutes } from './chat-greeting.ts';
 import { adminChatRoutes } from './chats.ts';
 import { adminNotificationRoutes } from './notifications.ts';
 import { adminOrderRoutes } from './orders.ts';
@@ -8,4 +9,5 @@ export const adminModules: readonly RouteModule[] = [
   adminNotificationRoutes,
   adminOrderRoutes,
   adminChatRoutes,
+  adminChatGreetingRoutes,
 ];

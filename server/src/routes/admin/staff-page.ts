@@ -37,6 +37,10 @@ const body = `<main>
   </section>
   <section>
     <h2>แชท</h2>
+    <form id="chat-greeting">
+      <label>ข้อความทักทายของร้าน <textarea id="chat-greeting-text" maxlength="500" rows="2" cols="50"></textarea></label>
+      <button type="submit">บันทึกข้อความทักทาย</button>
+    </form>
     <p id="chat-message" class="error"></p>
     <table>
       <thead><tr><th>ห้องแชท</th><th>ลูกค้า</th><th>ข้อความล่าสุด</th><th>เวลา</th><th></th></tr></thead>

@@ -1,25 +1,29 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
 import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';
 import { openLink } from '../../../lib/openLink';
 import type { ChatMessage } from '../../../service/chat';
+import type { ChatPerson } from '../chatPeople';
 import { isPicture, isReadByOtherSide, messageParts, messageTime, notSent } from '../chatTexts';
-
-const appIcon: ImageSourcePropType = require('../../../../assets/logo.png');
+import { ChatAvatar } from './ChatAvatar';
 
 type MessageRowProps = {
   message: Pick<ChatMessage, 'datetime' | 'text' | 'admin_read' | 'agent_read'>;
+  /** Who wrote it: the customer, or the other side with their avatar beside the balloon. */
   own: boolean;
+  sender?: ChatPerson;
+  /** For a row that is no stored message (the shop's greeting). */
+  testID?: string;
   onOpenPicture: (address: string) => void;
   /** An own message the store has not taken: marked so, and sent again when pressed. */
   onResend?: () => void;
 };
 
 /** The words of a message, each web address apart as a link that opens with the phone's handler. */
-function MessageText({ text }: { text: string }) {
+function MessageText({ text, own }: { text: string; own: boolean }) {
   return messageParts(text).map((part, index) =>
     part.kind === 'link' ? (
       <Pressable
@@ -28,20 +32,27 @@ function MessageText({ text }: { text: string }) {
         onPress={() => void openLink(part.text)}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
-        <CustomText fontBlue underline>
+        <CustomText fontBlue={!own} fontWhite={own} underline>
           {part.text}
         </CustomText>
       </Pressable>
     ) : (
-      <CustomText key={index}>{part.text}</CustomText>
+      <CustomText key={index} fontWhite={own}>
+        {part.text}
+      </CustomText>
     ),
   );
 }
 
-/** One balloon: the customer's own at the right, the other side's at the left beside the shop's icon. */
+/**
+ * One balloon: the customer's own at the right in the shop's blue, the other side's at the left
+ * in white beside its writer's avatar.
+ */
 export const MessageRow = memo(function MessageRow({
   message,
   own,
+  sender,
+  testID,
   onOpenPicture,
   onResend,
 }: MessageRowProps) {
@@ -69,18 +80,14 @@ export const MessageRow = memo(function MessageRow({
       <Image source={{ uri: message.text }} style={styles.picture} resizeMode="contain" />
     </Pressable>
   ) : (
-    <MessageText text={message.text} />
+    <MessageText text={message.text} own={own} />
   );
   const row = (
     <View
       style={[styles.row, own ? styles.ownRow : styles.otherRow]}
-      testID={own ? 'chat.message.own' : 'chat.message.other'}
+      testID={testID ?? (own ? 'chat.message.own' : 'chat.message.other')}
     >
-      {own ? (
-        <View style={styles.ownNoteBox}>{note}</View>
-      ) : (
-        <Image source={appIcon} style={styles.avatar} accessibilityIgnoresInvertColors />
-      )}
+      {own ? <View style={styles.ownNoteBox}>{note}</View> : sender ? <ChatAvatar person={sender} /> : null}
       <View style={[styles.balloon, own ? styles.ownBalloon : styles.otherBalloon]}>
         <View style={[styles.tail, own ? styles.ownTail : styles.otherTail]} />
         {body}
@@ -107,18 +114,16 @@ const styles = StyleSheet.create({
   otherRow: { justifyContent: 'flex-start' },
   ownNoteBox: { flexShrink: 1 },
   ownNote: { textAlign: 'right' },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
   balloon: {
     maxWidth: '65%',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: color.bgOpacity,
-    backgroundColor: color.bgWhite,
   },
-  ownBalloon: { borderBottomRightRadius: 0 },
-  otherBalloon: { borderBottomLeftRadius: 0 },
+  // White text and links on the blue read at 4.5:1, as the other side's ink does on white.
+  ownBalloon: { borderBottomRightRadius: 0, borderColor: color.bgBlue, backgroundColor: color.bgBlue },
+  otherBalloon: { borderBottomLeftRadius: 0, borderColor: color.bgOpacity, backgroundColor: color.bgWhite },
   // A small triangle at the lower corner on the sender's side.
   tail: {
     position: 'absolute',
@@ -128,7 +133,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 10,
     borderTopColor: 'transparent',
   },
-  ownTail: { right: -8, borderLeftWidth: 8, borderLeftColor: color.bgOpacity },
+  ownTail: { right: -8, borderLeftWidth: 8, borderLeftColor: color.bgBlue },
   otherTail: { left: -8, borderRightWidth: 8, borderRightColor: color.bgOpacity },
   picture: { width: 100, height: 100 },
   // A link a finger can hit, on a line of its own in the balloon.

@@ -5,7 +5,9 @@ import { CustomText } from '../../../components/CustomText';
 import Ionicons from '../../../components/icons/Ionicons';
 import { color } from '../../../components/theme';
 import type { ChatThread } from '../../../service/chat';
+import { orderCodeOf, threadPerson } from '../chatPeople';
 import { lastMessageLine, threadTime } from '../chatTexts';
+import { ChatAvatar } from './ChatAvatar';
 
 type ThreadCardProps = { thread: ChatThread; onOpen: (name: string) => void };
 
@@ -14,23 +16,27 @@ export const ThreadCard = memo(function ThreadCard({ thread, onOpen }: ThreadCar
   const unread = thread.user_read === 0;
   const ink = unread ? styles.unread : styles.read;
   const line = lastMessageLine(thread);
+  const person = threadPerson(thread.id, thread);
+  const orderCode = orderCodeOf(thread.id);
+  // The order names a rider's thread apart from their others; the time says when it moved.
+  const note = [orderCode === null ? '' : `คำสั่งซื้อ ${orderCode}`, threadTime(thread.created_date)]
+    .filter(Boolean)
+    .join(' · ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${thread.id} ${line}`}
+      accessibilityLabel={`${person.name} ${line}`}
       onPress={() => onOpen(thread.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.badge}>
-        <Ionicons name="chatbubbles" size={26} color={color.iconWhite} />
-      </View>
+      <ChatAvatar person={person} />
       <View style={styles.lines}>
-        <CustomText bold style={ink}>
-          {thread.id}
+        <CustomText bold style={ink} numberOfLines={1}>
+          {person.name}
         </CustomText>
         <CustomText style={ink}>{line}</CustomText>
         <CustomText font_s fontLightBlack>
-          {threadTime(thread.created_date)}
+          {note}
         </CustomText>
       </View>
       <Ionicons name="chevron-forward" size={22} color={color.iconLightBlack} />
@@ -51,14 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.bgWhite,
   },
   pressed: { backgroundColor: color.bgGray },
-  badge: {
-    width: 50,
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.bgLightRed,
-  },
   lines: { flex: 1 },
   unread: { color: color.fontBlack },
   // The lightest grey that still reads at 4.5:1 on white.
