@@ -34,7 +34,13 @@ export type SearchBar = {
  * empty list under the new words, so that no heading names words the products shown were not
  * found for; a failed one changes nothing.
  */
-export function useSearchBar({ search, setSearchRes, setSearchText, setIsLoad, onFound }: SearchBarHost): SearchBar {
+export function useSearchBar({
+  search,
+  setSearchRes,
+  setSearchText,
+  setIsLoad,
+  onFound,
+}: SearchBarHost): SearchBar {
   const [text, setText] = useState('');
   const [lastSearch, setLastSearch] = useState<string | null>(null);
 

@@ -83,7 +83,10 @@ describe('signOut', () => {
       ['REACT_QUERY_OFFLINE_CACHE', '{}'],
     ]);
     await expect(signOut()).resolves.toBe(true);
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['device_token_0812345678', 'recent_searches']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'device_token_0812345678',
+      'recent_searches',
+    ]);
     expect(await AsyncStorage.getItem('device_token_0812345678')).toBe('proof-1');
     expect(await AsyncStorage.getItem('recent_searches')).toBe('["ยูเรีย"]');
     await AsyncStorage.multiRemove(['device_token_0812345678', 'recent_searches']);

@@ -35,7 +35,11 @@ export function ProductListScreen() {
   // Null until something is searched; then what the last search found, none perhaps.
   const [results, setResults] = useState<Product[] | null>(null);
   const [searchedText, setSearchedText] = useState('');
-  const bar = useCatalogueSearch({ setSearchRes: setResults, setSearchText: setSearchedText, setIsLoad: setBusy });
+  const bar = useCatalogueSearch({
+    setSearchRes: setResults,
+    setSearchText: setSearchedText,
+    setIsLoad: setBusy,
+  });
   const text = inputs.text || titleOf({ id, section, categories });
   useSceneTitle(text);
 
