@@ -1,6 +1,7 @@
 // The search page's help for a search: the device's recent searches, names suggested while typing.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { answer, fakeCategory, fakeProduct } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
@@ -156,6 +157,8 @@ describe('suggestions while typing', () => {
     expect(jest.mocked(search).mock.calls).toEqual([[{ searchData: 'ยูเรีย' }]]);
     expect(shownSuggestions()).toEqual(['ยูเรีย 1', 'ยูเรีย 2', 'ยูเรีย 3', 'ยูเรีย 4', 'ยูเรีย 5', 'ยูเรีย 6']);
     expect(screen.getByText('คำแนะนำ 6 รายการ')).toBeOnTheScreen();
+    // Said outright where a screen reader has no live regions (these suites run as iOS).
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith('คำแนะนำ 6 รายการ');
     expect(busy()).toBe(false);
   });
 

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
 import Ionicons from '../../../components/icons/Ionicons';
 import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';
+import { announce } from '../../../platform/announce';
 
 type SearchSuggestionsProps = { names: string[]; pick: (name: string) => void };
 
@@ -12,10 +14,14 @@ type SearchSuggestionsProps = { names: string[]; pick: (name: string) => void };
  * when the list changes; a tap searches for the name.
  */
 export function SearchSuggestions({ names, pick }: SearchSuggestionsProps) {
+  const told = names.length > 0 ? `คำแนะนำ ${names.length} รายการ` : '';
+  useEffect(() => {
+    if (told !== '') announce.say(told);
+  }, [told]);
   return (
     <>
       <View accessibilityLiveRegion="polite" style={styles.spoken}>
-        {names.length > 0 && <CustomText>{`คำแนะนำ ${names.length} รายการ`}</CustomText>}
+        {told !== '' && <CustomText>{told}</CustomText>}
       </View>
       {names.length > 0 && (
         <View role="list" aria-label="คำแนะนำการค้นหา" style={styles.list}>
