@@ -11,6 +11,7 @@ import { measureHome } from './home';
 import { measureLiveSession, type LiveSession } from './live';
 import { audit, type Audit } from './lighthouse';
 import { midRangePhone } from './phone';
+import { measureRecentSearch, RECENT_SEARCH } from './recent-search';
 import { addBenchCustomers, benchCustomer } from './order-data';
 import { measureOrders } from './orders';
 import { measureList } from './scale';
@@ -28,6 +29,7 @@ const PHONE_ROUNDS = 5;
 const LIST_ROUNDS = 9;
 const DETAIL_ROUNDS = 9;
 const CHAT_ROUNDS = 7;
+const SEARCH_ROUNDS = 9;
 const small = benchCategory(20);
 const large = benchCategory(2000);
 const fewOrders = benchCustomer(5);
@@ -136,6 +138,13 @@ async function main(): Promise<void> {
     console.log(
       `mid-range phone detail: ${ms(phoneDetailApp)}, floor ${ms(phoneDetailFloor)}, ` +
         `ratio ${ratio(phoneDetailApp / phoneDetailFloor)} (target at most 1.3)`,
+    );
+
+    const recent = await measureRecentSearch(browser, service, SEARCH_ROUNDS);
+    const [recentApp, recentFloor] = [median(recent.app), median(recent.floor)];
+    console.log(
+      `recent search: tap on "${RECENT_SEARCH}" in the recent searches to its results ${ms(recentApp)}, ` +
+        `floor (its search request fetched alone) ${ms(recentFloor)}, ratio ${ratio(recentApp / recentFloor)}`,
     );
 
     const scenes = await sceneAddresses(browser, service);

@@ -14,6 +14,7 @@ import { confirmOrder, method, openPayment, placed } from './checkout';
 import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
 import { cardOf, demoCodes, orderCards } from './orders';
 import { addresses, openScene } from './scenes';
+import { openSearchPage, recentList, searchField, searchFor, suggestionList } from './search';
 import type { ReferenceService } from './service';
 import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
 import {
@@ -85,6 +86,30 @@ export const catalogueScreens: ShownScreen[] = [
       await button(page, 'ค้นหา').click();
       await expect(screenTitle(page, 'ค้นหา')).toBeVisible();
       await expect(sectionTitle(page, 'สินค้าขายดี')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    scene: 'searchPage',
+    name: 'search with recent searches',
+    open: async (page) => {
+      await openSearchPage(page);
+      for (const text of ['ปุ๋ยสูตร', 'ยูเรีย']) {
+        await searchFor(page, text);
+        await expect(sectionTitle(page, `ผลการค้นหา : ${text}`)).toBeVisible();
+      }
+      await searchField(page).fill('');
+      await expect(recentList(page).getByRole('listitem')).toHaveCount(2);
+      await settled(page);
+    },
+  },
+  {
+    scene: 'searchPage',
+    name: 'search with suggestions',
+    open: async (page) => {
+      await openSearchPage(page);
+      await searchField(page).fill('ปุ๋ย');
+      await expect(suggestionList(page).getByRole('listitem').first()).toBeVisible();
       await settled(page);
     },
   },

@@ -1,44 +1,21 @@
 import Ionicons from './icons/Ionicons';
-import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { runLoad } from '../lib/load';
-import { nothingFound } from '../lib/texts';
-import { Toast } from '../lib/toast';
-import type { ApiResponse } from '../service/http';
-import type { Product } from '../service/records/catalogue';
 import { KitTextInput } from './KitTextInput';
 import { color } from './theme';
 import { TOUCH } from './touch';
+import { useSearchBar, type SearchBar, type SearchBarHost } from './useSearchBar';
 
-export type CustomSearchProps = {
-  /** The catalogue's search for the typed text. */
-  search: (query: { searchData: string }) => Promise<ApiResponse<Product[]>>;
-  /** Receives what a search found: an empty list when it found nothing. */
-  setSearchRes: (found: Product[]) => void;
-  /** Receives the words searched, after the products. */
-  setSearchText: (text: string) => void;
-  setIsLoad: (busy: boolean) => void;
-};
+export type CustomSearchProps = SearchBarHost;
 
-/**
- * The search bar: the icon button and the keyboard's search key search, and the typed text stays.
- * A search that finds nothing says so and hands the host an empty list under the new words, so
- * that no heading names words the products shown were not found for; a failed one changes nothing.
- */
-export function CustomSearch({ search, setSearchRes, setSearchText, setIsLoad }: CustomSearchProps) {
-  const [text, setText] = useState('');
+/** The search bar: the icon button and the keyboard's search key search, and the typed text stays. */
+export function CustomSearch(host: CustomSearchProps) {
+  return <SearchField bar={useSearchBar(host)} />;
+}
 
-  const runSearch = async () => {
-    Keyboard.dismiss();
-    setIsLoad(true);
-    const answer = await runLoad(() => search({ searchData: text }), { what: 'search', setBusy: setIsLoad });
-    if (!answer) return;
-    if (!answer.status) Toast(nothingFound);
-    setSearchRes(answer.status ? answer.data : []);
-    setSearchText(text);
-  };
-
+/** The search bar over a text and a search that its host holds (to search again, to suggest). */
+export function SearchField({ bar }: { bar: SearchBar }) {
+  const { text, setText, searchFor } = bar;
   return (
     <View style={styles.band}>
       <View style={styles.field}>
@@ -50,11 +27,11 @@ export function CustomSearch({ search, setSearchRes, setSearchText, setIsLoad }:
           accessibilityLabel="ค้นหาสินค้า"
           keyboardType="default"
           returnKeyType="search"
-          onSubmitEditing={() => void runSearch()}
+          onSubmitEditing={() => void searchFor(text)}
           style={styles.input}
         />
         <Pressable
-          onPress={() => void runSearch()}
+          onPress={() => void searchFor(text)}
           accessibilityRole="button"
           accessibilityLabel="ค้นหา"
           style={styles.button}

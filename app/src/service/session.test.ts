@@ -75,16 +75,21 @@ describe('signOut', () => {
     expect(log.warn).not.toHaveBeenCalled();
   });
 
-  it("keeps the device proofs that share the key-value store (the web's), and every other key goes", async () => {
+  it("keeps what belongs to the device (the web's device proofs, the recent searches), and every other key goes", async () => {
     await signedIn();
     await AsyncStorage.multiSet([
       ['device_token_0812345678', 'proof-1'],
+      ['recent_searches', '["ยูเรีย"]'],
       ['REACT_QUERY_OFFLINE_CACHE', '{}'],
     ]);
     await expect(signOut()).resolves.toBe(true);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['device_token_0812345678']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'device_token_0812345678',
+      'recent_searches',
+    ]);
     expect(await AsyncStorage.getItem('device_token_0812345678')).toBe('proof-1');
-    await AsyncStorage.removeItem('device_token_0812345678');
+    expect(await AsyncStorage.getItem('recent_searches')).toBe('["ยูเรีย"]');
+    await AsyncStorage.multiRemove(['device_token_0812345678', 'recent_searches']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../log';
 import { secureStorage } from '../platform/secureStorage';
 import { isDeviceProofKey } from './deviceProofs';
+import { RECENT_SEARCHES_KEY } from './recentSearches';
 
 /** The session keys of the key-value store. */
 export type SessionKey = 'id' | 'token' | 'first_name' | 'last_name' | 'gender' | 'img' | 'phone' | 'type';
@@ -18,14 +19,15 @@ export async function writeSession(key: SessionKey, value: string): Promise<void
   else await AsyncStorage.setItem(key, value);
 }
 
-/**
- * Empties the whole key-value store but the device proofs, which outlive a session (deviceProofs):
- * on the web the secure storage is this store, on a phone they are elsewhere already.
- */
+// What belongs to the device and outlives a session: the device proofs (on the web the secure
+// storage is this store, on a phone they are elsewhere already) and the recent searches.
+const outlivesSession = (key: string) => isDeviceProofKey(key) || key === RECENT_SEARCHES_KEY;
+
+/** Empties the whole key-value store but what belongs to the device. */
 async function emptyKeyValueStore(): Promise<void> {
-  const proofs = await AsyncStorage.multiGet((await AsyncStorage.getAllKeys()).filter(isDeviceProofKey));
+  const device = await AsyncStorage.multiGet((await AsyncStorage.getAllKeys()).filter(outlivesSession));
   await AsyncStorage.clear();
-  const kept = proofs.filter((entry): entry is [string, string] => entry[1] !== null);
+  const kept = device.filter((entry): entry is [string, string] => entry[1] !== null);
   if (kept.length > 0) await AsyncStorage.multiSet(kept);
 }
 
@@ -49,7 +51,7 @@ async function endSignedInParts(): Promise<void> {
 
 /**
  * Empties the stored token and the whole key-value store, every key and not
- * only the session's (the device proofs stay). The token goes first: it is the
+ * only the session's (what belongs to the device stays). The token goes first: it is the
  * secret, and without it no session is left even when emptying the store fails.
  * Both steps are tried; a failure is logged by its step and raised once both have run.
  * What signed in with the session is signed out either way.

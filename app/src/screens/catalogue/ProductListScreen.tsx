@@ -11,7 +11,7 @@ import { useSceneTitle } from '../../shell/sceneTitle';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { ProductGrid } from './components/ProductGrid';
 import { productSections } from './productSections';
-import { SearchBlock } from './SearchBlock';
+import { SearchBlock, useCatalogueSearch } from './SearchBlock';
 import { SectionTitle, resultsTitle } from './SectionTitle';
 import { isEveryProduct, useProductListLoad } from './useProductListLoad';
 
@@ -35,6 +35,11 @@ export function ProductListScreen() {
   // Null until something is searched; then what the last search found, none perhaps.
   const [results, setResults] = useState<Product[] | null>(null);
   const [searchedText, setSearchedText] = useState('');
+  const bar = useCatalogueSearch({
+    setSearchRes: setResults,
+    setSearchText: setSearchedText,
+    setIsLoad: setBusy,
+  });
   const text = inputs.text || titleOf({ id, section, categories });
   useSceneTitle(text);
 
@@ -49,12 +54,7 @@ export function ProductListScreen() {
         emptyText={results ? nothingFound : undefined}
         header={
           <>
-            <SearchBlock
-              setSearchRes={setResults}
-              setSearchText={setSearchedText}
-              setIsLoad={setBusy}
-              chips={{ data: categories, main, text }}
-            />
+            <SearchBlock bar={bar} chips={{ data: categories, main, text }} />
             <SectionTitle>{title}</SectionTitle>
           </>
         }

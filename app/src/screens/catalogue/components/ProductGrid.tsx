@@ -60,6 +60,8 @@ export function ProductGrid({
         ) : null
       }
       scrollEnabled={scrollEnabled}
+      // A tap on a suggestion under the search field counts while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
