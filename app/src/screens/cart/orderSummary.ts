@@ -10,7 +10,14 @@ import type { Address } from '../../service/records/shop';
 import { promotionGifts } from './promotionGifts';
 import { unitsOf } from './rowFigures';
 
-export type SummaryLine = { key: string; name: string; units: number; unit: string; price: number; amount: number };
+export type SummaryLine = {
+  key: string;
+  name: string;
+  units: number;
+  unit: string;
+  price: number;
+  amount: number;
+};
 export type SummaryGift = { key: string; name: string; units: number; unit: string };
 export type SummaryDiscount = { label: string; amount: number };
 
@@ -100,4 +107,12 @@ export const receiverLine = (address: Address) =>
 
 /** Where the order goes, in short: the receiver, the district and the province. */
 export const placeLine = (address: Address) =>
-  [receiverName(address), ...prefixed([['อ.', address.district], ['จ.', address.province]])].join(' ').trim();
+  [
+    receiverName(address),
+    ...prefixed([
+      ['อ.', address.district],
+      ['จ.', address.province],
+    ]),
+  ]
+    .join(' ')
+    .trim();

@@ -41,18 +41,23 @@ export function OrderConfirmDialog({ summary, method, onAccept, ...visibility }:
           label="สินค้า"
           value={`${numberWithCommas(summary.lines.length)} รายการ (${numberWithCommas(summary.units)} ชิ้น)`}
         />
-        {summary.discounts.length > 0 ? <Row label="ส่วนลดรวม" value={takenText(summary.discountTotal)} /> : null}
+        {summary.discounts.length > 0 ? (
+          <Row label="ส่วนลดรวม" value={takenText(summary.discountTotal)} />
+        ) : null}
         <Row label="ยอดชำระ" value={bahtText(summary.netPrice)} strong />
         <Row label="ชำระโดย" value={method} />
-        {address ? (
-          <Row label="จัดส่งถึง" value={placeLine(address)} />
-        ) : null}
+        {address ? <Row label="จัดส่งถึง" value={placeLine(address)} /> : null}
       </View>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 3 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 3,
+  },
   value: { flex: 1, marginLeft: 12 },
 });

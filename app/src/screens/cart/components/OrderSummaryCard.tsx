@@ -5,13 +5,7 @@ import { CustomText } from '../../../components/CustomText';
 import { Line } from '../../../components/Line';
 import { color } from '../../../components/theme';
 import { numberWithCommas } from '../../../lib/format';
-import {
-  addressLine,
-  bahtText,
-  receiverLine,
-  takenText,
-  type OrderSummary,
-} from '../orderSummary';
+import { addressLine, bahtText, receiverLine, takenText, type OrderSummary } from '../orderSummary';
 
 type FigureProps = { label: string; value: string; strong?: boolean; children?: ReactNode };
 
@@ -101,7 +95,12 @@ const styles = StyleSheet.create({
     borderColor: color.bgLight,
     backgroundColor: color.bgWhite,
   },
-  figure: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 3 },
+  figure: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 3,
+  },
   // A long product name wraps under itself; the amount keeps to its line at the right.
   label: { flex: 1 },
   value: { flexShrink: 0, marginLeft: 12 },
