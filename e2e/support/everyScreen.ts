@@ -313,6 +313,15 @@ export const checkoutScreens: ShownScreen[] = [
     },
   },
   {
+    scene: 'payment',
+    name: 'payment asking to confirm the order in short',
+    open: async (page, service) => {
+      await paymentWithCart(page, service);
+      await button(page, 'ยืนยันการสั่งสินค้า').click();
+      await expect(page.getByRole('dialog', { name: 'ยืนยันการสั่งซื้อ' })).toBeVisible();
+    },
+  },
+  {
     scene: 'acceptPage',
     name: 'order placed',
     open: async (page, service) => {

@@ -49,7 +49,8 @@ for (const [what, product, lines, [shown, net]] of carts) {
     for (const [label, value] of shownLines) await expect(totalLine(page, label)).toContainText(value);
 
     await continueToPayment(page);
-    await expect(page.getByText(shown, { exact: true }).filter({ visible: true })).toBeVisible();
+    // The footer's amount and the order summary's net price.
+    await expect(page.getByText(shown, { exact: true }).filter({ visible: true })).toHaveCount(2);
     await method(page, 'เก็บเงินปลายทาง').click();
     await confirmOrder(page);
     await expect(page.getByText(placed, { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '../service/records/shop';
+import { CopyControl } from './CopyControl';
 import { CustomImagePicker } from './CustomImagePicker';
 import { CustomText } from './CustomText';
 import { color } from './theme';
@@ -8,7 +9,10 @@ import { TOUCH } from './touch';
 
 // What paying by transfer shows, wherever an order is paid so: the seller's accounts and the slip.
 
-/** One of the seller's accounts: its logo, and the bank's name over the account number. */
+/**
+ * One of the seller's accounts: its logo, the bank's name over the account number, and the control
+ * that copies the number, so that it need not be typed into the bank's app digit by digit.
+ */
 export function BankAccountRow({ bank }: { bank: BankAccount }) {
   return (
     <View style={styles.bank}>
@@ -17,6 +21,7 @@ export function BankAccountRow({ bank }: { bank: BankAccount }) {
         <CustomText bold>{bank.bank_name}</CustomText>
         <CustomText>{bank.bank_num}</CustomText>
       </View>
+      {bank.bank_num !== '' ? <CopyControl value={bank.bank_num} what="เลขบัญชี" /> : null}
     </View>
   );
 }

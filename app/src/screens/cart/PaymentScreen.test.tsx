@@ -1,9 +1,11 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { answer, fakeOrderData } from '../../../test/support/fakes';
+import { answer, fakeCartLine, fakeOrderData } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
+import { showAlert } from '../../platform/alert';
+import { clipboard } from '../../platform/clipboard';
 import type { ApiResponse } from '../../service/http';
 import type { BankAccount, PaymentMethod } from '../../service/records/shop';
 import { addOrders, getBanklist, getPayment, updatePayment } from '../../service/shop';
@@ -16,6 +18,7 @@ jest.mock('../../shell/navigator', () => ({
   replace: jest.fn(),
 }));
 jest.mock('../../lib/toast');
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../service/shop', () => ({
   getBanklist: jest.fn(),
   getPayment: jest.fn(),
@@ -40,12 +43,12 @@ type Load<T> = ApiResponse<T> | 'fails';
 const settle = <T,>(load: Load<T>) =>
   load === 'fails' ? Promise.reject(new Error('offline')) : Promise.resolve(load);
 
-async function openPayment(banks: Load<BankAccount[]>, list: Load<PaymentMethod[]>) {
+async function openPayment(banks: Load<BankAccount[]>, list: Load<PaymentMethod[]>, addOrderData = order) {
   jest.mocked(getBanklist).mockImplementation(() => settle(banks));
   jest.mocked(getPayment).mockImplementation(() => settle(list));
   await renderScreen(<PaymentScreen />, {
     scene: 'payment',
-    inputs: { lastPrice: 1030, addOrderData: order },
+    inputs: { lastPrice: addOrderData.lastPrice, addOrderData },
   });
   await waitFor(() => expect(busy()).toBe(false));
 }
@@ -132,4 +135,73 @@ it('a retry after the method failed to record does not place a second order', as
   expect(updatePayment).toHaveBeenCalledTimes(2);
   expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '', orders_id: 55 });
   expect(warnings()).toEqual(['payment method failed: offline']);
+});
+
+describe('the order in one view before it is placed', () => {
+  const example = fakeOrderData({
+    basketData: [
+      fakeCartLine(1, { product_name: 'ปุ๋ยยูเรีย 46-0-0', product_unit: 'กระสอบ', price: 950, amount: 10 }),
+      fakeCartLine(2, { product_name: 'ปุ๋ยสูตร 15-15-15', product_unit: 'กระสอบ', price: 1150, amount: 3 }),
+    ],
+    totalPrice: 12950,
+    shippingPrice: 80,
+    promotionDiscountData: 0,
+    couponCode: 'DINDEE10',
+    couponDiscountData: 130,
+    point: 500,
+    pointDiscountData: 5,
+    lastPrice: 12895,
+  });
+  const figures = () =>
+    screen.getAllByTestId('cart.summary.figure').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children as string),
+    );
+
+  it('lists the lines, the shipping, each discount, the net price, the address and the method', async () => {
+    await openPayment(answer([bank]), answer(methods(1, 2)), example);
+    expect(figures()).toEqual([
+      ['ปุ๋ยยูเรีย 46-0-0', '10 กระสอบ × 950 บาท', '9,500 บาท'],
+      ['ปุ๋ยสูตร 15-15-15', '3 กระสอบ × 1,150 บาท', '3,450 บาท'],
+      ['ยอดรวม', '12,950 บาท'],
+      ['ค่าขนส่ง', '80 บาท'],
+      ['ส่วนลดคูปอง (DINDEE10)', '-130 บาท'],
+      ['ส่วนลด Point (500 Point)', '-5 บาท'],
+      ['ยอดรวมสุทธิ', '12,895 บาท'],
+    ]);
+    expect(screen.getByText('สมชาย ใจดี 0812345678')).toBeOnTheScreen();
+    expect(screen.getByText('1/7 หมู่ 3 ต.ในเมือง อ.เมืองกาฬสินธุ์ จ.กาฬสินธุ์ 46000')).toBeOnTheScreen();
+    expect(screen.getAllByText('วิธีที่ 1')).toHaveLength(2);
+    await userEvent.press(screen.getByRole('radio', { name: 'วิธีที่ 2' }));
+    expect(screen.getAllByText('วิธีที่ 2')).toHaveLength(2);
+  });
+
+  it('the confirmation repeats it in short: lines, discounts, amount due, method and where it goes', async () => {
+    await openPayment(answer([bank]), answer(methods(1, 2)), example);
+    await userEvent.press(screen.getByRole('radio', { name: 'วิธีที่ 2' }));
+    await userEvent.press(screen.getByRole('button', { name: 'ยืนยันการสั่งสินค้า' }));
+    const short = within(screen.getByTestId('cart.payment.confirmation'));
+    expect(short.getAllByText(/./).map((text) => text.props.children as string)).toEqual([
+      'สินค้า',
+      '2 รายการ (13 ชิ้น)',
+      'ส่วนลดรวม',
+      '-135 บาท',
+      'ยอดชำระ',
+      '12,895 บาท',
+      'ชำระโดย',
+      'วิธีที่ 2',
+      'จัดส่งถึง',
+      'สมชาย ใจดี อ.เมืองกาฬสินธุ์ จ.กาฬสินธุ์',
+    ]);
+    expect(screen.queryByText('ยืนยันการดำเนินการ')).toBeNull();
+  });
+
+  it("copies a bank account's number alone", async () => {
+    const copied = jest.spyOn(clipboard, 'copyText').mockResolvedValue();
+    await openPayment(answer([bank]), answer(methods(2)));
+    await userEvent.press(screen.getByRole('button', { name: `คัดลอกเลขบัญชี ${bank.bank_num}` }));
+    expect(copied).toHaveBeenCalledWith('123-4-56789-0');
+    expect(showAlert).toHaveBeenCalledWith('คัดลอกข้อความแล้ว', undefined);
+  });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomAcceptModal } from '../../components/CustomAcceptModal';
 import { CustomText } from '../../components/CustomText';
 import Ionicons from '../../components/icons/Ionicons';
 import { runLoad } from '../../lib/load';
@@ -17,6 +16,9 @@ import { getBanklist, getPayment } from '../../service/shop';
 import { CustomView } from '../../shell/frame/CustomView';
 import { replace } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
+import { OrderConfirmDialog } from './components/OrderConfirmDialog';
+import { OrderSummaryCard } from './components/OrderSummaryCard';
+import { orderSummary } from './orderSummary';
 import { cashOnly, choicesOf, selectIn, type PaymentChoice } from './paymentChoices';
 import { confirmOrder } from './placeOrder';
 
@@ -81,6 +83,8 @@ function Payment({ lastPrice, order }: { lastPrice: number; order: AddOrderData 
   };
 
   const banksShown = method === 2;
+  const summary = orderSummary(order);
+  const methodName = choices.find((choice) => choice.check)?.name ?? '';
   return (
     <CustomView
       header
@@ -109,8 +113,15 @@ function Payment({ lastPrice, order }: { lastPrice: number; order: AddOrderData 
           ))}
         </View>
         {banksShown ? <SlipChooser slip={slip} setSlip={setSlip} setBusy={setBusy} /> : null}
+        <OrderSummaryCard summary={summary} method={methodName} />
       </View>
-      <CustomAcceptModal modalVisible={asking} setModalVisible={setAsking} onAccept={place} />
+      <OrderConfirmDialog
+        modalVisible={asking}
+        setModalVisible={setAsking}
+        summary={summary}
+        method={methodName}
+        onAccept={place}
+      />
     </CustomView>
   );
 }

@@ -243,14 +243,22 @@ describe("the detail's quantity", () => {
     expect(setNum.mock.calls.map(([quantity]) => quantity)).toEqual([2, 3, 40]);
   });
 
-  it.each<[string, Partial<SceneInputs['productDetail']>]>([
-    ['from its address, without a card', { id: '7', exit: true }],
-    ['with a quantity no stepper holds', { id: 7, num: 12.5, setNum }],
-    ['with a negative quantity', { id: 7, num: -3, setNum }],
-  ])('starts at 0 %s', async (_case, inputs) => {
+  // A card holding a quantity no stepper holds is set right with the detail.
+  it.each<[string, Partial<SceneInputs['productDetail']>, number[][]]>([
+    ['from its address, without a card', { id: '7', exit: true }, []],
+    ['with a quantity no stepper holds', { id: 7, num: 12.5, setNum }, [[1]]],
+    ['with a negative quantity', { id: 7, num: -3, setNum }, [[1]]],
+  ])('starts at 1, as a card does, %s', async (_case, inputs, written) => {
     await openDetail(inputs);
-    expect(quantityField()).toHaveDisplayValue('0');
-    expect(setNum).not.toHaveBeenCalled();
+    expect(quantityField()).toHaveDisplayValue('1');
+    expect(setNum.mock.calls).toEqual(written);
+  });
+
+  it('opened from its address, adds one unit at once', async () => {
+    await openDetail({ id: '7', exit: true });
+    await press('เพิ่มลงตะกร้าสินค้า');
+    expect(addBasket).toHaveBeenCalledWith({ data: product, numBar: 1 });
+    expect(Toast).not.toHaveBeenCalledWith(zeroQuantity);
   });
 
   it.each(['เพิ่มลงตะกร้าสินค้า', 'สั่งซื้อทันที'])('at 0, "%s" refuses and no dialog opens', async (button) => {

@@ -1,15 +1,9 @@
-import Ionicons from '../../../components/icons/Ionicons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { copyToClipboard } from '../../../lib/clipboard';
+import { CopyControl } from '../../../components/CopyControl';
 import { CustomText } from '../../../components/CustomText';
 import { color } from '../../../components/theme';
 import type { CompanyBankAccount } from '../../../config';
-import { log } from '../../../log';
-
-// A refused clipboard shows no confirmation; the failure is only logged.
-const copyNumber = (number: string) =>
-  void copyToClipboard(number).catch((error: unknown) => log.warn('copying an account number failed', error));
 
 /** One transfer account: the bank's logo and, beside it, the bank, the holder and the number to copy. */
 export function CompanyAccountBlock({ account }: { account: CompanyBankAccount }) {
@@ -30,17 +24,7 @@ export function CompanyAccountBlock({ account }: { account: CompanyBankAccount }
           <CustomText font_l style={styles.number}>
             {account.number}
           </CustomText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`คัดลอกเลขบัญชี ${account.number}`}
-            onPress={() => copyNumber(account.number)}
-            style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
-          >
-            <Ionicons name="copy-outline" size={18} color={color.iconBlue} />
-            <CustomText fontBlue style={styles.copyText}>
-              Copy
-            </CustomText>
-          </Pressable>
+          <CopyControl value={account.number} what="เลขบัญชี" />
         </View>
       </View>
     </View>
@@ -53,14 +37,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   numberRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   number: { flexShrink: 0, marginRight: 4 },
-  copy: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  copyText: { marginLeft: 4 },
-  pressed: { opacity: 0.6 },
 });

@@ -3,9 +3,12 @@ import { useState } from 'react';
 import { MAX_QUANTITY } from '../../../lib/quantity';
 import type { Setter } from '../../../lib/setter';
 
-/** The quantity an opener hands over, when it is one the stepper can hold; 0 otherwise. */
+/**
+ * The quantity an opener hands over, when it is one the stepper can hold; otherwise 1, as a card
+ * starts, so that a product opened from its address is bought as it stands rather than refused at 0.
+ */
 export function startingQuantity(num: unknown): number {
-  return typeof num === 'number' && Number.isInteger(num) && num >= 0 && num <= MAX_QUANTITY ? num : 0;
+  return typeof num === 'number' && Number.isInteger(num) && num >= 0 && num <= MAX_QUANTITY ? num : 1;
 }
 
 /**
