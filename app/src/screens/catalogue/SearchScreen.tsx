@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { nothingFound } from '../../lib/texts';
 import { getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import type { Category, Product } from '../../service/records/catalogue';
@@ -21,6 +22,7 @@ export function SearchScreen() {
   // Null until something is searched; then what the last search found, none perhaps.
   const [results, setResults] = useState<Product[] | null>(null);
   const [searchedText, setSearchedText] = useState('');
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   useEffect(() => {
     const load = async () => {
@@ -35,16 +37,16 @@ export function SearchScreen() {
             bestSellers: bestSellers.data,
           };
         },
-        { what: 'search page load', setBusy },
+        { what: 'search page load', setBusy, setFailed },
       );
       if (loaded) setSuggestions(loaded);
     };
     void load();
-  }, []);
+  }, [attempt, setFailed]);
 
   const title = resultsTitle(searchedText);
   return (
-    <CustomView loading={busy} header headerText="ค้นหา" noScorllView>
+    <CustomView loading={busy} failedLoad={{ failed, retry }} header headerText="ค้นหา" noScorllView>
       {suggestions && (
         <ProductGrid
           data={results ?? []}
