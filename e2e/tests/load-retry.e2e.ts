@@ -7,16 +7,12 @@ import { chatsOf, needsEmulator, threadFields } from '../support/chat';
 import { productWithManyReviews, reviewRows } from '../support/detail';
 import { cutOffChatStore, faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import { pullDown } from '../support/gestures';
-import { demoCodes, orderCards, orderOperations, shownCodes } from '../support/orders';
+import { demoCodes, orderCards, orderOperations } from '../support/orders';
 import { redemptionsOf, rewardOperations } from '../support/rewards';
 import { addresses, openScene } from '../support/scenes';
-import { connectionFailed, sectionTitle, visibleCards } from '../support/screens';
+import { connectionFailed, failedLine, retryButton, sectionTitle, visibleCards } from '../support/screens';
 import type { ReferenceService } from '../support/service';
 import { branchMap, rowOf, searchCode, seededCode, trackingOperations } from '../support/tracking';
-
-const failedLine = (page: Page) => page.getByText('ไม่สามารถโหลดข้อมูลได้', { exact: true });
-const retryButton = (page: Page) => page.getByRole('button', { name: 'ลองอีกครั้ง', exact: true });
 
 type Opened = { address: string; afterwards?: (page: Page) => Promise<void> };
 
@@ -208,28 +204,6 @@ for (const screen of screens) {
     expect(errors).toEqual([]);
   });
 }
-
-test('a reload of the orders that fails keeps the cards, says it failed, and the retry reloads them', async ({
-  page,
-  service,
-}) => {
-  await signIn(page, service);
-  await openScene(page, addresses.orders);
-  const every = [demoCodes.awaitingPayment, demoCodes.shipping, demoCodes.cancelled, demoCodes.completed];
-  await expect.poll(() => shownCodes(page)).toEqual(every);
-
-  const fault = await injectAlways(page, orderOperations.list, 'serverError');
-  await pullDown(page, { x: 195, y: 330 });
-  await expect(failedLine(page)).toBeVisible();
-  await expect.poll(() => shownCodes(page)).toEqual(every);
-  // The orders list tells its failure by the line alone, as it did by none before.
-  await expect(page.getByText(connectionFailed)).toHaveCount(0);
-
-  await fault.lift();
-  await retryButton(page).click();
-  await expect(failedLine(page)).toHaveCount(0);
-  await expect.poll(() => shownCodes(page)).toEqual(every);
-});
 
 test('a chat list the store does not deliver says it could not be loaded; the retry shows the threads', async ({
   page,

@@ -12,8 +12,9 @@ import { push } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { ThreadCard } from './components/ThreadCard';
 
-// A store out of reach does not fail a live query: it waits. A list that has not come in the time
-// a request to the service is given counts as failed, and shows still if it comes after all.
+// A store out of reach does not fail a live query: it waits, or delivers what the device holds. A
+// list that has not come from the store in the time a request to the service is given counts as
+// failed; what the device held shows meanwhile, and the store's list still if it comes after all.
 const FIRST_DELIVERY_MS = 5000;
 
 /** The customer's chat threads, live: a new answer moves its thread to the top at once. */
@@ -38,10 +39,11 @@ export function ChatScreen() {
     const stop = watchChat(
       (store, customer) =>
         store.watchThreads(customer.id, {
-          next: (delivered) => {
-            clearTimeout(stalled);
+          next: (delivered, cached) => {
             setThreads(delivered);
             setBusy(false);
+            if (cached) return;
+            clearTimeout(stalled);
             setFailed(false);
           },
           failed: (error) => {
