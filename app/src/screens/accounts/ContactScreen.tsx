@@ -20,7 +20,7 @@ export function ContactScreen() {
 
   useEffect(() => {
     const load = async () => {
-      // A failure has no toast: the buttons stay without anything to open, under the line that offers a retry.
+      // A failure has no toast: the buttons stay without anything to open, under the retry line.
       const answer = await runLoad(getSetting, {
         what: 'help centre settings',
         setBusy,
