@@ -12,11 +12,12 @@ import { openMyAddresses } from './addressBook';
 import { fillCart, itemOf, openBasket } from './basket';
 import { confirmOrder, method, openPayment, placed } from './checkout';
 import { openDetailFromHome, productWithManyReviews, reviewRows, reviewsHeading } from './detail';
-import { cardOf, demoCodes, orderCards } from './orders';
+import { injectAlways } from './faults';
+import { cardOf, demoCodes, orderCards, orderOperations } from './orders';
 import { addresses, openScene } from './scenes';
 import { openSearchPage, recentList, searchField, searchFor, suggestionList } from './search';
 import type { ReferenceService } from './service';
-import { openHome, screenTitle, sectionTitle, tab, visibleCards } from './screens';
+import { openHome, retryButton, screenTitle, sectionTitle, tab, visibleCards } from './screens';
 import {
   branchMarker,
   branchesOf,
@@ -443,6 +444,15 @@ export const orderScreens: ShownScreen[] = [
     open: async (page, service) => {
       await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
       await expect(orderCards(page).first()).toBeVisible();
+    },
+  },
+  {
+    scene: 'order',
+    name: 'orders list whose load failed',
+    open: async (page, service) => {
+      await injectAlways(page, orderOperations.list, 'serverError');
+      await openFromAccount(page, service, 'รายการสั่งซื้อ', 'รายการสั่งซื้อ');
+      await expect(retryButton(page)).toBeVisible();
     },
   },
   {

@@ -69,22 +69,23 @@ export const faults = {
 
 export type FaultName = keyof typeof faults;
 
-/** Settles once the fault has given its first answer; for `late`, once the app has given up on it. */
-export type Injected = { handedOver: Promise<void> };
+/**
+ * `handedOver` settles once the fault has given its first answer (for `late`, once the app has
+ * given up on it); `lift` hands the operation back to the service, as a connection that returns.
+ */
+export type Injected = { handedOver: Promise<void>; lift: () => Promise<void> };
 
 async function inject(page: Page, operation: string, name: FaultName, times?: number): Promise<Injected> {
   if (name === 'late') await prepareForLateAnswers(page);
   let handedOver!: () => void;
   const done = new Promise<void>((resolve) => (handedOver = resolve));
-  await page.route(
-    `**/lumeko_api/${operation}`,
-    async (route) => {
-      await faults[name].answer(route, page);
-      handedOver();
-    },
-    { times },
-  );
-  return { handedOver: done };
+  const url = `**/lumeko_api/${operation}`;
+  const answer = async (route: Route) => {
+    await faults[name].answer(route, page);
+    handedOver();
+  };
+  await page.route(url, answer, { times });
+  return { handedOver: done, lift: () => page.unroute(url, answer) };
 }
 
 /** The fault answers the operation's next request; the service answers the ones after it. */

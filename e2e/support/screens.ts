@@ -4,6 +4,12 @@ export const connectionFailed = 'ดำเนินการผิดพลา�
 /** A write the service could not keep: its disk is full. */
 export const savingFailed = 'บันทึกไม่สำเร็จ ระบบขัดข้องชั่วคราว';
 
+/** The line of the screen on top whose load failed, and its button that loads again. */
+export const failedLine = (page: Page) =>
+  page.getByText('ไม่สามารถโหลดข้อมูลได้', { exact: true }).filter({ visible: true });
+export const retryButton = (page: Page) =>
+  page.getByRole('button', { name: 'ลองอีกครั้ง', exact: true }).filter({ visible: true });
+
 /** The four reads of the home screen, sent together. */
 export const catalogueOperations = [
   'apiV2/Banner/getBanner',

@@ -15,7 +15,7 @@ import {
 import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { prepareForLateAnswers } from '../support/lateAnswer';
-import { connectionFailed, openHome, screenTitle } from '../support/screens';
+import { connectionFailed, failedLine, openHome, retryButton, screenTitle } from '../support/screens';
 
 const urea = 'ปุ๋ยยูเรีย 46-0-0';
 
@@ -48,7 +48,7 @@ const cartCases: { fault: FaultName; toast?: string; then: (page: Page) => Promi
 ];
 
 for (const { fault, toast, then } of cartCases) {
-  test(`the basket's cart reload that ${faults[fault].title}: ${toast ? 'the toast, ' : ''}never a blank screen`, async ({
+  test(`the basket's cart reload that ${faults[fault].title}: ${toast ? 'the toast and the line that offers a retry, ' : ''}never a blank screen`, async ({
     page,
     service,
   }) => {
@@ -61,6 +61,8 @@ for (const { fault, toast, then } of cartCases) {
 
     if (toast) await expect(page.getByText(toast)).toBeVisible();
     else await expect(page.getByText(cartLoadFailed)).toHaveCount(0);
+    await expect(failedLine(page)).toHaveCount(toast ? 1 : 0);
+    await expect(retryButton(page)).toHaveCount(toast ? 1 : 0);
     await then(page);
     await expect(footerButton(page, emptyCartShown(fault) ? 'เลือกซื้อสินค้าต่อ' : 'ดำเนินการต่อ')).toBeVisible();
   });

@@ -13,12 +13,21 @@ import {
 import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { addresses, openScene } from '../support/scenes';
-import { connectionFailed, sectionTitle } from '../support/screens';
+import { connectionFailed, failedLine, retryButton, sectionTitle } from '../support/screens';
 
-/** What the detail shows afterwards: a toast, and which of its parts hold the service's data. */
-type Outcome = { toast?: string; product: boolean; reviews: boolean; similar: boolean };
+/**
+ * What the detail shows afterwards: a toast, whether it says its load failed, and which of its
+ * parts hold the service's data.
+ */
+type Outcome = { toast?: string; failed?: boolean; product: boolean; reviews: boolean; similar: boolean };
 
-const lost: Outcome = { toast: connectionFailed, product: false, reviews: false, similar: false };
+const lost: Outcome = {
+  toast: connectionFailed,
+  failed: true,
+  product: false,
+  reviews: false,
+  similar: false,
+};
 const whole: Outcome = { product: true, reviews: true, similar: true };
 
 const outcomes: Record<DetailOperation, Record<'refused' | 'withoutData', Outcome>> = {
@@ -63,6 +72,8 @@ async function expectOutcome(
   await expect(detailHeading(page)).toBeVisible();
   await expect(orderFooter(page).add).toBeVisible();
   await expect(page.getByText('เกิดข้อผิดพลาด')).toHaveCount(0);
+  await expect(failedLine(page)).toHaveCount(outcome.failed ? 1 : 0);
+  await expect(retryButton(page)).toHaveCount(outcome.failed ? 1 : 0);
   await expect(name).toHaveText(outcome.product ? product.product_name : '');
   await expect(prices).toContainText(outcome.product ? baht(product.price) : '0 บาท');
   await expect(reviewCount(page, outcome.reviews ? reviews : 0)).toBeVisible();

@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
-import { connectionFailed, homeSections, sectionTitle, type CatalogueOperation } from '../support/screens';
+import {
+  connectionFailed,
+  failedLine,
+  homeSections,
+  retryButton,
+  sectionTitle,
+  type CatalogueOperation,
+} from '../support/screens';
 
 const lostAnswers: { fault: FaultName; operation: CatalogueOperation }[] = [
   { fault: 'late', operation: 'apiV2/Product/getProductBestsale' },
@@ -10,15 +17,20 @@ const lostAnswers: { fault: FaultName; operation: CatalogueOperation }[] = [
 ];
 
 for (const { fault, operation } of lostAnswers) {
-  test(`a catalogue answer that ${faults[fault].title} fails like a lost connection`, async ({ page }) => {
+  test(`a catalogue answer that ${faults[fault].title} fails like a lost connection, and says the data could not be loaded`, async ({
+    page,
+  }) => {
     const { handedOver } = await injectAlways(page, operation, fault);
 
     await page.goto('/');
 
     await expect(page.getByText(connectionFailed)).toBeVisible();
+    await expect(failedLine(page)).toBeVisible();
+    await expect(retryButton(page)).toBeVisible();
     // Whatever arrives after the failure changes nothing.
     await handedOver;
     for (const title of homeSections) await expect(sectionTitle(page, title)).toHaveCount(0);
+    await expect(failedLine(page)).toBeVisible();
   });
 }
 
@@ -57,5 +69,7 @@ for (const { operation, hidden, shown } of refusals) {
     for (const part of shown) await expect(part(page).first()).toBeVisible();
     for (const part of hidden) await expect(part(page)).toHaveCount(0);
     await expect(page.getByText(connectionFailed)).toHaveCount(0);
+    // An answer, refused or not, is no failed load.
+    await expect(failedLine(page)).toHaveCount(0);
   });
 }

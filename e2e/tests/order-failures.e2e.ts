@@ -14,11 +14,13 @@ import {
   shownCodes,
 } from '../support/orders';
 import { addresses, openScene } from '../support/scenes';
-import { connectionFailed, screenTitle } from '../support/screens';
+import { connectionFailed, failedLine, retryButton, screenTitle } from '../support/screens';
 
 const every = [demoCodes.awaitingPayment, demoCodes.shipping, demoCodes.cancelled, demoCodes.completed];
 const names: FaultName[] = ['serverError', 'late', 'htmlPage', 'refused', 'withoutData', 'numbersAsText'];
 const lost = (fault: FaultName) => fault !== 'numbersAsText';
+/** The request failed: the service gave no answer the app could read. */
+const failed = (fault: FaultName) => ['serverError', 'late', 'htmlPage'].includes(fault);
 
 function watchErrors(page: Page): Error[] {
   const errors: Error[] = [];
@@ -28,7 +30,7 @@ function watchErrors(page: Page): Error[] {
 
 test.describe('the orders list', () => {
   for (const fault of names) {
-    test(`an orders answer that ${faults[fault].title} shows ${lost(fault) ? 'no order' : 'every order'}, without a toast`, async ({
+    test(`an orders answer that ${faults[fault].title} shows ${lost(fault) ? 'no order' : 'every order'}${failed(fault) ? ' and says it could not load them' : ''}, without a toast`, async ({
       page,
       service,
     }) => {
@@ -42,6 +44,8 @@ test.describe('the orders list', () => {
           await expect(page.getByText(noOrders)).toBeVisible();
           await expect(orderCards(page)).toHaveCount(0);
         } else await expect.poll(() => shownCodes(page)).toEqual(every);
+        await expect(failedLine(page)).toHaveCount(failed(fault) ? 1 : 0);
+        await expect(retryButton(page)).toHaveCount(failed(fault) ? 1 : 0);
         await expect(page.getByText(connectionFailed)).toHaveCount(0);
       };
       await expectShown();
@@ -52,13 +56,21 @@ test.describe('the orders list', () => {
     });
   }
 
-  test('a pull whose answer fails keeps the cards shown', async ({ page, service }) => {
+  test('a pull whose answer fails keeps the cards shown and says it failed; the retry reloads them', async ({
+    page,
+    service,
+  }) => {
     await signIn(page, service);
     await openOrders(page);
     await expect.poll(() => shownCodes(page)).toEqual(every);
     const { handedOver } = await injectOnce(page, orderOperations.list, 'serverError');
     await pullDown(page, { x: 195, y: 330 });
     await handedOver;
+    await expect(failedLine(page)).toBeVisible();
+    await expect.poll(() => shownCodes(page)).toEqual(every);
+
+    await retryButton(page).click();
+    await expect(failedLine(page)).toHaveCount(0);
     await expect.poll(() => shownCodes(page)).toEqual(every);
   });
 
@@ -93,8 +105,7 @@ const parts: Record<string, Part> = {
 /** What is lost when one of the detail's reads goes wrong: a failed read loses them all. */
 function lostParts(part: Part, fault: FaultName): Part[] {
   if (!lost(fault)) return [];
-  const failed = ['serverError', 'late', 'htmlPage'].includes(fault);
-  return failed || part === 'order' ? ['order', 'methods', 'reasons'] : [part];
+  return failed(fault) || part === 'order' ? ['order', 'methods', 'reasons'] : [part];
 }
 
 test.describe('the order detail', () => {
@@ -111,6 +122,7 @@ test.describe('the order detail', () => {
         await openOrderDetail(page, demoCodes.awaitingPayment);
         const order = !gone.includes('order');
         await expect(page.getByText(connectionFailed)).toHaveCount(order ? 0 : 1);
+        await expect(failedLine(page)).toHaveCount(order ? 0 : 1);
         await expect(page.getByText('รอการชำระเงิน', { exact: true })).toHaveCount(order ? 1 : 0);
         await expect(page.getByRole('button', { name: 'ดำเนินการต่อ', exact: true })).toHaveCount(
           order ? 1 : 0,

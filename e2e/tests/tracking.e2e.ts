@@ -5,7 +5,7 @@ import { faults, injectAlways, type FaultName } from '../support/faults';
 import { expect, test } from '../support/fixtures';
 import { prepareForLateAnswers } from '../support/lateAnswer';
 import { addresses, openScene } from '../support/scenes';
-import { connectionFailed, screenTitle } from '../support/screens';
+import { connectionFailed, failedLine, screenTitle } from '../support/screens';
 import {
   advanceOrder,
   notFound,
@@ -86,7 +86,7 @@ test('an unknown code shows the not-found row above the earlier result, and a kn
 const lostFaults: FaultName[] = ['serverError', 'late', 'htmlPage'];
 
 for (const fault of lostFaults) {
-  test(`a search that ${faults[fault].title} says nothing and keeps the rows shown`, async ({
+  test(`a search that ${faults[fault].title} keeps the rows shown and says only that it could not load`, async ({
     page,
     service,
   }) => {
@@ -106,6 +106,7 @@ for (const fault of lostFaults) {
 
     await expect(rowOf(page, code)).toBeVisible();
     await expect(page.getByText(notFound)).toHaveCount(0);
+    await expect(failedLine(page)).toBeVisible();
     await expect(page.getByText(connectionFailed)).toHaveCount(0);
   });
 }
@@ -122,7 +123,7 @@ test('a search answered with numbers as text lists the order as usual', async ({
 const detailFaults: FaultName[] = ['serverError', 'late', 'htmlPage', 'wrongShape'];
 
 for (const fault of detailFaults) {
-  test(`a detail load that ${faults[fault].title} leaves every fact at "-" without a word`, async ({
+  test(`a detail load that ${faults[fault].title} leaves every fact at "-", without a toast`, async ({
     page,
     service,
   }) => {
@@ -136,6 +137,8 @@ for (const fault of detailFaults) {
     for (const fact of ['สถานะการส่งสินค้า : -', 'เลขที่ใบสั่งซื้อ : -', 'ผู้จัดส่ง : -'])
       await expect(page.getByText(fact, { exact: true })).toBeVisible();
     await expect(timelineSteps(page)).toHaveCount(0);
+    // A failed request says so; a list where the record belongs is an answer, read as none.
+    await expect(failedLine(page)).toHaveCount(fault === 'wrongShape' ? 0 : 1);
     await expect(page.getByText(connectionFailed)).toHaveCount(0);
   });
 }

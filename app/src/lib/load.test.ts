@@ -86,6 +86,28 @@ describe('runLoad', () => {
     expect(Toast).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<Answer>, Partial<LoadOptions<Answer>>, boolean[]]>([
+    ['an answer clears a failed load', async () => accepted, {}, [false]],
+    ['a refusal is an answer, not a failed load', async () => refusal, { refused: 'ไม่พบ' }, [false]],
+    ['a failure marks the load failed', () => Promise.reject(new Error('HTTP 500')), {}, [true]],
+    [
+      'a failure without a toast marks it too',
+      () => Promise.reject(new Error('offline')),
+      { failed: null },
+      [true],
+    ],
+    [
+      'an ended session the user did not sign in again for is not a failed load',
+      () => Promise.reject(new SessionEnded(Promise.resolve(false))),
+      {},
+      [],
+    ],
+  ])('%s', async (_case, work, options, told) => {
+    const setFailed = jest.fn();
+    await runLoad(work, { what: 'test load', setFailed, ...options });
+    expect(setFailed.mock.calls).toEqual(told.map((failed) => [failed]));
+  });
+
   it('logs a failure by its name and error only', async () => {
     const error = new Error('HTTP 502 from /apiV2/Cart/getCart');
     await runLoad(() => Promise.reject(error), { what: 'cart load' });

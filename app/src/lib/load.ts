@@ -13,6 +13,11 @@ export type LoadOptions<T> = {
   refused?: T extends ApiResponse<unknown> ? string : never;
   /** The toast of a failed request; the connection failure unless the screen says otherwise, none for null. */
   failed?: string | null;
+  /**
+   * Told that the load failed (true) or that the service answered, a refusal too (false), so the
+   * screen can say its data could not be loaded and offer to load it again.
+   */
+  setFailed?: (failed: boolean) => void;
 };
 
 /**
@@ -40,18 +45,22 @@ async function untilSignedIn<T>(work: () => Promise<T>): Promise<T> {
  * An ended session is told by the sign-in it opens, not by a toast here.
  */
 export async function runLoad<T>(work: () => Promise<T>, options: LoadOptions<T>): Promise<T | undefined> {
-  const { what, setBusy, refused, failed = connectionFailed } = options;
+  const { what, setBusy, refused, failed = connectionFailed, setFailed } = options;
   let result: T;
   try {
     result = await untilSignedIn(work);
   } catch (error) {
     log.warn(`${what} failed`, error);
     setBusy?.(false);
-    if (error instanceof SessionEnded || failed === null) return undefined;
+    // An ended session that was not signed in again is the sign-in's to tell, not a failed load.
+    if (error instanceof SessionEnded) return undefined;
+    setFailed?.(true);
+    if (failed === null) return undefined;
     FailureToast(error instanceof RequestFailed && error.storageFull ? savingFailed : failed);
     return undefined;
   }
   setBusy?.(false);
+  setFailed?.(false);
   const answer = result as ApiResponse<unknown>;
   if (refused !== undefined && !answer.status) {
     Toast(refusalWithWait(refused, answer));

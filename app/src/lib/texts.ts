@@ -3,6 +3,10 @@ import { refusalKind, type RefusalWords } from '../service/refusals';
 
 export const connectionFailed = 'ดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 
+/** A screen whose data did not arrive, beside the button that loads it again. */
+export const loadFailed = 'ไม่สามารถโหลดข้อมูลได้';
+export const tryAgain = 'ลองอีกครั้ง';
+
 /** The service could not keep a write: its disk is full. */
 export const savingFailed = 'บันทึกไม่สำเร็จ ระบบขัดข้องชั่วคราว';
 

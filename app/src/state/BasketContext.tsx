@@ -29,6 +29,8 @@ export type BasketState = {
   setRedDot: Setter<boolean>;
   setAlertAmountData: () => void;
   setDefaultCart: () => Promise<void>;
+  /** Whether the last cart load failed, so the rows shown may not be the service's. */
+  cartFailed: boolean;
   /** Whether the service took the product; a refusal or a failure is told here, by a toast. */
   addBasket: (input: { data: Product; numBar: Amount }) => Promise<boolean>;
   deleteBasket: (line: CartLine) => Promise<void>;
@@ -68,6 +70,7 @@ export function BasketProvider({ children }: { children: ReactNode }) {
   const [sumProductCount, setSumProductCount] = useState(0);
   const [sumProductPrice, setSumProductPrice] = useState(0);
   const [netPrice, setNetPrice] = useState(0);
+  const [cartFailed, setCartFailed] = useState(false);
 
   // Cart changes made so far, and the reload under way.
   const changes = useRef(0);
@@ -75,19 +78,21 @@ export function BasketProvider({ children }: { children: ReactNode }) {
 
   const loadCart = useCallback(
     () =>
-      runLoad(getCart, { what: 'cart load', failed: cartLoadFailed }).then((answer) => {
-        if (!answer) return;
-        if (!answer.status) {
-          setBasketData([]);
-          return;
-        }
-        setBasketData(answer.data);
-        setSumShipping(answer.sumshipping);
-        setSumDiscountPromotion(answer.sumdiscountpromotion);
-        setSumProductCount(answer.sumproductcount);
-        setSumProductPrice(answer.sumproductprice);
-        setNetPrice(answer.netprice);
-      }),
+      runLoad(getCart, { what: 'cart load', failed: cartLoadFailed, setFailed: setCartFailed }).then(
+        (answer) => {
+          if (!answer) return;
+          if (!answer.status) {
+            setBasketData([]);
+            return;
+          }
+          setBasketData(answer.data);
+          setSumShipping(answer.sumshipping);
+          setSumDiscountPromotion(answer.sumdiscountpromotion);
+          setSumProductCount(answer.sumproductcount);
+          setSumProductPrice(answer.sumproductprice);
+          setNetPrice(answer.netprice);
+        },
+      ),
     [],
   );
 
@@ -173,6 +178,7 @@ export function BasketProvider({ children }: { children: ReactNode }) {
       setRedDot,
       setAlertAmountData,
       setDefaultCart,
+      cartFailed,
       addBasket,
       deleteBasket,
       updateBasket,
@@ -194,6 +200,7 @@ export function BasketProvider({ children }: { children: ReactNode }) {
       redDot,
       setAlertAmountData,
       setDefaultCart,
+      cartFailed,
       addBasket,
       deleteBasket,
       updateBasket,

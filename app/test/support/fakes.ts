@@ -141,6 +141,7 @@ export const fakeBasket = (parts: Partial<BasketState> = {}): BasketState => ({
   setRedDot: jest.fn(),
   setAlertAmountData: jest.fn(),
   setDefaultCart: resolved(),
+  cartFailed: false,
   addBasket: jest.fn(() => Promise.resolve(true)),
   deleteBasket: resolved(),
   updateBasket: resolved(),

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { openLink } from '../../lib/openLink';
 import { getSetting } from '../../service/profile';
 import { CustomView } from '../../shell/frame/CustomView';
@@ -15,15 +16,21 @@ const nothingYet: HelpCentreLinks = { call: null, line: null, facebook: null };
 export function ContactScreen() {
   const [busy, setBusy] = useState(true);
   const [links, setLinks] = useState(nothingYet);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   useEffect(() => {
     const load = async () => {
-      // A failure is only logged: the buttons stay without anything to open.
-      const answer = await runLoad(getSetting, { what: 'help centre settings', setBusy, failed: null });
+      // A failure has no toast: the buttons stay without anything to open, under the retry line.
+      const answer = await runLoad(getSetting, {
+        what: 'help centre settings',
+        setBusy,
+        failed: null,
+        setFailed,
+      });
       if (answer?.status) setLinks(helpCentreLinks(answer.data));
     };
     void load();
-  }, []);
+  }, [attempt, setFailed]);
 
   // A button with nothing to open yet is disabled rather than silently doing nothing.
   const opener = (link: string | null) => ({
@@ -32,7 +39,7 @@ export function ContactScreen() {
   });
 
   return (
-    <CustomView header headerText="ศูนย์ช่วยเหลือ" loading={busy}>
+    <CustomView header headerText="ศูนย์ช่วยเหลือ" loading={busy} failedLoad={{ failed, retry }}>
       <View style={styles.gap} />
       <CustomButton iconNameL="headset" {...opener(links.call)}>
         โทร

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import type { Setter } from '../../lib/setter';
 import { getNotification, updateIsread } from '../../service/orders';
 import type { Notification } from '../../service/records/orders';
@@ -14,10 +15,15 @@ import { CustomItemList } from './components/CustomItemList';
 const nothingStored = 'ไม่มีข้อมูลในระบบ';
 
 /** A refusal keeps the rows shown. */
-async function loadNotices(show: Setter<Notification[]>, setBusy: Setter<boolean>): Promise<void> {
+async function loadNotices(
+  show: Setter<Notification[]>,
+  setBusy: Setter<boolean>,
+  setFailed: (failed: boolean) => void,
+): Promise<void> {
   const answer = await runLoad(getNotification, {
     what: 'notification list load',
     setBusy,
+    setFailed,
     refused: nothingStored,
   });
   if (answer) show(answer.data);
@@ -32,6 +38,7 @@ export function BellAlertScreen() {
   // Flipped by a detail opened from here once it has marked everything read.
   const [exData, setExData] = useState(false);
   const { setRedDot } = useBasket();
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   // As a detail opened from here does: the service marks every notification read at once.
   const markRead = async () => {
@@ -43,12 +50,12 @@ export function BellAlertScreen() {
 
   // At first show, after a detail opened from here marked everything read, and on every new one.
   useEffect(() => {
-    void loadNotices(setNotices, setBusy);
-  }, [exData]);
-  useLiveReload(() => loadNotices(setNotices, setBusy));
+    void loadNotices(setNotices, setBusy, setFailed);
+  }, [exData, attempt, setFailed]);
+  useLiveReload(() => loadNotices(setNotices, setBusy, setFailed));
 
   return (
-    <CustomView loading={busy} header headerText="การแจ้งเตือน">
+    <CustomView loading={busy} failedLoad={{ failed, retry }} header headerText="การแจ้งเตือน">
       {notices.map((notice, index) => (
         <CustomItemList
           key={`${notice.orders_id}-${String(notice.users_gift_id)}-${notice.created_date}-${index}`}

@@ -22,8 +22,15 @@ import { promotionGifts } from './promotionGifts';
 /** The cart's rows, the gifts they earn, the coupon and points, the totals, and on to checkout. */
 export function BasketScreen() {
   const { exit } = useSceneInputs<'basket'>();
-  const { basketData, alertAmount, sumProductPrice, sumShipping, sumDiscountPromotion, setDefaultCart } =
-    useBasket();
+  const {
+    basketData,
+    alertAmount,
+    sumProductPrice,
+    sumShipping,
+    sumDiscountPromotion,
+    setDefaultCart,
+    cartFailed,
+  } = useBasket();
   const [busy, setBusy] = useState(true);
   const { point: pointBalance, readPoint } = useRewardPoint();
   const [rate, setRate] = useState(fallbackRate);
@@ -74,6 +81,7 @@ export function BasketScreen() {
       header
       headerText="ตะกร้าสินค้า"
       loading={busy}
+      failedLoad={{ failed: cartFailed, retry: () => void setDefaultCart() }}
       noScorllView={empty}
       bodyStyle={styles.body}
       footer

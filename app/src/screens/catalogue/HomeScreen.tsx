@@ -23,7 +23,7 @@ export function HomeScreen() {
     void pushNotification();
   }, []);
   const checkBell = useLiveBellCheck();
-  const { banners, categories, recommended, bestSellers, busy, reload } = useHomeCatalogue(
+  const { banners, categories, recommended, bestSellers, busy, reload, failedLoad } = useHomeCatalogue(
     () => void checkBell(),
   );
   // The header's cart dot needs the cart as it is now.
@@ -37,6 +37,7 @@ export function HomeScreen() {
   return (
     <CustomView
       loading={busy}
+      failedLoad={failedLoad}
       header
       headerText="หน้าหลัก"
       headerMainMode

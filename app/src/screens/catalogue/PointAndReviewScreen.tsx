@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { getReviewById } from '../../service/catalogue';
 import type { Review } from '../../service/records/catalogue';
 import { CustomView } from '../../shell/frame/CustomView';
@@ -14,21 +15,23 @@ export function PointAndReviewScreen() {
   const { product_id: productId = '' } = useSceneInputs<'pointAndReview'>();
   const [built] = useState(productId);
   const [reviews, setReviews] = useState<Review[]>([]);
+  const { failed, setFailed, attempt, retry } = useLoadRetry();
 
   useEffect(() => {
     const load = async () => {
-      // A failed or refused read leaves the list empty, without a word.
+      // A failed or refused read keeps the list as it was, without a toast.
       const answer = await runLoad(() => getReviewById({ size: '0', page: '0', product_id: built }), {
         what: 'reviews load',
         failed: null,
+        setFailed,
       });
       if (answer?.status) setReviews(answer.data);
     };
     void load();
-  }, [built]);
+  }, [built, attempt, setFailed]);
 
   return (
-    <CustomView header headerText="คะแนนและรีวิว" noScorllView>
+    <CustomView header headerText="คะแนนและรีวิว" noScorllView failedLoad={{ failed, retry }}>
       <FlatList
         data={reviews}
         keyExtractor={(_, position) => `review${position}`}

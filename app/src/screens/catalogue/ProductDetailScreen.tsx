@@ -26,7 +26,7 @@ export function ProductDetailScreen() {
   const inputs = useSceneInputs<'productDetail'>();
   const { id = '', exit } = inputs;
   useBackActions(backTo.previous, () => backTo.onClose(exit));
-  const { busy, product, promotion, similar, reviews, reviewCount } = useProductDetailLoad(id);
+  const { busy, product, promotion, similar, reviews, reviewCount, failedLoad } = useProductDetailLoad(id);
   const quantity = useDetailQuantity(inputs.num, inputs.setNum);
   const { addBasket } = useBasket();
   const [added, setAdded] = useState(false);
@@ -43,6 +43,7 @@ export function ProductDetailScreen() {
   return (
     <CustomView
       loading={busy}
+      failedLoad={failedLoad}
       header
       headerText="รายละเอียดสินค้า"
       headerCartIcon

@@ -31,7 +31,7 @@ export function ProductListScreen() {
   // A section's list opens new lists from its chips, however it was opened.
   const main = inputs.main ?? section !== undefined;
   useBackActions(backTo.main, () => backTo.onClose(exit));
-  const { busy, setBusy, products, categories } = useProductListLoad({ id, data, section });
+  const { busy, setBusy, products, categories, failedLoad } = useProductListLoad({ id, data, section });
   // Null until something is searched; then what the last search found, none perhaps.
   const [results, setResults] = useState<Product[] | null>(null);
   const [searchedText, setSearchedText] = useState('');
@@ -46,7 +46,14 @@ export function ProductListScreen() {
   const title = results ? resultsTitle(searchedText) : text;
 
   return (
-    <CustomView loading={busy} header headerText={text} headerOnPress={() => popTo('main')} noScorllView>
+    <CustomView
+      loading={busy}
+      failedLoad={failedLoad}
+      header
+      headerText={text}
+      headerOnPress={() => popTo('main')}
+      noScorllView
+    >
       <ProductGrid
         data={results ?? products}
         size={results ? 'small' : 'large'}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { nothingFound } from '../../lib/texts';
 import { getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import { searchWords } from '../../service/recentSearches';
@@ -39,6 +40,7 @@ export function SearchScreen() {
   });
   const fieldEmpty = searchWords(bar.text) === '';
   const suggestions = useSearchSuggestions(bar.text, bar.text !== bar.lastSearch);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   useEffect(() => {
     const load = async () => {
@@ -53,17 +55,17 @@ export function SearchScreen() {
             bestSellers: bestSellers.data,
           };
         },
-        { what: 'search page load', setBusy },
+        { what: 'search page load', setBusy, setFailed },
       );
       if (loaded) setSections(loaded);
     };
     void load();
-  }, []);
+  }, [attempt, setFailed]);
 
   const searchFor = (text: string) => void bar.searchFor(text);
   const title = resultsTitle(searchedText);
   return (
-    <CustomView loading={busy} header headerText="ค้นหา" noScorllView>
+    <CustomView loading={busy} failedLoad={{ failed, retry }} header headerText="ค้นหา" noScorllView>
       {sections && (
         <ProductGrid
           data={results ?? []}

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import type { Banner, Category, Product } from '../../service/records/catalogue';
 import { homeReads } from '../../shell/startup/homeReads';
 
@@ -15,13 +16,13 @@ export function useHomeCatalogue(onLoaded: () => void) {
   const [recommended, setRecommended] = useState<Product[]>([]);
   const [bestSellers, setBestSellers] = useState<Product[]>([]);
   const [busy, setBusy] = useState(true);
-  const [loads, setLoads] = useState(0);
+  const { failed, setFailed, attempt, retry } = useLoadRetry();
   const loaded = useEffectEvent(onLoaded);
 
   useEffect(() => {
     const load = async () => {
       // Sent together; a single failure replaces none of the lists.
-      const answers = await runLoad(homeReads.take, { what: 'home catalogue load', setBusy });
+      const answers = await runLoad(homeReads.take, { what: 'home catalogue load', setBusy, setFailed });
       if (!answers) return;
       const [banner, category, recommend, bestsale] = answers;
       // Drawn in slices between which the page still answers; what stands shows until then.
@@ -34,7 +35,7 @@ export function useHomeCatalogue(onLoaded: () => void) {
       loaded();
     };
     void load();
-  }, [loads]);
+  }, [attempt, setFailed]);
 
   return {
     banners,
@@ -42,6 +43,13 @@ export function useHomeCatalogue(onLoaded: () => void) {
     recommended,
     bestSellers,
     busy,
-    reload: () => setLoads((count) => count + 1),
+    reload: retry,
+    failedLoad: {
+      failed,
+      retry: () => {
+        setBusy(true);
+        retry();
+      },
+    },
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { Toast } from '../../lib/toast';
 import type { Id } from '../../service/read';
 import type { Product, Promotion, Review } from '../../service/records/catalogue';
@@ -35,12 +36,14 @@ export function useProductDetailLoad(id: Id | undefined) {
   const [similar, setSimilar] = useState<Product[]>([]);
   const [reviews, setReviews] = useState<Review[]>([]);
   const [reviewCount, setReviewCount] = useState(0);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   useEffect(() => {
     const load = async () => {
       const answers = await runLoad(() => detailReads.take(built ?? ''), {
         what: 'product detail load',
         setBusy,
+        setFailed,
       });
       if (!answers) return;
       const [bestsale, detail, review] = answers;
@@ -57,7 +60,7 @@ export function useProductDetailLoad(id: Id | undefined) {
       }
     };
     void load();
-  }, [built]);
+  }, [built, attempt, setFailed]);
 
-  return { busy, product, promotion, similar, reviews, reviewCount };
+  return { busy, product, promotion, similar, reviews, reviewCount, failedLoad: { failed, retry } };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { getCategories, getProductByCate, search } from '../../service/catalogue';
 import type { Id } from '../../service/read';
 import type { Category, Product } from '../../service/records/catalogue';
@@ -29,6 +30,7 @@ export function useProductListLoad(inputs: ListInputs) {
   const [busy, setBusy] = useState(built.data === undefined);
   const [products, setProducts] = useState<Product[]>(built.data ?? []);
   const [categories, setCategories] = useState<Category[]>([]);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   useEffect(() => {
     const { data } = built;
@@ -45,12 +47,12 @@ export function useProductListLoad(inputs: ListInputs) {
           setCategories(chips.data);
           return readProducts(built);
         },
-        { what: 'product list load', setBusy, refused: 'ไม่มีข้อมูลรายการสินค้า' },
+        { what: 'product list load', setBusy, setFailed, refused: 'ไม่มีข้อมูลรายการสินค้า' },
       );
       if (answer) setProducts(answer.data);
     };
     void load();
-  }, [built]);
+  }, [built, attempt, setFailed]);
 
-  return { busy, setBusy, products, categories };
+  return { busy, setBusy, products, categories, failedLoad: { failed, retry } };
 }

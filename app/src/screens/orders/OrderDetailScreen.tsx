@@ -77,6 +77,7 @@ export function OrderDetailScreen() {
       header
       headerText="รายละเอียดการสั่งซื้อ"
       loading={busy}
+      failedLoad={detail.failedLoad}
       bodyStyle={styles.body}
       footer={cancellable}
       footerPayment

@@ -18,9 +18,12 @@ import { deliveredBetween, everyStatus, listedOrders } from './orderRules';
 
 type OrdersRead = { orders?: OrderListEntry[]; states?: string[] };
 
-/** The orders, then the status names; a failure or a refusal leaves its part out, without a toast. */
-async function readOrders(): Promise<OrdersRead> {
-  const orders = await runLoad(getOrdersDetail, { what: 'orders', failed: null });
+/**
+ * The orders, then the status names; a failure or a refusal leaves its part out, without a toast.
+ * The orders' failure is told to `setFailed`, for the line that offers to load them again.
+ */
+async function readOrders(setFailed: (failed: boolean) => void): Promise<OrdersRead> {
+  const orders = await runLoad(getOrdersDetail, { what: 'orders', failed: null, setFailed });
   const states = await runLoad(getStatus, { what: 'order states', failed: null });
   return {
     orders: orders?.status ? orders.data : undefined,
@@ -40,13 +43,14 @@ export function OrderScreen() {
   const [end, setEnd] = useState(compoundDate);
   const [busy, setBusy] = useState(true);
   const [refresh, setRefresh] = useState(false);
+  const [failed, setFailed] = useState(false);
   useBackActions(backTo.exit, removeAndroidBackButtonHandler);
   // The bell is checked on every new notification announced while the list is open, and each
   // load of the list starts a check without waiting for it.
   const checkBell = useLiveBellCheck();
   const load = useCallback(() => {
     void checkBell();
-    return readOrders();
+    return readOrders(setFailed);
   }, [checkBell]);
 
   const apply = useCallback(({ orders, states }: OrdersRead) => {
@@ -69,9 +73,21 @@ export function OrderScreen() {
     };
   }, [apply, load, refresh]);
 
+  const retry = () => {
+    setBusy(true);
+    void load().then(apply);
+  };
+
   const listed = listedOrders(shown, status, search);
   return (
-    <CustomView header headerText="รายการสั่งซื้อ" loading={busy} noScorllView bodyStyle={styles.body}>
+    <CustomView
+      header
+      headerText="รายการสั่งซื้อ"
+      loading={busy}
+      failedLoad={{ failed, retry }}
+      noScorllView
+      bodyStyle={styles.body}
+    >
       <OrderFilters
         search={search}
         setSearch={setSearch}

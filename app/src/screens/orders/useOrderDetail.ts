@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CancelChoice } from '../../components/CustomCancelModal';
 import type { PaymentEntry } from '../../components/CustomSelectListModal';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import type { Setter } from '../../lib/setter';
 import { getCancelorder, getOrdersByOrdersId, updateIsread } from '../../service/orders';
 import type { Id } from '../../service/read';
@@ -41,10 +42,12 @@ export function useOrderDetail(id: Id, { clearNotification, setExData }: Opener)
 
   // Each change of the count reads the order again.
   const [reads, setReads] = useState(0);
+  const { failed, setFailed } = useLoadRetry();
+  const reload = () => setReads((count) => count + 1);
 
   useEffect(() => {
     const load = async () => {
-      const read = await runLoad(() => readDetail(id), { what: 'order detail', setBusy });
+      const read = await runLoad(() => readDetail(id), { what: 'order detail', setBusy, setFailed });
       if (!read) return;
       setOrder(read.order);
       setRiderReviewOpen(read.order.is_review_rider === 0);
@@ -58,7 +61,7 @@ export function useOrderDetail(id: Id, { clearNotification, setExData }: Opener)
       setRedDot(false);
     };
     void load();
-  }, [id, reads, clearNotification, setExData, setRedDot]);
+  }, [id, reads, clearNotification, setExData, setRedDot, setFailed]);
 
   /** Marks a reviewed line so that its button goes. */
   const markReviewed = (productId: Id) =>
@@ -84,6 +87,13 @@ export function useOrderDetail(id: Id, { clearNotification, setExData }: Opener)
     riderReviewOpen,
     setRiderReviewOpen,
     markReviewed,
-    reload: () => setReads((count) => count + 1),
+    reload,
+    failedLoad: {
+      failed,
+      retry: () => {
+        setBusy(true);
+        reload();
+      },
+    },
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { openLink } from '../../lib/openLink';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
@@ -53,16 +54,22 @@ export function BranchScreen() {
   const [position, setPosition] = useState<Coordinate | null>(null);
   // None until the branches have come: the map shows only then.
   const [branches, setBranches] = useState<Branch[] | null>(null);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setLoading);
 
   useEffect(() => {
     const load = async () => {
       setPosition(await userPosition());
       // The answer's status is not read: whatever list it carries is shown.
-      const answer = await runLoad(getBranch, { what: 'branches load', setBusy: setLoading, failed: null });
+      const answer = await runLoad(getBranch, {
+        what: 'branches load',
+        setBusy: setLoading,
+        failed: null,
+        setFailed,
+      });
       if (answer) setBranches(answer.data);
     };
     void load();
-  }, []);
+  }, [attempt, setFailed]);
 
   const region = useMemo(
     () => firstRegion(position ?? config.defaultRegion, Dimensions.get('screen')),
@@ -84,6 +91,7 @@ export function BranchScreen() {
       headerAlert={redDot}
       noScorllView
       loading={loading}
+      failedLoad={{ failed, retry }}
       footer
       state={1}
     >

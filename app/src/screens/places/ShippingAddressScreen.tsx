@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomAddressItem } from '../../components/CustomAddressItem';
 import { CustomText } from '../../components/CustomText';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { Toast } from '../../lib/toast';
 import { addGift } from '../../service/profile';
 import type { Address } from '../../service/records/shop';
@@ -32,17 +33,18 @@ export function ShippingAddressScreen() {
   const [exData, setExData] = useState(false);
   const [busy, setBusy] = useState(true);
   const [list, setList] = useState<Address[]>([]);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
   const checkout = !myAddress && !rewardPoint && setData !== undefined;
 
   useEffect(() => {
     let current = true;
-    void runLoad(getAddressByUserId, { what: 'getAddressByUserId', setBusy }).then((answer) => {
+    void runLoad(getAddressByUserId, { what: 'getAddressByUserId', setBusy, setFailed }).then((answer) => {
       if (current && answer) setList(answer.status && Array.isArray(answer.data) ? answer.data : []);
     });
     return () => {
       current = false;
     };
-  }, [exData]);
+  }, [exData, attempt, setFailed]);
 
   const redeem = async (item: Address) => {
     if (!rewardPointData || rewardPointNumber === undefined) return;
@@ -87,6 +89,7 @@ export function ShippingAddressScreen() {
       headerText={myAddress ? 'ที่อยู่ของฉัน' : 'ที่อยู่จัดส่ง'}
       headerOnPress={checkout ? () => popTo('prePay') : pop}
       loading={busy}
+      failedLoad={{ failed, retry }}
       footer
       footerButton
       footerButtonText="+ เพิ่มที่อยู่"

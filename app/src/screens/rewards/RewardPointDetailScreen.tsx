@@ -7,6 +7,7 @@ import { CustomText } from '../../components/CustomText';
 import { numberWithCommas } from '../../lib/format';
 import { Line } from '../../components/Line';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { Toast } from '../../lib/toast';
 import { getProductgiftById } from '../../service/profile';
 import type { Gift } from '../../service/records/profile';
@@ -24,6 +25,7 @@ export function RewardPointDetailScreen() {
   const [asking, setAsking] = useState(false);
   const [gift, setGift] = useState<Gift>();
   const [quantity, setQuantity] = useState(1);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
   // The balance the catalogue showed; opened from an address, the service's own.
   const balance = myPoint !== undefined ? balanceOf(myPoint) : balanceOf(point?.score);
 
@@ -36,12 +38,12 @@ export function RewardPointDetailScreen() {
           if (!handedBalance) await readPoint();
           return getProductgiftById({ giftId: id ?? '' });
         },
-        { what: 'gift detail', setBusy },
+        { what: 'gift detail', setBusy, setFailed },
       );
       if (answer?.status) setGift(answer.data);
     };
     void load();
-  }, [id, handedBalance, readPoint]);
+  }, [id, handedBalance, readPoint, attempt, setFailed]);
 
   const redeem = () => {
     if (!gift) return;
@@ -61,6 +63,7 @@ export function RewardPointDetailScreen() {
       header
       headerText="รายละเอียดของสมนาคุณ"
       loading={busy}
+      failedLoad={{ failed, retry }}
       footer
       footerButton
       footerButtonText="แลกของสมนาคุณ"

@@ -5,6 +5,7 @@ import { CustomAcceptModal } from '../../components/CustomAcceptModal';
 import { CustomText } from '../../components/CustomText';
 import { numberWithCommas } from '../../lib/format';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { Toast } from '../../lib/toast';
 import { updateIsread } from '../../service/orders';
 import { cencalGiftbyid, getOrderGiftbyid } from '../../service/profile';
@@ -31,11 +32,16 @@ export function RewardPointHistoryDetailScreen() {
   const [busy, setBusy] = useState(true);
   const [asking, setAsking] = useState(false);
   const [cancellable, setCancellable] = useState(false);
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   // Loaded once, on first show: the inputs a scene opens with do not change.
   useEffect(() => {
     const load = async () => {
-      const answer = await runLoad(() => getOrderGiftbyid({ giftId: id }), { what: 'redemption', setBusy });
+      const answer = await runLoad(() => getOrderGiftbyid({ giftId: id }), {
+        what: 'redemption',
+        setBusy,
+        setFailed,
+      });
       if (answer) {
         if (answer.status) setItem(answer.data);
         setCancellable(answer.status && answer.data.is_cancel !== 0);
@@ -48,7 +54,7 @@ export function RewardPointHistoryDetailScreen() {
       setRedDot(false);
     };
     void load();
-  }, [id, clearNotification, setExData, setRedDot]);
+  }, [id, clearNotification, setExData, setRedDot, attempt, setFailed]);
 
   const cancel = async () => {
     setAsking(false);
@@ -71,6 +77,7 @@ export function RewardPointHistoryDetailScreen() {
       header
       headerText="รายละเอียดของสมนาคุณ"
       loading={busy}
+      failedLoad={{ failed, retry }}
       cancelBtn={cancellable}
       onCancel={() => setAsking(true)}
     >

@@ -66,4 +66,20 @@ describe('the redemption history', () => {
     expect(jest.mocked(Toast).mock.calls).toEqual(toasted ? [[connectionFailed]] : []);
     expect(warnings()).toEqual(logged);
   });
+
+  it('a failed list says so, and its retry loads it again, busy meanwhile, and shows it', async () => {
+    const warnings = watchWarnings();
+    await openHistory(() => Promise.reject(new Error('HTTP 500')));
+    expect(screen.getByText('ไม่สามารถโหลดข้อมูลได้')).toBeOnTheScreen();
+    expect(warnings()).toEqual(['redemption history failed: HTTP 500']);
+
+    let arrive: (list: ApiResponse<GiftRedemption[]>) => void = () => {};
+    jest.mocked(getOldgift).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await userEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(busy()).toBe(true);
+    await act(async () => arrive(answer([fakeRedemption(5)])));
+    expect(busy()).toBe(false);
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByText('ไม่สามารถโหลดข้อมูลได้')).not.toBeOnTheScreen();
+  });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../components/CustomText';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { getOldgift } from '../../service/profile';
 import type { GiftRedemption } from '../../service/records/profile';
 import { CustomView } from '../../shell/frame/CustomView';
@@ -14,19 +15,20 @@ export function RewardPointHistoryScreen() {
   const [busy, setBusy] = useState(true);
   const [exData, setExData] = useState(false);
   const [list, setList] = useState<GiftRedemption[]>();
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   useEffect(() => {
     let current = true;
-    void runLoad(getOldgift, { what: 'redemption history', setBusy }).then((answer) => {
+    void runLoad(getOldgift, { what: 'redemption history', setBusy, setFailed }).then((answer) => {
       if (current && answer) setList(answer.status ? answer.data : undefined);
     });
     return () => {
       current = false;
     };
-  }, [exData]);
+  }, [exData, attempt, setFailed]);
 
   return (
-    <CustomView header headerText="ประวัติการแลก" loading={busy}>
+    <CustomView header headerText="ประวัติการแลก" loading={busy} failedLoad={{ failed, retry }}>
       {list ? (
         <View>
           <CustomText bold font_l style={styles.title}>

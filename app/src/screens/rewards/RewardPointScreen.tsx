@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { numberWithCommas } from '../../lib/format';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { getProductgift } from '../../service/profile';
@@ -18,6 +19,7 @@ export function RewardPointScreen() {
   const { refresh, point, readPoint } = useRewardPoint();
   const [busy, setBusy] = useState(true);
   const [gifts, setGifts] = useState<Gift[]>();
+  const { failed, setFailed, attempt, retry } = useLoadRetry(setBusy);
 
   // First show and every flip of the signal: the balance, then the catalogue. A load that a newer
   // one overtook draws nothing.
@@ -28,18 +30,18 @@ export function RewardPointScreen() {
         await readPoint();
         return getProductgift();
       },
-      { what: 'reward catalogue', setBusy },
+      { what: 'reward catalogue', setBusy, setFailed },
     ).then((answer) => {
       if (current && answer) setGifts(answer.status ? answer.data : undefined);
     });
     return () => {
       current = false;
     };
-  }, [refresh, readPoint]);
+  }, [refresh, readPoint, attempt, setFailed]);
 
   const balance = balanceOf(point?.score);
   return (
-    <CustomView header headerText="แต้มสะสมของฉัน" loading={busy}>
+    <CustomView header headerText="แต้มสะสมของฉัน" loading={busy} failedLoad={{ failed, retry }}>
       {point ? (
         <View style={styles.band}>
           {/* Large text: the red holds 3:1 on the band, not the 4.5:1 smaller text needs. */}

@@ -6,6 +6,7 @@ import { CustomText, type TextFlag } from '../../components/CustomText';
 import { filterDay } from '../../lib/format';
 import Ionicons from '../../components/icons/Ionicons';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { getTrackingOrdersDetail } from '../../service/orders';
@@ -51,22 +52,24 @@ export function TrackingOrderDetailScreen() {
   const { orders_id: code = '' } = useSceneInputs<'trackingOrderDetail'>();
   const [asked] = useState(code);
   const [record, setRecord] = useState<OrderTracking | null>(null);
+  const { failed, setFailed, attempt, retry } = useLoadRetry();
 
   useEffect(() => {
     const load = async () => {
-      // Without the overlay; a failure leaves every fact at "-", without a word.
+      // Without the overlay or a toast; a failure keeps the facts shown, every one at "-" at first.
       const answer = await runLoad(() => getTrackingOrdersDetail({ orders_id: asked }), {
         what: 'tracking detail load',
         failed: null,
+        setFailed,
       });
       if (answer?.status) setRecord(answer.data);
     };
     void load();
-  }, [asked]);
+  }, [asked, attempt, setFailed]);
 
   const ordersId = shown(record?.orders_id);
   return (
-    <CustomView header headerText="รายละเอียดการส่งสินค้า" bodyStyle={styles.body}>
+    <CustomView header headerText="รายละเอียดการส่งสินค้า" bodyStyle={styles.body} failedLoad={{ failed, retry }}>
       <Card>
         <Fact
           label="สถานะการส่งสินค้า : "

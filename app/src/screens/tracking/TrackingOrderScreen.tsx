@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { runLoad } from '../../lib/load';
+import { useLoadRetry } from '../../lib/useLoadRetry';
 import { normaliseOrderCode } from '../../lib/orderCode';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
@@ -32,6 +33,7 @@ export function TrackingOrderScreen() {
   const [rows, setRows] = useState<OrderSummary[]>([]);
   const [notFound, setNotFound] = useState(false);
   const [searching, setSearching] = useState(false);
+  const { failed, setFailed } = useLoadRetry();
 
   // The code goes as the shop writes it, however it was typed or pasted, an empty one too; a
   // refusal means no such order, and the rows stay.
@@ -42,6 +44,7 @@ export function TrackingOrderScreen() {
       what: 'tracking search',
       setBusy: setSearching,
       failed: null,
+      setFailed,
     });
     if (!answer) return;
     if (answer.status) setRows(answer.data);
@@ -60,6 +63,7 @@ export function TrackingOrderScreen() {
       headerAlert={redDot}
       footer
       state={2}
+      failedLoad={{ failed, retry: () => void search() }}
     >
       <View style={styles.bar}>
         <View style={styles.field}>

@@ -139,7 +139,11 @@ export function connect(settings: ChatSettings, transport: Transport = {}): Chat
       const list = query(threads, customersThreads(userId), orderBy('created_date', 'desc'));
       return onSnapshot(
         list,
-        (snapshot) => next(snapshot.docs.map((found) => readThread(found.id, found.data()))),
+        (snapshot) =>
+          next(
+            snapshot.docs.map((found) => readThread(found.id, found.data())),
+            snapshot.metadata.fromCache,
+          ),
         failed,
       );
     },

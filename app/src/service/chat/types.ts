@@ -3,8 +3,11 @@ import type { ChatCustomer, ChatMessage, ChatThread, OutgoingMessage } from './r
 /** Stops a live query. */
 export type Unsubscribe = () => void;
 
-/** A live query's delivery and its failure; a failed query delivers nothing more. */
-export type Watcher<T> = { next: (value: T) => void; failed: (error: unknown) => void };
+/**
+ * A live query's delivery and its failure; a failed query delivers nothing more. `cached`, where a
+ * query tells it, marks a delivery of what the device holds while the store is out of reach.
+ */
+export type Watcher<T> = { next: (value: T, cached?: boolean) => void; failed: (error: unknown) => void };
 
 /** The chat store's operations; the firebase SDK stays behind them. */
 export interface ChatStore {

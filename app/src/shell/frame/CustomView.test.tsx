@@ -82,6 +82,26 @@ describe('CustomView body', () => {
   });
 });
 
+describe('CustomView failed load', () => {
+  it('says the load failed above what the body showed, and its button loads again', async () => {
+    const retry = jest.fn();
+    await renderFrame({ header: true, headerText: 'หัวข้อ', failedLoad: { failed: true, retry } });
+    expect(screen.getByText('ไม่สามารถโหลดข้อมูลได้')).toBeOnTheScreen();
+    expect(screen.getByText('เนื้อหา')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'ลองอีกครั้ง' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a load that has not failed', { failedLoad: { failed: false, retry: jest.fn() } }],
+    ['a screen without a load', {}],
+  ])('shows no line for %s', async (_, props) => {
+    await renderFrame(props);
+    expect(screen.queryByText('ไม่สามารถโหลดข้อมูลได้')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'ลองอีกครั้ง' })).not.toBeOnTheScreen();
+  });
+});
+
 describe('CustomView footer', () => {
   it.each<[string, CustomViewProps, string]>([
     ['the amount footer first', { footerPayment: true, footerButton: true, footerOrder: true }, 'ดำเนินการต่อ'],

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomSearch, type CustomSearchProps } from '../../components/CustomSearch';
+import { LoadFailed, type FailedLoad } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { color } from '../../components/theme';
 import { search as searchCatalogue } from '../../service/catalogue';
@@ -21,6 +22,8 @@ export type CustomViewProps = FrameBodyProps &
     setSearchRes?: CustomSearchProps['setSearchRes'];
     setSearchText?: CustomSearchProps['setSearchText'];
     footer?: boolean;
+    /** While the screen's load has failed, a line above the body says so and offers a retry. */
+    failedLoad?: FailedLoad;
   };
 
 const ignore = () => {};
@@ -30,9 +33,9 @@ const ignore = () => {};
 // KeyboardAvoidingView is a plain view).
 const keyboardBehaviour = Platform.select({ ios: 'padding', android: 'height' } as const);
 
-/** The frame of every screen: header, search bar, body, footer and the busy overlay. */
+/** The frame of every screen: header, search bar, a failed load's line, body, footer and the busy overlay. */
 export function CustomView(props: CustomViewProps) {
-  const { loading, header, search, setSearchRes, setSearchText, footer } = props;
+  const { loading, header, search, setSearchRes, setSearchText, footer, failedLoad } = props;
   const [searching, setSearching] = useState(false);
   return (
     <KeyboardAvoidingView behavior={keyboardBehaviour} style={styles.fill}>
@@ -48,6 +51,7 @@ export function CustomView(props: CustomViewProps) {
               setIsLoad={setSearching}
             />
           ) : null}
+          {failedLoad ? <LoadFailed {...failedLoad} /> : null}
           <FrameBody {...props} />
           {footer ? <Footer {...props} /> : null}
         </SafeAreaView>
