@@ -1,15 +1,25 @@
 # Steps shared by start.sh, test.sh and bench.sh; sourced from the repository root.
 
+source scripts/pinned-node.sh
+
 say() { printf '==> %s\n' "$*"; }
 
-# npm ci when the dependencies were never installed or the lock file changed since.
+# npm ci when the dependencies were never installed or the lock file changed since; npm rebuild
+# when they were installed under another Node, whose native addons (better-sqlite3) this one
+# cannot load.
 ensure_installed() {
+  local built_for=node_modules/.built-for-node node_abi
+  node_abi=$(node -p '`${process.platform}-${process.arch} modules ${process.versions.modules}`')
   if [[ ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
     say "installing dependencies (npm ci)"
     npm ci --no-audit --no-fund
+  elif [[ "$(cat "$built_for" 2>/dev/null)" != "$node_abi" ]]; then
+    say "the native addons were built for another Node: rebuilding them for $(node --version) (npm rebuild)"
+    npm rebuild
   else
     say "dependencies are installed"
   fi
+  echo "$node_abi" >"$built_for"
 }
 
 # Expo's tree shaking for the web export: unused exports of the libraries (React Navigation's

@@ -3,6 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/common.sh
+use_pinned_node
 
 export PORT=${PORT:-8080}
 export LIVE_PORT=${LIVE_PORT:-9008}
