@@ -103,11 +103,12 @@ free_port() {
 
 # Starts the emulator on loopback with the chat rules, waits until it serves, and exports where it
 # is (FIRESTORE_EMULATOR_HOST for the service and the suites, EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT
-# for the web build). It is stopped by stop_firestore_emulator. $1: the preferred port.
+# for the web build). It is stopped by stop_firestore_emulator. $1: the preferred port; $2: the
+# log file (a temp file by default).
 start_firestore_emulator() {
   local port log
   port=$(free_port "${1:-8085}")
-  log=$(mktemp -t firestore-emulator.XXXXXX)
+  log=${2:-$(mktemp -t firestore-emulator.XXXXXX)}
   java -cp "$FIRESTORE_JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
     --host=127.0.0.1 --port="$port" --rules="$PWD/firestore.rules" >"$log" 2>&1 &
   FIRESTORE_PID=$!
