@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { CustomImagePicker } from '../../components/CustomImagePicker';
 import Ionicons from '../../components/icons/Ionicons';
@@ -35,7 +35,7 @@ export function ChatRoomScreen() {
   const [text, setText] = useState('');
   const [picked, setPicked] = useState('');
   const [viewer, setViewer] = useState<string[]>([]);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
 
   const pull = useCallback(() => {
     older();
