@@ -5,8 +5,7 @@ source scripts/pinned-node.sh
 say() { printf '==> %s\n' "$*"; }
 
 # npm ci when the dependencies were never installed or the lock file changed since; npm rebuild
-# when they were installed under another Node, whose native addons (better-sqlite3) this one
-# cannot load.
+# when they were installed under another Node, which may not load the addons compiled for that one.
 ensure_installed() {
   local built_for=node_modules/.built-for-node node_abi
   node_abi=$(node -p '`${process.platform}-${process.arch} modules ${process.versions.modules}`')

@@ -23,7 +23,7 @@ use_pinned_node() {
   fi
   local node=$dir/node_modules/.bin/node
   if [[ ! -x $node || $dir/package-lock.json -nt $dir/node_modules/.package-lock.json ]]; then
-    printf '==> %s\n' "this machine's Node is ${machine:-missing}, older than the project's $want:" \
+    printf '==> %s\n' "this machine's Node is ${machine:-missing}; the project runs on $want (.nvmrc):" \
       "fetching Node $want into scripts/node (about 50 MB, once)"
     npm ci --prefix "$dir" --no-audit --no-fund --loglevel=error
   fi
