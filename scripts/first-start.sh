@@ -46,9 +46,3 @@ require_data_dir() {
     exit 1
   fi
 }
-
-# The file for emulator $1's log (firestore-emulator, auth-emulator), under DATA_DIR/logs.
-emulator_log() {
-  mkdir -p "$DATA_DIR/logs"
-  printf '%s\n' "$DATA_DIR/logs/$1.log"
-}

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { openDatabase } from '../../server/src/db/open.ts';
 import { addExampleBasketProduct } from '../../server/src/seed/example-basket.ts';
+import { type Band, insertProduct, insertPromotion } from '../../server/test/support/fixtures.ts';
 import type { ShopSetting } from '../../server/src/records/settings.ts';
 import type { ReferenceService } from './service';
 
@@ -56,6 +57,39 @@ export function setBahtPerEarnedPoint(service: ReferenceService, baht: number): 
       `INSERT INTO settings (key, value) VALUES ('baht_per_earned_point', ?)
        ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
     ).run(String(baht));
+  } finally {
+    db.close();
+  }
+}
+
+/** Ends a coupon yesterday (shop time), as the staff would, once a customer has applied it. */
+export function endCoupon(service: ReferenceService, code: string): void {
+  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+  try {
+    const ended = db
+      .prepare("UPDATE coupons SET ends_on = date('now', '+7 hours', '-1 day') WHERE code = ?")
+      .run(code).changes;
+    if (ended !== 1) throw new Error(`no coupon ${code}`);
+  } finally {
+    db.close();
+  }
+}
+
+/** A product priced in baht and satang, with its shipping bands and a discount promotion of its own; its id. */
+export function addPricedProduct(
+  service: ReferenceService,
+  product: {
+    price: number;
+    weight: number | null;
+    bands?: Band[];
+    promotion?: { minimum: number; discount: number; typeDiscount: 'percent' | 'baht' };
+  },
+): number {
+  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+  try {
+    const { promotion } = product;
+    const promotionId = promotion && insertPromotion(db, { type: 'discount', ...promotion });
+    return insertProduct(db, { ...product, promotion: promotionId });
   } finally {
     db.close();
   }

@@ -11,8 +11,10 @@ import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
 import type { LiveConnections, Notifier } from './domain/notifier.ts';
+import { ChatBackend } from './firestore/backend.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
 import { guardBodies } from './http/body-guard.ts';
+import { type AppLinks, serveAppLinks } from './http/app-links.ts';
 import { allowAnyOrigin } from './http/cors.ts';
 import { headRetryAfter, refuseWithWait } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
@@ -50,6 +52,8 @@ export interface AppOptions {
   chat?: ChatStoreConfig | null;
   /** The demo payment pages (on unless switched off): "pay" marks any order paid. */
   paymentDemo?: boolean;
+  /** The apps that may open the shop's links; both files are missing by default. */
+  appLinks?: AppLinks;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
   clock?: Clock;
   /** Defaults to info: start, stop, warnings and errors; debug adds a line per request (method and address, never bodies). */
@@ -79,6 +83,7 @@ export function buildApp({
   logger = { level: 'info' },
   chat = null,
   paymentDemo = true,
+  appLinks = { android: null, ios: null },
 }: AppOptions): FastifyInstance {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
@@ -113,6 +118,7 @@ export function buildApp({
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
   guardWebBuild(app, webDir);
+  serveAppLinks(app, appLinks);
   serveFiles(app, { assetsDir, webDir });
   serveUploads(app, dataDir);
   moveSlipsOutOfUploads(db, dataDir);
@@ -133,7 +139,7 @@ export function buildApp({
     resetPasswordMs: security.resetPasswordMs,
     pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
     slips,
-    chat,
+    chat: chat && new ChatBackend(chat),
     paymentDemo,
   };
   app.register(

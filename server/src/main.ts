@@ -42,6 +42,7 @@ async function start(): Promise<void> {
     logger: { level: config.logLevel },
     chat: config.chat,
     paymentDemo: config.paymentDemo,
+    appLinks: config.appLinks,
   });
 
   let closing = false;

@@ -87,6 +87,16 @@ describe('npm start, refusing before it installs', () => {
       /^FIRESTORE_PORT \d+ is taken by another program on 127\.0\.0\.1: stop it or set FIRESTORE_PORT to a free port$/,
     ],
     [
+      "a FIREBASE_AUTH_PORT another program holds (the Auth emulator's)",
+      async () => ({
+        PORT: String(await freePort()),
+        LIVE_PORT: String(await freePort()),
+        FIRESTORE_PORT: String(await freePort()),
+        FIREBASE_AUTH_PORT: String(await takenPort()),
+      }),
+      /^FIREBASE_AUTH_PORT \d+ is taken by another program on 127\.0\.0\.1: stop it or set FIREBASE_AUTH_PORT to a free port$/,
+    ],
+    [
       'a DATA_DIR under a file',
       async () => {
         writeFileSync(join(dir, 'a-file'), '');
@@ -94,6 +104,7 @@ describe('npm start, refusing before it installs', () => {
           PORT: String(await freePort()),
           LIVE_PORT: String(await freePort()),
           FIRESTORE_PORT: String(await freePort()),
+          FIREBASE_AUTH_PORT: String(await freePort()),
           DATA_DIR: join(dir, 'a-file', 'data'),
         };
       },

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { orderFigures, roundFigures } from '../domain/cart/discounts.ts';
-import { cartTotals } from '../domain/cart/totals.ts';
+import { inBaht, orderAmounts } from '../domain/cart/discounts.ts';
+import { cartSums } from '../domain/cart/totals.ts';
 import { branchFor } from '../domain/orders/branch-choice.ts';
 import { pricedLine } from '../domain/orders/priced-cart.ts';
 import type { OrderStatus } from '../records/orders.ts';
@@ -55,7 +55,7 @@ function insertOrder(
   o: SeedOrder,
 ): void {
   const lines = o.lines.map((line) => orderLine(db, line));
-  const figures = roundFigures(orderFigures(cartTotals(lines), undefined, 0, shopSetting(db)));
+  const figures = inBaht(orderAmounts(cartSums(lines), undefined, 0, shopSetting(db)));
   const steps = stepsTo(orderStatuses(db), o.state);
   const last = steps.at(-1);
   if (last === undefined) return;

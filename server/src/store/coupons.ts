@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Coupon } from '../records/checkout.ts';
+import type { CouponRefusalReason } from '../records/refusals.ts';
 import { statement } from './statement.ts';
 
 export interface CouponRow extends Coupon {
@@ -7,7 +8,10 @@ export interface CouponRow extends Coupon {
   minimum_price: number;
 }
 
-export type CouponCheck = { coupon: CouponRow } | { refusal: 'unknown' | 'expired' | 'below-minimum' };
+export type CouponCheck =
+  | { coupon: CouponRow }
+  | { refusal: Exclude<CouponRefusalReason, 'below-minimum'> }
+  | { refusal: 'below-minimum'; minimum_price: number };
 
 const select = statement<[string], CouponRow & { current: number }>(
   `SELECT code, name, discount, type_discount, minimum_price,
@@ -20,7 +24,7 @@ export function checkCoupon(db: Database, code: string, productTotal: number): C
   const row = select(db).get(code.trim());
   if (row === undefined) return { refusal: 'unknown' };
   if (row.current !== 1) return { refusal: 'expired' };
-  if (productTotal < row.minimum_price) return { refusal: 'below-minimum' };
+  if (productTotal < row.minimum_price) return { refusal: 'below-minimum', minimum_price: row.minimum_price };
   const { current: _current, ...coupon } = row;
   return { coupon };
 }

@@ -41,9 +41,43 @@ const updatePaymentType = statement<[number | null, number]>(
   `UPDATE orders SET payment_type = ? WHERE order_pk = ? AND ${CANCELLABLE}`,
 );
 
-/** Sets the payment method (null: none chosen yet) while the order may still change. */
+/** The payment method of cash on delivery, which asks for no payment before the delivery. */
+export const CASH_ON_DELIVERY = 1;
+
+/**
+ * Sets the payment method (null: none chosen yet) while the order may still change. An order paid
+ * on delivery waits for nothing to be paid: just placed, it waits for the shop's confirmation
+ * instead, and for its payment again when another method is chosen before the shop acted.
+ */
 export function setPaymentType(db: Database, orderPk: number, paymentType: number | null): boolean {
-  return durably(db, () => updatePaymentType(db).run(paymentType, orderPk).changes === 1);
+  return durably(db, () => {
+    if (updatePaymentType(db).run(paymentType, orderPk).changes !== 1) return false;
+    const waiting = statusOfType(db, 'awaiting_payment').status_id;
+    const confirming = statusOfType(db, 'awaiting_confirmation').status_id;
+    if (paymentType === CASH_ON_DELIVERY) moveBetween(db, orderPk, waiting, confirming);
+    else moveBetween(db, orderPk, confirming, waiting);
+    return true;
+  });
+}
+
+// Only an order that has done nothing since it was placed: its one step is the wait it was placed in.
+const moveUnpaid = statement<{ orderPk: number; from: number; to: number }>(
+  `UPDATE orders SET status_id = @to
+   WHERE order_pk = @orderPk AND status_id = @from AND paid_at IS NULL
+     AND (SELECT count(*) FROM order_history WHERE order_pk = @orderPk) = 1`,
+);
+const renameStep = statement<{ orderPk: number; from: number; to: number }>(
+  'UPDATE order_history SET status_id = @to WHERE order_pk = @orderPk AND status_id = @from',
+);
+
+/**
+ * Moves an unpaid order that has done nothing since it was placed from one wait to the other. The
+ * wait followed from the method alone, so the order's one step takes the new name: a step the
+ * shop took (its confirmation) is never undone by a change of method.
+ */
+function moveBetween(db: Database, orderPk: number, from: number, to: number): void {
+  const step = { orderPk, from, to };
+  if (moveUnpaid(db).run(step).changes === 1) renameStep(db).run(step);
 }
 
 const updateSlip = statement<[string, number]>(

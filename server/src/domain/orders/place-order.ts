@@ -7,8 +7,10 @@ import type { ReceiptRow } from '../../store/orders.ts';
 import { pointBalance } from '../../store/points.ts';
 import { shopSetting } from '../../store/settings.ts';
 import { servesProvince } from '../../store/shop-rules.ts';
-import { discountsExceedProducts, orderFigures, roundFigures, sameAmount } from '../cart/discounts.ts';
-import { cartTotals } from '../cart/totals.ts';
+import { couponRefusal, type OrderRefusal } from '../../records/refusals.ts';
+import { discountsExceedProducts, inBaht, orderAmounts } from '../cart/discounts.ts';
+import { cartSums } from '../cart/totals.ts';
+import { bahtOf, sameAmount } from '../money.ts';
 import { branchFor } from './branch-choice.ts';
 import { type PricedCartLine, pricedCart } from './priced-cart.ts';
 
@@ -28,7 +30,7 @@ export interface OrderRequest {
   receipt: ReceiptRow | null;
 }
 
-export type Placement = { orders_id: string } | { refusal: string };
+export type Placement = { orders_id: string } | { refusal: OrderRefusal };
 
 function sameUnits(cart: readonly PricedCartLine[], ordered: readonly OrderedUnits[]): boolean {
   if (cart.length !== ordered.length) return false;
@@ -51,26 +53,26 @@ export function placeOrderFromCart(db: Database, userId: number, request: OrderR
   const cart = pricedCart(db, userId);
   if (cart.length === 0) return { refusal: 'your cart is empty' };
   if (units === null || !sameUnits(cart, units)) return { refusal: 'orders_product is not your cart' };
-  const totals = cartTotals(cart);
+  const sums = cartSums(cart);
 
-  const coupon = code === '' ? undefined : checkCoupon(db, code, totals.sumproductprice);
-  if (coupon !== undefined && 'refusal' in coupon) return { refusal: `coupon refused: ${coupon.refusal}` };
+  const coupon = code === '' ? undefined : checkCoupon(db, code, bahtOf(sums.products));
+  if (coupon !== undefined && 'refusal' in coupon) return { refusal: couponRefusal(coupon.refusal) };
 
   if (points > pointBalance(db, userId)) return { refusal: 'not enough points' };
 
-  const figures = orderFigures(totals, coupon?.coupon, points, shopSetting(db));
-  if (discountsExceedProducts(figures)) return { refusal: 'the discounts are larger than the products' };
+  const amounts = orderAmounts(sums, coupon?.coupon, points, shopSetting(db));
+  if (discountsExceedProducts(amounts)) return { refusal: 'the discounts are larger than the products' };
+  const figures = inBaht(amounts);
   if (claimed === null || !sameAmount(claimed, figures.total_price)) {
-    return { refusal: `total_price differs from the service's figure ${figures.total_price}` };
+    return { refusal: "total_price differs from the service's figure" };
   }
-  const stored = roundFigures(figures);
 
   const ordersId = placeOrder(db, {
     userId,
     address,
     branchId: branchFor(db, address),
     lines: cart,
-    figures: stored,
+    figures,
     couponCode: coupon?.coupon.code ?? null,
     points,
     receipt,
