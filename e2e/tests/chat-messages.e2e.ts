@@ -64,7 +64,9 @@ test('a text with an address stays text with the address pressable, for the cust
 
   await staffAnswers(service, name, `ราคาอยู่ที่ ${service.url}/privacy_policy.html?price=1`);
   await expect(otherMessages(page).getByText('ราคาอยู่ที่', { exact: true })).toBeVisible();
-  await expect(otherMessages(page).locator('img:not([src*="icon"])')).toHaveCount(0);
+  // The shop's avatar is the one picture beside the text: the address draws no preview.
+  await expect(otherMessages(page).locator('img')).toHaveCount(1);
+  await expect(otherMessages(page).getByRole('button', { name: 'ดูรูปภาพ' })).toHaveCount(0);
 
   // The link opens in a tab of its own, the page stays.
   const opened = page.context().waitForEvent('page');
