@@ -122,7 +122,7 @@ await_emulator() {
 # stop_firestore_emulator. $1, $2: the preferred ports of the Firestore and the Auth emulator; $3:
 # the folder for their logs (a temp folder by default).
 start_firestore_emulator() {
-  local port auth_port hub_port logging_port log auth_log auth_dir firebase=$PWD/node_modules/.bin/firebase
+  local port auth_port hub_port logging_port log auth_log auth_dir logs firebase=$PWD/node_modules/.bin/firebase
   port=$(free_port "${1:-8085}")
   auth_port=$(free_port "${2:-9099}")
   # firebase-tools also holds a hub and a log port: free ones, so that several runs live side by side.
@@ -130,7 +130,7 @@ start_firestore_emulator() {
   logging_port=$(free_port)
   # Its configuration and its debug log stay out of the checkout.
   auth_dir=$(mktemp -d -t auth-emulator.XXXXXX)
-  local logs=${3:-$auth_dir}
+  logs=${3:-$(mktemp -d -t chat-emulator-logs.XXXXXX)}
   mkdir -p "$logs"
   log=$logs/firestore-emulator.log
   auth_log=$logs/auth-emulator.log
