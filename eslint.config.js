@@ -45,6 +45,10 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/no-misused-promises': 'error',
+      // The compiler checks what a namespace import names, from the libraries' types. The rule
+      // reads their JavaScript instead, and takes for a script a module whose first export shares
+      // a line with a comment, as expo-notifications' enums now are built.
+      'import/namespace': 'off',
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },

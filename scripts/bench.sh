@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/common.sh
+use_pinned_node
 
 find_chromium
 if [[ -z $CHROMIUM_PATH ]]; then

@@ -1,15 +1,24 @@
 # Steps shared by start.sh, test.sh and bench.sh; sourced from the repository root.
 
+source scripts/pinned-node.sh
+
 say() { printf '==> %s\n' "$*"; }
 
-# npm ci when the dependencies were never installed or the lock file changed since.
+# npm ci when the dependencies were never installed or the lock file changed since; npm rebuild
+# when they were installed under another Node, which may not load the addons compiled for that one.
 ensure_installed() {
+  local built_for=node_modules/.built-for-node node_abi
+  node_abi=$(node -p '`${process.platform}-${process.arch} modules ${process.versions.modules}`')
   if [[ ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
     say "installing dependencies (npm ci)"
     npm ci --no-audit --no-fund
+  elif [[ "$(cat "$built_for" 2>/dev/null)" != "$node_abi" ]]; then
+    say "the native addons were built for another Node: rebuilding them for $(node --version) (npm rebuild)"
+    npm rebuild
   else
     say "dependencies are installed"
   fi
+  echo "$node_abi" >"$built_for"
 }
 
 # Expo's tree shaking for the web export: unused exports of the libraries (React Navigation's
@@ -110,17 +119,21 @@ await_emulator() {
 # start at once and are waited for together. Exports where they are (FIRESTORE_EMULATOR_HOST and
 # FIREBASE_AUTH_EMULATOR_HOST for the service and the suites, EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT
 # and EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT for the web build). Stopped by
-# stop_firestore_emulator. $1, $2: the preferred ports of the Firestore and the Auth emulator.
+# stop_firestore_emulator. $1, $2: the preferred ports of the Firestore and the Auth emulator; $3:
+# the folder for their logs (a temp folder by default).
 start_firestore_emulator() {
-  local port auth_port hub_port logging_port log auth_dir firebase=$PWD/node_modules/.bin/firebase
+  local port auth_port hub_port logging_port log auth_log auth_dir logs firebase=$PWD/node_modules/.bin/firebase
   port=$(free_port "${1:-8085}")
   auth_port=$(free_port "${2:-9099}")
   # firebase-tools also holds a hub and a log port: free ones, so that several runs live side by side.
   hub_port=$(free_port)
   logging_port=$(free_port)
-  log=$(mktemp -t firestore-emulator.XXXXXX)
   # Its configuration and its debug log stay out of the checkout.
   auth_dir=$(mktemp -d -t auth-emulator.XXXXXX)
+  logs=${3:-$(mktemp -d -t chat-emulator-logs.XXXXXX)}
+  mkdir -p "$logs"
+  log=$logs/firestore-emulator.log
+  auth_log=$logs/auth-emulator.log
   cat >"$auth_dir/firebase.json" <<JSON
 {
   "emulators": {
@@ -133,7 +146,7 @@ start_firestore_emulator() {
 }
 JSON
   (cd "$auth_dir" && exec env NO_UPDATE_NOTIFIER=1 "$firebase" emulators:start \
-    --only auth --project demo-shop >"$auth_dir/emulator.log" 2>&1) &
+    --only auth --project demo-shop >"$auth_log" 2>&1) &
   AUTH_EMULATOR_PID=$!
   # The Firestore emulator is told where the Auth emulator is, as firebase-tools tells its own; it
   # reads the tokens' claims for the rules without checking their signatures either way.
@@ -142,13 +155,13 @@ JSON
     --host=127.0.0.1 --port="$port" --rules="$PWD/firestore.rules" >"$log" 2>&1 &
   FIRESTORE_PID=$!
   await_emulator "$FIRESTORE_PID" "$log" 'Dev App Server is now running' 'Firestore emulator' || return 1
-  await_emulator "$AUTH_EMULATOR_PID" "$auth_dir/emulator.log" 'All emulators ready' 'Firebase Auth emulator' || return 1
+  await_emulator "$AUTH_EMULATOR_PID" "$auth_log" 'All emulators ready' 'Firebase Auth emulator' || return 1
   export FIRESTORE_EMULATOR_HOST=127.0.0.1:$port
   export EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT=$port
   export FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:$auth_port
   export EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT=$auth_port
   say "Firestore emulator at $FIRESTORE_EMULATOR_HOST (log: $log)"
-  say "Firebase Auth emulator at $FIREBASE_AUTH_EMULATOR_HOST (log: $auth_dir/emulator.log)"
+  say "Firebase Auth emulator at $FIREBASE_AUTH_EMULATOR_HOST (log: $auth_log)"
 }
 
 stop_firestore_emulator() {

@@ -1,12 +1,13 @@
 # Steps of a friendly first start, for start.sh to source from the repository root: say what the
-# long first steps do and how long they take, refuse a taken port in one line that names its
-# setting before minutes of installing, and keep the emulators' logs beside the data.
+# long first steps do and how long they take, refuse a taken port or an unusable DATA_DIR in one
+# line that names its setting before minutes of installing, and keep the emulators' logs beside
+# the data.
 
 # Says what the first install does before it starts: without it `npm start` is silent for minutes.
 announce_first_install() {
   if [[ ! -f node_modules/.package-lock.json ]]; then
-    printf '==> %s\n' "first start: installing the packages (npm ci), about three minutes on a fresh machine" \
-      "most of it is better-sqlite3, which builds from source for this Node"
+    printf '==> %s\n' "first start: installing the packages (npm ci), a minute or two on a fresh machine" \
+      "then the web app is built and the service starts"
   fi
 }
 
@@ -36,8 +37,12 @@ require_free_port() {
   fi
 }
 
-# The file for emulator $1's log (firestore-emulator, auth-emulator), under DATA_DIR/logs.
-emulator_log() {
-  mkdir -p "$DATA_DIR/logs"
-  printf '%s\n' "$DATA_DIR/logs/$1.log"
+# Ends the start when DATA_DIR, and the logs folder in it, cannot be made, in one line that names
+# the setting; the folder is made readable by its owner alone, as the service keeps it.
+require_data_dir() {
+  local why
+  if ! why=$({ mkdir -p -m 700 -- "$DATA_DIR" && mkdir -p -- "$DATA_DIR/logs"; } 2>&1); then
+    echo "DATA_DIR $DATA_DIR cannot be written (${why##*: }): set DATA_DIR to a folder this user may write" >&2
+    exit 1
+  fi
 }

@@ -6,6 +6,7 @@
 # side by side.
 phase_static() {
   refuse_merge_leftovers
+  refuse_unreviewed_install_scripts
   start_check "type-check app" npx tsc -p app --noEmit
   start_check "type-check server" npx tsc -p server --noEmit
   start_check "type-check staff page" npx tsc -p server/browser --noEmit
@@ -52,6 +53,23 @@ phase_e2e() {
     return
   fi
   run_step "browser suite (Chromium at $CHROMIUM_PATH)" npx playwright test -c e2e
+}
+
+# Every installed package with an install script is allowed or denied in package.json's
+# allowScripts: npm is to block the scripts of packages it does not list, so an unlisted one
+# would change what an install does.
+refuse_unreviewed_install_scripts() {
+  local pending
+  pending=$(npm install-scripts ls --json | node -e '
+    let text = "";
+    process.stdin.on("data", (chunk) => (text += chunk)).on("end", () => {
+      for (const { name } of JSON.parse(text).allowScripts) console.log(name);
+    });
+  ')
+  if [[ -n $pending ]]; then
+    printf 'ERROR: install scripts neither allowed nor denied in package.json allowScripts (read each, then add it):\n%s\n' "$pending" >&2
+    return 1
+  fi
 }
 
 # Files a merge or a patch leaves behind are never part of the project.

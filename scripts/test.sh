@@ -17,6 +17,7 @@ for phase in "${phases[@]}"; do
     exit 2
   fi
 done
+use_pinned_node
 # Whether the run holds phase $1.
 needs() { [[ " ${phases[*]} " == *" $1 "* ]]; }
 

@@ -114,7 +114,8 @@ describe('delivery of the web build and the API', () => {
         assert.equal(answer.status, 200);
         assert.equal(answer.headers['content-encoding'], compresses ? encoding : undefined);
         assert.equal(answer.headers['cache-control'], cache);
-        assert.equal(answer.headers.vary, compresses ? 'accept-encoding' : undefined);
+        // A picture too: the service looked for its compressed forms by the request's encodings.
+        assert.equal(answer.headers.vary, 'accept-encoding');
         assert.deepEqual(decoded(answer), build[file || path.slice(1)]);
       });
     }

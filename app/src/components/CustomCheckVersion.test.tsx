@@ -35,7 +35,7 @@ async function renderChecked() {
 
 beforeEach(() => {
   Object.assign(appInfo, { platform: 'ios', build: '13' });
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { fireEvent, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
 
@@ -79,7 +79,7 @@ describe('CustomTextInput', () => {
   });
 
   it('hands its ref to the text field, so a form can move the focus to it', async () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     await renderAsync(<CustomTextInput ref={ref} placeholder="นามสกุล" />);
     expect(ref.current?.focus).toEqual(expect.any(Function));
   });

@@ -1,6 +1,6 @@
 import Ionicons from './icons/Ionicons';
 import { useState, type Ref, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import type { IoniconName } from './CustomButton';
 import { CustomText } from './CustomText';
@@ -38,13 +38,13 @@ export type CustomTextInputProps = PassedOn & {
   iconNameR?: IoniconName;
   /** Read-only: `value` as plain text, no keyboard. */
   disa?: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** Enter moves the cursor to this field, the keyboard staying up. */
   nextField?: RefObject<TextField | null>;
 };
 
 /** The text field a form's refs point at, to move the cursor between fields. */
-export type TextField = TextInput;
+export type TextField = TextInputInstance;
 
 /** A titled one-line field in the shop's grey box; the screens validate on submit. */
 export function CustomTextInput({

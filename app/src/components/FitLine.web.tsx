@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewInstance } from 'react-native';
 
 import { fitLineStyles, pickForm, type FitLineProps } from './fitForms';
 
 export { wordForms } from './fitForms';
 
 // In the browser a view's ref is its element.
-const element = (view: View | null) => view as unknown as HTMLElement | null;
+const element = (view: ViewInstance | null) => view as unknown as HTMLElement | null;
 
 // Every line that waits to be measured reads in the same animation frame, before any of them
 // changes the page: the browser lays the page out once for all of them, where each read of its
@@ -27,8 +27,8 @@ function measureInNextFrame(read: () => void): () => void {
 
 /** The browser's line: as on the phones, the first form that fits it whole. */
 export function FitLine({ forms, style }: FitLineProps) {
-  const line = useRef<View>(null);
-  const unseen = useRef<View>(null);
+  const line = useRef<ViewInstance>(null);
+  const unseen = useRef<ViewInstance>(null);
   const [widths, setWidths] = useState<number[] | null>(null);
   const [room, setRoom] = useState<number | null>(null);
   const { width: windowWidth } = useWindowDimensions();

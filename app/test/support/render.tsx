@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, TextInput } from 'react-native';
+import { ActivityIndicator, TextInput, type TextInputInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FooterProvider } from '../../src/state/FooterContext';
@@ -77,6 +77,6 @@ export function watchFocus(label: string): jest.Mock {
     .UNSAFE_getAllByType(TextInput)
     .find((input) => input.findAll((node: unknown) => node === host).length > 0);
   const focus = jest.fn();
-  (field!.instance as TextInput).focus = focus;
+  (field!.instance as TextInputInstance).focus = focus;
   return focus;
 }

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { chooseForm, readPictures } from './picture-forms.ts';
 import { serveTiles } from './tiles.ts';
 import { ADMIN_PREFIX, API_PREFIX, PICTURES_PREFIX } from './prefixes.ts';
-import { buildPath, isCompressible, REVALIDATE, webCacheControl } from './web-build.ts';
+import { buildPath, REVALIDATE, webCacheControl } from './web-build.ts';
 
 export const WEB_BUILD_MISSING =
   'The web build of the app is missing. Run npm start from the repository root to build and serve it.';
@@ -49,12 +49,13 @@ export function serveFiles(app: FastifyInstance, options: { assetsDir: string; w
       root: webDir,
       prefix: '/',
       decorateReply: false,
+      // Every answer then says it varies by accept-encoding: the plugin looked for the file's
+      // compressed forms.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (response, file) => {
+      setHeaders: (reply, file) => {
         const path = buildPath(webDir, file);
-        response.setHeader('cache-control', webCacheControl(path));
-        if (isCompressible(path)) response.setHeader('vary', 'accept-encoding');
+        reply.header('cache-control', webCacheControl(path));
       },
     });
   } else {

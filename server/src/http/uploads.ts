@@ -160,8 +160,8 @@ export function serveUploads(app: FastifyInstance, dataDir: string): void {
     decorateReply: false,
     maxAge: '1h',
     // A block: the reply's setter hands back the reply, which is a thenable.
-    setHeaders: (response) => {
-      response.setHeader('x-content-type-options', 'nosniff');
+    setHeaders: (reply) => {
+      reply.header('x-content-type-options', 'nosniff');
     },
   });
 }

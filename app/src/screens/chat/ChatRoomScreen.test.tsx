@@ -85,7 +85,7 @@ it('opens a picture message full screen until its close button', async () => {
 });
 
 it('draws a text with addresses as its words with the addresses pressable, and only an upload as a picture', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   await openRoom();
   await deliver([

@@ -125,7 +125,7 @@ describe('the branch finder', () => {
   });
 
   it("hands a callout's branch to the map application by a geo: link", async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openWith(granted, threeBranches);
     act(() => branchMarkers()[0]!.onCalloutPress?.());

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import {
   RefreshControl,
   ScrollView,
+  type ScrollViewInstance,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -18,7 +19,7 @@ export type PullScrollViewProps = {
   onRefresh?: () => void;
   onScroll?: ScrollViewProps['onScroll'];
   /** For a screen that scrolls its body itself (the chat room keeps its newest message in view). */
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
   onContentSizeChange?: ScrollViewProps['onContentSizeChange'];
 };
 

@@ -72,7 +72,7 @@ describe('banner carousel', () => {
 
 describe('banner tap', () => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL');
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   beforeEach(() => jest.clearAllMocks());
 
   it.each<[string, () => Promise<boolean>, boolean]>([

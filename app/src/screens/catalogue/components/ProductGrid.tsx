@@ -57,7 +57,7 @@ export function ProductGrid({
           <CustomText positionC style={styles.empty}>
             {emptyText}
           </CustomText>
-        ) : null
+        ) : undefined
       }
       scrollEnabled={scrollEnabled}
       // A tap on a suggestion under the search field counts while the keyboard is up.
