@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
-const shows = (state: AppStateStatus | null) => state !== 'background' && state !== 'inactive';
+// The current state is typed as any text: only the two states of an app out of sight count.
+const shows = (state: string | null | undefined) => state !== 'background' && state !== 'inactive';
 
 /** Whether the customer sees the scene now: on top of the stack, with the app in front. */
 export function useInView(): boolean {

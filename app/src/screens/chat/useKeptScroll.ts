@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 /** Within this of the end the list counts as showing the newest, and keeps doing so. */
 const NEAR_END = 60;
@@ -21,7 +21,7 @@ type Place = {
  * customer scrolls or a new message comes at the end.
  */
 export function useKeptScroll(firstId: string | undefined, lastId: string | undefined) {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const content = useRef(0);
   const following = useRef(true);
