@@ -73,6 +73,25 @@ describe('database', () => {
     db.close();
   });
 
+  it("gives the demo shop's branches, seeded before branches had phones, their numbers", () => {
+    const db = new Database(':memory:');
+    migrate(
+      db,
+      migrations.filter((migration) => migration.version < 6),
+    );
+    const insert = db.prepare(
+      'INSERT INTO branches (branch_name, address, branch_lat, branch_lng) VALUES (?, ?, 16.4, 103.5)',
+    );
+    insert.run('ดินดีการเกษตร สาขายางตลาด', 'ยางตลาด');
+    insert.run('สาขาของผู้ใช้', 'ที่อื่น');
+    migrate(db);
+    assert.deepEqual(db.prepare('SELECT phone FROM branches ORDER BY branch_id').pluck().all(), [
+      '043891125',
+      '',
+    ]);
+    db.close();
+  });
+
   it('refuses a database made by a newer server', () => {
     const file = join(dir, 'newer.sqlite');
     const db = new Database(file);

@@ -1,5 +1,7 @@
 // The rules Leaflet's panes, tiles, markers and popups need, added by the map's own chunk when it first loads:
 // the library's stylesheet, imported, would be linked from the start-up page for every visitor.
+// Its tiles blend as plus-lighter, as the library's own sheet has them: at the map's fractional
+// zooms Chromium otherwise leaves a hairline of the background between two tiles.
 const rules = `
 .leaflet-container{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent;outline-offset:1px}
 .leaflet-container.leaflet-touch-drag{touch-action:none}
@@ -8,7 +10,7 @@ const rules = `
 .leaflet-tile-pane{z-index:200}
 .leaflet-tile{user-select:none;-webkit-user-drag:none;visibility:hidden}
 .leaflet-tile-loaded{visibility:inherit}
-.leaflet-container img.leaflet-tile{max-width:none;max-height:none;width:auto;padding:0}
+.leaflet-container img.leaflet-tile{max-width:none;max-height:none;width:auto;padding:0;mix-blend-mode:plus-lighter}
 .leaflet-zoom-animated{transform-origin:0 0}
 .leaflet-zoom-anim .leaflet-zoom-animated{transition:transform .25s cubic-bezier(0,0,.25,1)}
 .leaflet-grab{cursor:grab}
