@@ -8,8 +8,11 @@ import { TILE_SIZE, xOf, yOf } from './tile-grid.ts';
 /** Below this zoom the region is a few pixels across: no place is named. */
 export const LABEL_MIN_ZOOM = 8;
 export const LABEL_FONT_SIZE = 14;
-/** Where the text starts right of the dot, and how far its baseline sits below the dot's centre. */
-export const LABEL_DX = 8;
+/**
+ * Where the text starts right of the dot, and how far its baseline sits below the dot's centre.
+ * Clear of the half of a branch's pin (24 wide) drawn over a dot: branches stand in town centres.
+ */
+export const LABEL_DX = 15;
 export const LABEL_DY = 5;
 
 // Thai vowel and tone marks sit above or below the letter before them and take no width.
