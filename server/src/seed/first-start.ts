@@ -73,9 +73,9 @@ export async function seedDemoData(db: Database): Promise<void> {
     banners.forEach((b, i) => banner.run(b.picture, b.link, i));
 
     const branch = db.prepare(
-      'INSERT INTO branches (branch_name, address, phone, branch_lat, branch_lng, position) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO branches (branch_name, address, branch_lat, branch_lng, position) VALUES (?, ?, ?, ?, ?)',
     );
-    branches.forEach((b, i) => branch.run(b.name, b.address, b.phone, b.lat, b.lng, i));
+    branches.forEach((b, i) => branch.run(b.name, b.address, b.lat, b.lng, i));
 
     const userIds = new Map<string, number>();
     const user = db.prepare(`INSERT INTO users
