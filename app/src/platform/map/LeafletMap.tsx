@@ -13,11 +13,11 @@ const tileSize = 256;
 const maxZoom = 19;
 // About Thailand across a phone: farther out the map would be no use to find a place in it.
 const minZoom = 5;
-// North and south the map stops at the tiles' edge; east and west it goes round the world.
+// The map stops at the world's edges, the tiles' own: no band of nothing shows beyond them.
 const worldEdge = 85.0511;
 const world = latLngBounds([
-  [-worldEdge, -Number.MAX_SAFE_INTEGER],
-  [worldEdge, Number.MAX_SAFE_INTEGER],
+  [-worldEdge, -180],
+  [worldEdge, 180],
 ]);
 
 // Leaflet speaks in zoom levels: the level whose tiles show the region's width across the map.
