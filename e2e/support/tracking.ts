@@ -78,5 +78,8 @@ export async function openBranchFinder(page: Page): Promise<void> {
 
 export const branchMap = (page: Page) => page.getByLabel('แผนที่ร้านค้า', { exact: true });
 
+/** The rows of the branch list under the map, top to bottom. */
+export const branchRows = (page: Page) => page.getByTestId('places.branch.row');
+
 /** A branch's marker on the map, named by the branch. */
 export const branchMarker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

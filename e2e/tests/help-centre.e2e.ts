@@ -5,39 +5,13 @@ import type { Page } from '@playwright/test';
 import { signIn } from '../support/api';
 import { setShopContacts } from '../support/database';
 import { faults, injectAlways, type FaultName } from '../support/faults';
+import { recordOpened } from '../support/openedLinks';
 import { expect, test } from '../support/fixtures';
 import { screenshotDir } from '../support/paths';
 import { openHome, screenTitle, tab } from '../support/screens';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const contacts = ['โทร', 'LINE', 'Facebook'];
-
-/**
- * What the help centre hands the phone, recorded in the page instead of leaving it. The web opens
- * LINE and Facebook in a new window (window.open), stubbed here. A "tel:" address is given to the
- * page's location, which cannot be stubbed: Chromium starts a navigation to it, seen as the
- * Navigation API's "navigate" event with the "tel:" destination, and cancelled there. (Left to
- * run, the navigation finds no dialler on this machine and never ends; Playwright reports it as a
- * failed request for the first press only, and the pending navigation holds up later clicks.)
- */
-async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-    const navigation = (window as unknown as { navigation: EventTarget }).navigation;
-    navigation.addEventListener('navigate', (event) => {
-      const { url } = (event as Event & { destination: { url: string } }).destination;
-      if (!url.startsWith('tel:')) return;
-      opened.push(url);
-      event.preventDefault();
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
-}
 
 async function openHelpCentre(page: Page): Promise<void> {
   await tab(page, 'บัญชี').click();

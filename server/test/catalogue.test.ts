@@ -188,11 +188,13 @@ describe('branches and seeded pictures', () => {
       branch_lat: number;
       branch_lng: number;
       address: string;
+      phone: string;
     }[];
     assert.ok(branches.length >= 6);
     for (const b of branches) {
       assert.ok(Math.abs(b.branch_lat - 16.4314078) < 1.5 && Math.abs(b.branch_lng - 103.5058755) < 1.5);
       assert.ok(b.address.length > 0);
+      assert.match(b.phone, /^0\d{8,9}$/);
     }
   });
 

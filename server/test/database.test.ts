@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { migrate, migrations, schemaVersion } from '../src/db/migrations.ts';
 import { openDatabase } from '../src/db/open.ts';
 import { seedDemoShop } from '../src/seed/demo-shop.ts';
+import { seedDemoData } from '../src/seed/first-start.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'shop-db-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -71,6 +72,37 @@ describe('database', () => {
     assert.equal(schemaVersion(db), 0);
     assert.equal(db.prepare("SELECT count(*) FROM sqlite_master WHERE name = 'a'").pluck().get(), 0);
     db.close();
+  });
+
+  it("gives the demo shop's branches, seeded before branches had phones, their numbers", async () => {
+    const file = join(dir, 'before-phones.sqlite');
+    const old = new Database(file);
+    migrate(
+      old,
+      migrations.filter((migration) => migration.version < 6),
+    );
+    await seedDemoData(old);
+    old
+      .prepare(
+        "INSERT INTO branches (branch_name, address, branch_lat, branch_lng) VALUES ('สาขาใหม่', 'ที่อื่น', 16.4, 103.5)",
+      )
+      .run();
+    old.close();
+
+    const upgraded = openDatabase(file);
+    upgraded
+      .prepare("UPDATE branches SET phone = '043000000' WHERE branch_name = 'ดินดีการเกษตร สาขาสมเด็จ'")
+      .run();
+    await seedDemoShop(upgraded);
+    const phones = upgraded
+      .prepare<[], { branch_name: string; phone: string }>('SELECT branch_name, phone FROM branches')
+      .all();
+    upgraded.close();
+    const phoneOf = (name: string) => phones.find((branch) => branch.branch_name === name)?.phone;
+    assert.equal(phoneOf('ดินดีการเกษตร สาขายางตลาด'), '043891125');
+    // A number the shop set is kept; a branch the demo does not know stays without one.
+    assert.equal(phoneOf('ดินดีการเกษตร สาขาสมเด็จ'), '043000000');
+    assert.equal(phoneOf('สาขาใหม่'), '');
   });
 
   it('refuses a database made by a newer server', () => {

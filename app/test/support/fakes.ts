@@ -199,6 +199,7 @@ export const fakeOrderData = (fields: Partial<AddOrderData> = {}): AddOrderData 
 export const fakeBranch = (n: number, fields: Partial<Branch> = {}): Branch => ({
   branch_name: `ดินดีการเกษตร สาขา ${n}`,
   address: `${n} ถนนถีนานนท์ อ.เมืองกาฬสินธุ์ จ.กาฬสินธุ์`,
+  phone: `04381123${n}`,
   branch_lat: 16.4 + n / 100,
   branch_lng: 103.5 + n / 100,
   ...fields,

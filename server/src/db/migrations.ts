@@ -4,6 +4,7 @@ import { commerceMigration } from './migrations/0002-commerce.ts';
 import { accountsMigration } from './migrations/0003-accounts.ts';
 import { securityMigration } from './migrations/0004-security.ts';
 import { deviceProofsMigration } from './migrations/0005-device-proofs.ts';
+import { branchPhonesMigration } from './migrations/0006-branch-phones.ts';
 import { UnusableDatabase } from './unusable.ts';
 
 export interface Migration {
@@ -19,6 +20,7 @@ export const migrations: readonly Migration[] = [
   accountsMigration,
   securityMigration,
   deviceProofsMigration,
+  branchPhonesMigration,
 ];
 
 export function schemaVersion(db: Database): number {

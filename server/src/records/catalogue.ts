@@ -54,6 +54,8 @@ export interface Branch {
   branch_id: number;
   branch_name: string;
   address: string;
+  /** The branch's own line as digits; empty text when it has none. */
+  phone: string;
   branch_lat: number;
   branch_lng: number;
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { seedAccounts } from './accounts.ts';
+import { seedBranchPhones } from './branch-phones.ts';
 import { seedCommerce } from './commerce.ts';
 import { seedDemoData } from './first-start.ts';
 
@@ -13,6 +14,7 @@ function isEmpty(db: Database): boolean {
  */
 export async function seedDemoShop(db: Database): Promise<void> {
   if (isEmpty(db)) await seedDemoData(db);
+  seedBranchPhones(db);
   seedCommerce(db);
   // After the orders: the demo notifications speak of them.
   seedAccounts(db);

@@ -3,7 +3,7 @@ import type { Branch } from '../records/catalogue.ts';
 import { statement } from './statement.ts';
 
 const select = statement<[], Branch>(
-  'SELECT branch_id, branch_name, address, branch_lat, branch_lng FROM branches ORDER BY position',
+  'SELECT branch_id, branch_name, address, phone, branch_lat, branch_lng FROM branches ORDER BY position',
 );
 
 export function branches(db: Database): Branch[] {

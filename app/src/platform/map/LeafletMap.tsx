@@ -11,6 +11,14 @@ addLeafletStyle();
 
 const tileSize = 256;
 const maxZoom = 19;
+// About Thailand across a phone: farther out the map would be no use to find a place in it.
+const minZoom = 5;
+// The map stops at the world's edges, the tiles' own: no band of nothing shows beyond them.
+const worldEdge = 85.0511;
+const world = latLngBounds([
+  [-worldEdge, -180],
+  [worldEdge, 180],
+]);
 
 // Leaflet speaks in zoom levels: the level whose tiles show the region's width across the map.
 function zoomAcross(width: number, region: Region): number {
@@ -96,12 +104,15 @@ export function LeafletMap({
         // Before the map has a size, the window's width stands for it: every map fills it.
         zoom={zoomAcross(Dimensions.get('window').width, region)}
         maxZoom={maxZoom}
+        minZoom={minZoom}
+        maxBounds={world}
+        maxBoundsViscosity={1}
         zoomSnap={0}
         attributionControl={false}
         zoomControl={false}
         style={{ flex: 1, height: '100%' }}
       >
-        <TileLayer url={tileUrl} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
+        <TileLayer url={tileUrl} minZoom={minZoom} maxZoom={maxZoom} maxNativeZoom={maxZoom} />
         <UserPosition color={positionColor} />
         <FollowRegion region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (

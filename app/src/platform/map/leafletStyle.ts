@@ -1,5 +1,9 @@
 // The rules Leaflet's panes, tiles, markers and popups need, added by the map's own chunk when it first loads:
 // the library's stylesheet, imported, would be linked from the start-up page for every visitor.
+// Each tile is drawn a pixel wider and higher than its place, over its right and lower neighbours'
+// edges: at the map's fractional zooms the browser rounds neighbouring tiles' edges apart and
+// leaves a hairline of the page between them (the library's plus-lighter blend does not close it
+// where the page is composited in software).
 const rules = `
 .leaflet-container{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent;outline-offset:1px}
 .leaflet-container.leaflet-touch-drag{touch-action:none}
@@ -8,7 +12,7 @@ const rules = `
 .leaflet-tile-pane{z-index:200}
 .leaflet-tile{user-select:none;-webkit-user-drag:none;visibility:hidden}
 .leaflet-tile-loaded{visibility:inherit}
-.leaflet-container img.leaflet-tile{max-width:none;max-height:none;width:auto;padding:0}
+.leaflet-container img.leaflet-tile{max-width:none;max-height:none;width:257px!important;height:257px!important;padding:0}
 .leaflet-zoom-animated{transform-origin:0 0}
 .leaflet-zoom-anim .leaflet-zoom-animated{transition:transform .25s cubic-bezier(0,0,.25,1)}
 .leaflet-grab{cursor:grab}

@@ -1,3 +1,4 @@
+import { directionsTo } from './directions';
 import type { MapLink } from './types';
 
 /**
@@ -6,4 +7,5 @@ import type { MapLink } from './types';
  */
 export const mapLink = {
   to: ({ latitude, longitude }) => `geo:0,0?q=${latitude},${longitude}(Custom Label)`,
+  directions: directionsTo,
 } satisfies MapLink;

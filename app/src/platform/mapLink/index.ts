@@ -1,3 +1,4 @@
+import { directionsTo } from './directions';
 import type { MapLink } from './types';
 
 /**
@@ -7,4 +8,5 @@ import type { MapLink } from './types';
  */
 export const mapLink = {
   to: ({ latitude, longitude }) => `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`,
+  directions: directionsTo,
 } satisfies MapLink;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
 import { answer, fakeBranch } from '../../../test/support/fakes';
@@ -122,6 +122,58 @@ describe('the branch finder', () => {
   it('shows whatever list a refused answer carries', async () => {
     await openWith(granted, () => Promise.resolve(answer([fakeBranch(1)], false)));
     expect(branchMarkers()).toHaveLength(1);
+  });
+
+  it('lists the branches under the map nearest first, the nearest marked, with their distances', async () => {
+    await openWith(granted, threeBranches);
+    const rows = screen.getAllByTestId('places.branch.row');
+    // From 16.45, 103.52: branch 1 (16.5, 103.5) is 6 km away, branch 3 about 37 km, branch 2 43 km.
+    expect(rows.map((row) => within(row).getByText(/^ดินดีการเกษตร/).props.children)).toEqual([
+      'ดินดีการเกษตร สาขา 1',
+      'ดินดีการเกษตร สาขา 3',
+      'ดินดีการเกษตร สาขา 2',
+    ]);
+    expect(within(rows[0]!).getByText('ใกล้ที่สุด')).toBeOnTheScreen();
+    expect(screen.getAllByText('ใกล้ที่สุด')).toHaveLength(1);
+    expect(within(rows[0]!).getByText(/^ห่างจากคุณ \d\.\d กม\.$/)).toBeOnTheScreen();
+    expect(within(rows[0]!).getByText(fakeBranch(1).address)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'สาขาใกล้คุณ' })).toBeOnTheScreen();
+  });
+
+  it('lists the branches as they came, without distances, when the position is refused', async () => {
+    await openWith(() => Promise.resolve({ kind: 'refused' }), threeBranches);
+    const rows = screen.getAllByTestId('places.branch.row');
+    expect(rows.map((row) => within(row).getByText(/^ดินดีการเกษตร/).props.children)).toEqual([
+      'ดินดีการเกษตร สาขา 1',
+      'ดินดีการเกษตร สาขา 2',
+      'ดินดีการเกษตร สาขา 3',
+    ]);
+    expect(screen.queryByText('ใกล้ที่สุด')).toBeNull();
+    expect(screen.queryByText(/ห่างจากคุณ/)).toBeNull();
+    expect(screen.getByText('เปิดการเข้าถึงตำแหน่งเพื่อเรียงสาขาจากใกล้ไปไกล')).toBeOnTheScreen();
+  });
+
+  it('calls a branch and asks the way to it; a branch without a phone offers only the way', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openWith(granted, () =>
+      Promise.resolve(
+        answer([
+          fakeBranch(1, { branch_lat: 16.5, branch_lng: 103.5, phone: '043811234' }),
+          fakeBranch(2, { phone: '' }),
+        ]),
+      ),
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'โทร 043-811-234 ดินดีการเกษตร สาขา 1' }));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('tel:043811234'));
+    fireEvent.press(screen.getByRole('link', { name: 'นำทางไป ดินดีการเกษตร สาขา 1' }));
+    await waitFor(() =>
+      expect(opened).toHaveBeenLastCalledWith(
+        'https://www.google.com/maps/dir/?api=1&destination=16.5,103.5',
+      ),
+    );
+    expect(screen.getAllByRole('link', { name: /^โทร / })).toHaveLength(1);
+    expect(screen.getByRole('link', { name: 'นำทางไป ดินดีการเกษตร สาขา 2' })).toBeOnTheScreen();
   });
 
   it("hands a callout's branch to the map application by a geo: link", async () => {

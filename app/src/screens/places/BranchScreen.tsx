@@ -19,6 +19,8 @@ import { CustomView } from '../../shell/frame/CustomView';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { useBasket } from '../../state/BasketContext';
 import { BranchCallout, BranchPin } from './BranchCallout';
+import { BranchList } from './BranchList';
+import { branchRows } from './branchRows';
 import { branchMarker, FIT_PADDING, firstRegion, type BranchMarker } from './branchMap';
 
 /** The user's position, or none when it is refused or cannot be had; nothing is said either way. */
@@ -45,7 +47,10 @@ function mapMarkers(branches: readonly BranchMarker[], position: Coordinate | nu
   return position ? [{ identifier: 'user', coordinate: position }, ...shown] : shown;
 }
 
-/** The footer's branch finder: the user's position and every branch, on a map framing them all. */
+/**
+ * The footer's branch finder: the user's position and every branch, on a map framing them all, and
+ * under it the branches as a list, nearest first when the position is known.
+ */
 export function BranchScreen() {
   const { redDot } = useBasket();
   const { exit } = useSceneInputs<'branch'>();
@@ -78,6 +83,7 @@ export function BranchScreen() {
   const shown = useMemo(() => (branches ?? []).map(branchMarker), [branches]);
   const fitTo = useMemo(() => shown.map((marker) => marker.coordinate), [shown]);
   const markers = useMemo(() => mapMarkers(shown, position), [shown, position]);
+  const rows = useMemo(() => branchRows(branches ?? [], position), [branches, position]);
 
   return (
     <CustomView
@@ -96,16 +102,19 @@ export function BranchScreen() {
       state={1}
     >
       {branches ? (
-        <Map
-          style={styles.map}
-          region={region}
-          markers={markers}
-          fitTo={fitTo}
-          fitPadding={FIT_PADDING}
-          positionColor={color.bgBlue}
-          tileUrl={config.mapTileUrl}
-          accessibilityLabel="แผนที่ร้านค้า"
-        />
+        <>
+          <Map
+            style={styles.map}
+            region={region}
+            markers={markers}
+            fitTo={fitTo}
+            fitPadding={FIT_PADDING}
+            positionColor={color.bgBlue}
+            tileUrl={config.mapTileUrl}
+            accessibilityLabel="แผนที่ร้านค้า"
+          />
+          {rows.length > 0 ? <BranchList rows={rows} located={position !== null} /> : null}
+        </>
       ) : null}
     </CustomView>
   );

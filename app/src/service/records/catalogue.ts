@@ -84,13 +84,21 @@ export function readReview(value: unknown): Review {
   };
 }
 
-export type Branch = { branch_name: string; address: string; branch_lat: number; branch_lng: number };
+export type Branch = {
+  branch_name: string;
+  address: string;
+  /** The branch's line as the service gives it; empty text when it has none. */
+  phone: string;
+  branch_lat: number;
+  branch_lng: number;
+};
 
 export function readBranch(value: unknown): Branch {
   const r = asRecord(value);
   return {
     branch_name: asText(r.branch_name),
     address: asText(r.address),
+    phone: asText(r.phone),
     branch_lat: asNumber(r.branch_lat),
     branch_lng: asNumber(r.branch_lng),
   };
