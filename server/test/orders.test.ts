@@ -90,6 +90,28 @@ describe('reading orders', () => {
     assert.ok(orders.every((o) => o.first_name === demoCustomer.first_name));
   });
 
+  it('lists each order with its total and its first line, as the detail gives them', async () => {
+    const code = await placeOrder(server, own, home, [
+      [trowel, 2],
+      [hoe, 1],
+    ]);
+    const list = (await server.post('/apiV2/Orders/getOrdersByUserId', own)).data as Record<
+      string,
+      unknown
+    >[];
+    const entry = list.find((order) => order.orders_id === code)!;
+    const detail = (await detailOf(code)).data as {
+      total_price: number;
+      orders_product: { product_name: string; product_img: string }[];
+    };
+    const [first] = detail.orders_product;
+    assert.deepEqual(
+      [entry.total_price, entry.product_name, entry.product_img, entry.product_count],
+      [detail.total_price, first!.product_name, first!.product_img, 2],
+    );
+    assert.match(String(entry.product_img), /^http:\/\//);
+  });
+
   it('shows an order only to its owner', async () => {
     const owner = await detailOf('ORD-7KQ2-XM9P', customer);
     const order = owner.data as Record<string, unknown>;

@@ -6,12 +6,18 @@ import type {
   OrderSummary,
   TrackingRecord,
 } from '../records/orders.ts';
+import type { FirstLineRow } from '../store/order-first-lines.ts';
 import type { HistoryRow, OrderLineRow, OrderRow, ReceiptRow } from '../store/orders.ts';
 import { pictureUrl } from './pictures.ts';
 
 // The three views of an order: the customer's list, the customer's detail and the public tracking.
 
-export function presentOrderListEntry(order: OrderRow): OrderListEntry {
+/** A list entry; an order without lines (none is placed so) shows no product. */
+export function presentOrderListEntry(
+  request: FastifyRequest,
+  order: OrderRow,
+  first: FirstLineRow | undefined,
+): OrderListEntry {
   return {
     orders_id: order.orders_id,
     status: order.status_name,
@@ -20,6 +26,9 @@ export function presentOrderListEntry(order: OrderRow): OrderListEntry {
     orders_date: order.orders_date,
     created_date: order.created_date,
     total_price: order.total_price,
+    product_name: first?.product_name ?? '',
+    product_img: pictureUrl(request, first?.product_img ?? null),
+    product_count: first?.product_count ?? 0,
   };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyToClipboard } from '../../lib/clipboard';
@@ -6,12 +6,14 @@ import { CustomText, type TextFlag } from '../../components/CustomText';
 import { filterDay } from '../../lib/format';
 import Ionicons from '../../components/icons/Ionicons';
 import { runLoad } from '../../lib/load';
+import { sameOrder } from '../../lib/orderCode';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { getTrackingOrdersDetail } from '../../service/orders';
 import type { OrderTracking } from '../../service/records/orders';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useSceneInputs } from '../../shell/useSceneInputs';
+import { useLiveReload } from '../../state/useLiveReload';
 import { TrackingTimeline } from './components/TrackingTimeline';
 
 /** A missing value shows as a dash. */
@@ -52,17 +54,19 @@ export function TrackingOrderDetailScreen() {
   const [asked] = useState(code);
   const [record, setRecord] = useState<OrderTracking | null>(null);
 
-  useEffect(() => {
-    const load = async () => {
-      // Without the overlay; a failure leaves every fact at "-", without a word.
-      const answer = await runLoad(() => getTrackingOrdersDetail({ orders_id: asked }), {
-        what: 'tracking detail load',
-        failed: null,
-      });
-      if (answer?.status) setRecord(answer.data);
-    };
-    void load();
+  // Without the overlay; a failure leaves every fact as it was ("-" at first), without a word.
+  const load = useCallback(async () => {
+    const answer = await runLoad(() => getTrackingOrdersDetail({ orders_id: asked }), {
+      what: 'tracking detail load',
+      failed: null,
+    });
+    if (answer?.status) setRecord(answer.data);
   }, [asked]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  // Read again when the shop moves this order on, for a customer following their own order.
+  useLiveReload(load, (notice) => sameOrder(notice.orders_id, record?.orders_id || String(asked)));
 
   const ordersId = shown(record?.orders_id);
   return (
