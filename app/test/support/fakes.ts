@@ -308,6 +308,7 @@ export const fakeOrderDetail = (fields: Partial<OrderDetail> = {}): OrderDetail 
   shipping_price: 50,
   discont: 0,
   total_price: 1050,
+  orders_status_history: [{ created_date: '2026-12-24 10:00:00', status_name: 'รอการชำระเงิน' }],
   ...fields,
 });
 

@@ -36,14 +36,21 @@ function presentLine(request: FastifyRequest, line: OrderLineRow): OrderLine {
   return { ...line, product_img: pictureUrl(request, line.product_img) };
 }
 
-/** The customer's detail; `slipUrl` is the slip's signed address (SlipAddresses), or null. */
+/** What the customer's detail is made of, besides the order itself. */
+export interface DetailParts {
+  lines: readonly OrderLineRow[];
+  history: readonly HistoryRow[];
+  receipt: ReceiptRow | undefined;
+  riderReviewed: boolean;
+  /** The slip's signed address (SlipAddresses), or null. */
+  slipUrl: string | null;
+}
+
+/** The customer's detail. */
 export function presentOrderDetail(
   request: FastifyRequest,
   order: OrderRow,
-  lines: readonly OrderLineRow[],
-  receipt: ReceiptRow | undefined,
-  riderReviewed: boolean,
-  slipUrl: string | null,
+  { lines, history, receipt, riderReviewed, slipUrl }: DetailParts,
 ): OrderDetail {
   return {
     orders_id: order.orders_id,
@@ -75,6 +82,7 @@ export function presentOrderDetail(
     coupon: order.coupon_code ?? '',
     point: order.points_used,
     ...(receipt === undefined ? {} : { address_tex: receipt }),
+    orders_status_history: [...history],
   };
 }
 

@@ -89,6 +89,8 @@ export interface OrderDetail extends Recipient, PostalAddress {
   coupon: string;
   point: number;
   address_tex?: TaxReceipt;
+  /** The order's states so far, newest first, as tracking gives them. */
+  orders_status_history: TrackingStep[];
 }
 
 export interface OrderSummary {

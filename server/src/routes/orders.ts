@@ -39,10 +39,15 @@ export const orderRoutes: RouteModule = (api, { db, sessions, slips }) => {
     if (order === undefined) return refuse(NO_SUCH_ORDER, {});
     const riderReviewed =
       order.drivers_id !== null && orders.riderReviewed(db, order.order_pk, order.drivers_id);
-    const lines = orders.orderLines(db, order.order_pk);
-    const receipt = orders.receiptOf(db, order.order_pk);
-    const slip = slips.url(request, order.slip_img);
-    return ok(presentOrderDetail(request, order, lines, receipt, riderReviewed, slip));
+    return ok(
+      presentOrderDetail(request, order, {
+        lines: orders.orderLines(db, order.order_pk),
+        history: orders.orderHistory(db, order.order_pk),
+        receipt: orders.receiptOf(db, order.order_pk),
+        riderReviewed,
+        slipUrl: slips.url(request, order.slip_img),
+      }),
+    );
   });
 
   api.post('/apiV2/users/getStatus', async () => ok(orderStatuses(db)));

@@ -73,10 +73,17 @@ describe('notification list', () => {
   });
 
   it.each([
-    ['an older one shows its day before its time', '2026-12-24 09:05:00', 'ข่าว 24-12-2026 09:05 น.', '24-12-2026'],
+    [
+      'an older one shows its day before its time',
+      '2026-12-24 09:05:00',
+      'ข่าว 24-12-2026 09:05 น.',
+      '24-12-2026',
+    ],
     ['one without a readable day shows its time alone', 'เมื่อวาน 09:05:00', 'ข่าว 09:05 น.', null],
   ])('%s', async (_case, created_date, name, day) => {
-    jest.mocked(getNotification).mockResolvedValue(answer([fakeNotification(9, { msg: 'ข่าว', created_date })]));
+    jest
+      .mocked(getNotification)
+      .mockResolvedValue(answer([fakeNotification(9, { msg: 'ข่าว', created_date })]));
     await openList();
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     if (day) expect(screen.getByText(day)).toBeOnTheScreen();

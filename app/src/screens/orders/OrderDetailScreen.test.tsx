@@ -261,15 +261,23 @@ describe('the payment method and continuing', () => {
     await openDetail();
     await choose('QR Code พร้อมเพย์');
     await userEvent.press(button('ยกเลิก'));
-    jest.mocked(getOrdersByOrdersId).mockResolvedValue(
-      answer(fakeOrderDetail({ status_name: 'รอยืนยันคำสั่งซื้อ', drivername: 'วิชัย ขยันส่ง' })),
-    );
+    const moved = fakeOrderDetail({
+      status_name: 'รอยืนยันคำสั่งซื้อ',
+      drivername: 'วิชัย ขยันส่ง',
+      orders_status_history: [
+        { created_date: '2026-12-24 10:32:00', status_name: 'รอยืนยันคำสั่งซื้อ' },
+        { created_date: '2026-12-24 10:00:00', status_name: 'รอการชำระเงิน' },
+      ],
+    });
+    jest.mocked(getOrdersByOrdersId).mockResolvedValue(answer(moved));
     for (const other of ['ORD-OTHER-0001', '']) await act(async () => announce({ orders_id: other }));
     expect(getOrdersByOrdersId).toHaveBeenCalledTimes(1);
 
     await act(async () => announce({ orders_id: code }));
-    expect(await screen.findByText('รอยืนยันคำสั่งซื้อ')).toBeOnTheScreen();
+    expect(await screen.findByText('10:32 น.')).toBeOnTheScreen();
+    expect(screen.getAllByText('รอยืนยันคำสั่งซื้อ')).toHaveLength(2);
     expect(screen.getByText('ผู้จัดส่ง : วิชัย ขยันส่ง')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tracking.timeline.step')).toHaveLength(2);
     // Only the order: the methods and the reasons, with what was ticked, stay as they were.
     expect([getPayment, getCancelorder].map((read) => jest.mocked(read).mock.calls.length)).toEqual([1, 1]);
     expect(busy()).toBe(false);

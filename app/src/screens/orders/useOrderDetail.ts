@@ -67,7 +67,10 @@ export function useOrderDetail(id: Id, { clearNotification, setExData }: Opener)
   // but has not sent stays picked.
   useLiveReload(
     async () => {
-      const again = await runLoad(() => getOrdersByOrdersId(id), { what: 'order detail again', failed: null });
+      const again = await runLoad(() => getOrdersByOrdersId(id), {
+        what: 'order detail again',
+        failed: null,
+      });
       if (!again?.status || again.data.orders_id === '') return;
       const read = again.data;
       if (paymentType === order?.payment_type) setPaymentType(read.payment_type);

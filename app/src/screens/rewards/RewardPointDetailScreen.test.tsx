@@ -53,14 +53,17 @@ describe('the gift detail', () => {
   it.each([
     ['a gift dearer than the balance', '1,000', 1500, '1,000 (ขาดอีก 500 แต้ม)'],
     ['any gift on a balance of nothing', 0, 30, '0 (ขาดอีก 30 แต้ม)'],
-  ])('shows %s with its plus and redeem faded and the points it lacks', async (_case, balance, price, shown) => {
-    await openGift(balance, price);
-    expect(myPoint()).toHaveTextContent(shown);
-    expect(button('เพิ่ม')).toBeDisabled();
-    expect(button('แลกของสมนาคุณ')).toBeDisabled();
-    await press('เพิ่ม');
-    expect(screen.getByLabelText('จำนวน')).toHaveDisplayValue('1');
-  });
+  ])(
+    'shows %s with its plus and redeem faded and the points it lacks',
+    async (_case, balance, price, shown) => {
+      await openGift(balance, price);
+      expect(myPoint()).toHaveTextContent(shown);
+      expect(button('เพิ่ม')).toBeDisabled();
+      expect(button('แลกของสมนาคุณ')).toBeDisabled();
+      await press('เพิ่ม');
+      expect(screen.getByLabelText('จำนวน')).toHaveDisplayValue('1');
+    },
+  );
 
   it('hides the deduction at quantity 0 and asks for at least one piece', async () => {
     await openGift(100, 30);

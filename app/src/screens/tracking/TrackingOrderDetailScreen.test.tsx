@@ -140,7 +140,10 @@ describe('tracking detail', () => {
   it('reads the order again when the shop moves it on, and only for this order', async () => {
     const before = fakeOrderTracking('ORD-7KQ2-XM9P', { status_name: 'กำลังจัดเตรียมสินค้า' });
     const after = fakeOrderTracking('ORD-7KQ2-XM9P', { status_name: 'กำลังจัดส่ง' });
-    jest.mocked(getTrackingOrdersDetail).mockResolvedValueOnce(answer(before)).mockResolvedValue(answer(after));
+    jest
+      .mocked(getTrackingOrdersDetail)
+      .mockResolvedValueOnce(answer(before))
+      .mockResolvedValue(answer(after));
     await openWith(() => Promise.resolve(answer(after)));
     expect(await screen.findByText('สถานะการส่งสินค้า : กำลังจัดเตรียมสินค้า')).toBeOnTheScreen();
     for (const other of ['ORD-OTHER-0001', '']) await act(async () => announce({ orders_id: other }));

@@ -1,20 +1,21 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyToClipboard } from '../../lib/clipboard';
 import { CustomText, type TextFlag } from '../../components/CustomText';
 import { filterDay } from '../../lib/format';
 import Ionicons from '../../components/icons/Ionicons';
+import { StatusTimeline } from '../../components/StatusTimeline';
 import { runLoad } from '../../lib/load';
 import { sameOrder } from '../../lib/orderCode';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { getTrackingOrdersDetail } from '../../service/orders';
+import type { Id } from '../../service/read';
 import type { OrderTracking } from '../../service/records/orders';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { useLiveReload } from '../../state/useLiveReload';
-import { TrackingTimeline } from './components/TrackingTimeline';
 
 /** A missing value shows as a dash. */
 const shown = (text: string | undefined) => (text ? text : '-');
@@ -48,25 +49,32 @@ function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+/** Without the overlay; a failure leaves every fact as it was ("-" at first), without a word. */
+async function readTracking(code: Id): Promise<OrderTracking | undefined> {
+  const answer = await runLoad(() => getTrackingOrdersDetail({ orders_id: code }), {
+    what: 'tracking detail load',
+    failed: null,
+  });
+  return answer?.status ? answer.data : undefined;
+}
+
 /** One order's delivery: its facts, who handles it, and its states as a timeline. */
 export function TrackingOrderDetailScreen() {
   const { orders_id: code = '' } = useSceneInputs<'trackingOrderDetail'>();
   const [asked] = useState(code);
   const [record, setRecord] = useState<OrderTracking | null>(null);
 
-  // Without the overlay; a failure leaves every fact as it was ("-" at first), without a word.
-  const load = useCallback(async () => {
-    const answer = await runLoad(() => getTrackingOrdersDetail({ orders_id: asked }), {
-      what: 'tracking detail load',
-      failed: null,
-    });
-    if (answer?.status) setRecord(answer.data);
-  }, [asked]);
   useEffect(() => {
-    void load();
-  }, [load]);
+    void readTracking(asked).then((read) => read && setRecord(read));
+  }, [asked]);
   // Read again when the shop moves this order on, for a customer following their own order.
-  useLiveReload(load, (notice) => sameOrder(notice.orders_id, record?.orders_id || String(asked)));
+  useLiveReload(
+    async () => {
+      const read = await readTracking(asked);
+      if (read) setRecord(read);
+    },
+    (notice) => sameOrder(notice.orders_id, record?.orders_id || String(asked)),
+  );
 
   const ordersId = shown(record?.orders_id);
   return (
@@ -110,7 +118,7 @@ export function TrackingOrderDetailScreen() {
         <CustomText font_l bold paddingB>
           สถานะการส่งสินค้า
         </CustomText>
-        <TrackingTimeline steps={record?.orders_status_history ?? []} />
+        <StatusTimeline steps={record?.orders_status_history ?? []} />
       </Card>
     </CustomView>
   );

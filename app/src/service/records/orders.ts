@@ -125,6 +125,7 @@ export type OrderDetail = Pick<
   | 'shipping_price'
   | 'discont'
   | 'total_price'
+  | 'orders_status_history'
 >;
 
 export function readOrderDetail(value: unknown): OrderDetail {
@@ -151,6 +152,7 @@ export function readOrderDetail(value: unknown): OrderDetail {
     shipping_price: asNumber(r.shipping_price),
     discont: asNumber(r.discont),
     total_price: asNumber(r.total_price),
+    orders_status_history: asList(r.orders_status_history, readTrackingStep),
   };
 }
 

@@ -26,7 +26,19 @@ type OrderFiltersProps = {
 
 /** The code search, the delivery-date range with its "ตกลง", and the status box. */
 export function OrderFilters(props: OrderFiltersProps) {
-  const { search, setSearch, start, setStart, end, setEnd, onDates, dated, onClearDates, status, openStatus } = props;
+  const {
+    search,
+    setSearch,
+    start,
+    setStart,
+    end,
+    setEnd,
+    onDates,
+    dated,
+    onClearDates,
+    status,
+    openStatus,
+  } = props;
   return (
     <>
       <View style={styles.panel}>

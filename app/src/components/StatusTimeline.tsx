@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '../../../components/CustomText';
-import { filterDay, filterTime } from '../../../lib/format';
-import { color } from '../../../components/theme';
-import type { TrackingStep } from '../../../service/records/orders';
+import { CustomText } from './CustomText';
+import { filterDay, filterTime } from '../lib/format';
+import { color } from './theme';
+import type { TrackingStep } from '../service/records/orders';
 
 const DOT = 12;
 const LINE = 2;
@@ -15,7 +15,7 @@ const hasTime = (text: string) => /^\S+ \d{1,2}:\d{1,2}/.test(text);
  * The order's states in the service's order, newest first: each with its day and time, a blue dot and a
  * line down to the next dot. The first is the current state; the ones before it are dimmed.
  */
-export function TrackingTimeline({ steps }: { steps: readonly TrackingStep[] }) {
+export function StatusTimeline({ steps }: { steps: readonly TrackingStep[] }) {
   return (
     <View>
       {steps.map((step, position) => {
