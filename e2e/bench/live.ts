@@ -28,6 +28,8 @@ const tabs = [
 
 const detailTitle = (page: Page) =>
   page.getByRole('heading', { name: /^รายละเอียด(การสั่งซื้อ|ของสมนาคุณ)$/ }).filter({ visible: true });
+const orderTitle = (page: Page) =>
+  page.getByRole('heading', { name: 'รายละเอียดการสั่งซื้อ' }).filter({ visible: true });
 const shown = (page: Page, title: string) =>
   expect(screenTitle(page, title).filter({ visible: true })).toBeVisible();
 const press = (page: Page, name: string) =>
@@ -51,8 +53,8 @@ const homeByAddress = (page: Page) =>
 
 /**
  * A user moving between the four tabs and the detail scenes for `minutes`, the service counting
- * the user's live connections after each move: home, the orders list and the notification list
- * keep one each while open, the other screens none.
+ * the user's live connections after each move: home, the orders list, the notification list and
+ * an order's detail keep one each while open, the other screens none.
  */
 export async function measureLiveSession(browser: Browser, minutes: number): Promise<LiveSession> {
   const service: ReferenceService = await startLiveService(0);
@@ -101,7 +103,8 @@ export async function measureLiveSession(browser: Browser, minutes: number): Pro
         .first()
         .click();
       await expect(detailTitle(page)).toBeVisible();
-      await sample(2);
+      // An order's detail listens for news of its order; a redemption's does not.
+      await sample((await orderTitle(page).isVisible()) ? 3 : 2);
       await press(page, 'ย้อนกลับ');
       await shown(page, 'การแจ้งเตือน');
       await press(page, 'ย้อนกลับ');

@@ -9,6 +9,7 @@ import { measureDetail } from './detail';
 import { type FloodsReport, measureFloods } from './floods';
 import { measureHome } from './home';
 import { measureLiveSession, type LiveSession } from './live';
+import { measureLiveOrder } from './live-order';
 import { audit, type Audit } from './lighthouse';
 import { midRangePhone } from './phone';
 import { measureRecentSearch, RECENT_SEARCH } from './recent-search';
@@ -30,6 +31,7 @@ const LIST_ROUNDS = 9;
 const DETAIL_ROUNDS = 9;
 const CHAT_ROUNDS = 7;
 const SEARCH_ROUNDS = 9;
+const LIVE_ORDER_SERVICES = 2;
 const small = benchCategory(20);
 const large = benchCategory(2000);
 const fewOrders = benchCustomer(5);
@@ -209,6 +211,12 @@ async function main(): Promise<void> {
           `median ${figure.medianMs} ms (${figure.clients} ${figure.clients === 1 ? 'client' : 'clients'})`,
       );
     }
+
+    const advanced = await measureLiveOrder(browser, LIVE_ORDER_SERVICES);
+    console.log(
+      `live order: staff advance to the open order detail showing the new state, median ${ms(median(advanced))}, ` +
+        `slowest ${ms(Math.max(...advanced))} (${advanced.length} advances)`,
+    );
 
     console.log(liveLine(liveMinutes, await measureLiveSession(browser, liveMinutes)));
   } finally {

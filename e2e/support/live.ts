@@ -7,6 +7,7 @@ import { call, staffKey, type Session } from './api';
 import { webDir } from './paths';
 import { ReferenceService } from '../../server/test/support/reference-service.ts';
 import { chatStoreSetting } from './service';
+import { expect, test } from './fixtures';
 
 export const LIVE_PORT = 9008;
 
@@ -35,6 +36,24 @@ export async function startLiveService(runner: number): Promise<ReferenceService
     }
   }
   throw failure;
+}
+
+/** Journeys whose service listens for live connections where the web build looks for them. */
+export const liveTest = test.extend<{ service: ReferenceService }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  service: async ({}, use, testInfo) => {
+    const service = await startLiveService(testInfo.parallelIndex);
+    try {
+      await use(service);
+    } finally {
+      await service.dispose();
+    }
+  },
+});
+
+/** Resolves once the service holds a live connection bound to the user: the page listens. */
+export async function listening(service: ReferenceService, usersId: number): Promise<void> {
+  await expect.poll(() => liveConnections(service, usersId)).toBeGreaterThan(0);
 }
 
 /** The live server of a service started by startLiveService. */

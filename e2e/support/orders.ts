@@ -60,8 +60,12 @@ export async function openOrderDetail(page: Page, code: string): Promise<void> {
   await settled(page);
 }
 
-/** The status text of a card or of the detail, whose colour says what the state is. */
-export const statusText = (scope: Locator | Page, status: string) => scope.getByText(status, { exact: true });
+/**
+ * The status text of a card or of the detail, whose colour says what the state is: the one on its
+ * "สถานะคำสั่งซื้อ" line, not a step of the detail's timeline.
+ */
+export const statusText = (scope: Locator | Page, status: string) =>
+  scope.getByText('สถานะคำสั่งซื้อ :').getByText(status, { exact: true });
 
 /** Picks a day in a date field of the list: the field, then the browser's date dialog. */
 export async function pickDay(page: Page, field: 'วันที่เริ่มต้น' | 'วันที่สิ้นสุด', day: string): Promise<void> {

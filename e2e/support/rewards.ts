@@ -19,7 +19,6 @@ export const rewardOperations = {
 export const rewardTexts = {
   redeemed: 'คุณได้ใช้แต้มแลกของสมนาคุณเรียบร้อยแล้ว',
   redeemRefused: 'การแลกพิดพลาดโปรดลองอีกครั้ง',
-  tooFewPoints: 'แต้มของท่านน้อยเกินไป',
   atLeastOne: 'แลกของสมนาคุณขั้นต่ำคือ1ชิ้น',
   cancelled: 'ยกเลิกรายการเสร็จสิ้น',
   cancelRefused: 'การดำเนินการยกเลิกผิดพลาดโปรดลองอีกครั้ง',

@@ -3,7 +3,7 @@ import type { Page, Response } from '@playwright/test';
 import { loginHeading } from '../support/accounts';
 import { serviceSession, signIn, type Session } from '../support/api';
 import { faults, injectAlways, type FaultName } from '../support/faults';
-import { expect, test as base } from '../support/fixtures';
+import { expect } from '../support/fixtures';
 import { prepareForLateAnswers } from '../support/lateAnswer';
 import {
   advanceOrder,
@@ -11,33 +11,35 @@ import {
   liveClient,
   notificationsOf,
   readAll,
+  liveTest,
   sendNotification,
-  startLiveService,
 } from '../support/live';
 import { addresses } from '../support/scenes';
 import { connectionFailed, openHome, screenTitle } from '../support/screens';
 import type { ReferenceService } from '../support/service';
 
 // The live server listens on the port the web build reaches it at, on an address of the test's own.
-const test = base.extend<{ service: ReferenceService }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-  service: async ({}, use, testInfo) => {
-    const service = await startLiveService(testInfo.parallelIndex);
-    try {
-      await use(service);
-    } finally {
-      await service.dispose();
-    }
-  },
-});
+const test = liveTest;
 
 const listOperation = 'apiV2/Notification/getNotificationByusersId';
 const waitingOrder = 'ORD-Z4WC-2PFE';
 
 const bell = (page: Page) =>
   page.getByRole('button', { name: 'การแจ้งเตือน', exact: true }).filter({ visible: true });
+// The shop's customers, and the times the service writes, are in Thailand.
+test.use({ timezoneId: 'Asia/Bangkok' });
+const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Bangkok' });
+
+/** How a row tells when it came: today's by its time, an older one by its day and time. */
+function rowWhen(createdDate: string): string {
+  const time = `${createdDate.slice(11, 16)} น.`;
+  const day = createdDate.slice(0, 10);
+  if (day === today()) return time;
+  const [year, month, date] = day.split('-').map(Number);
+  return `${date}-${month}-${year} ${time}`;
+}
 const row = (page: Page, msg: string, createdDate: string) =>
-  page.getByRole('button', { name: `${msg} ${createdDate.slice(11, 16)} น.`, exact: true });
+  page.getByRole('button', { name: `${msg} ${rowWhen(createdDate)}`, exact: true });
 const unreadDots = (page: Page) => page.getByTestId('alerts.item.unreadDot');
 const bellDot = (page: Page) => page.getByTestId('shell.header.bellDot').filter({ visible: true });
 
@@ -124,6 +126,23 @@ test('with home open and no tap, a staff advance reaches the app, and the list l
   await page.getByRole('button', { name: 'ย้อนกลับ', exact: true }).filter({ visible: true }).click();
   await expect(bell(page)).toBeVisible();
   await expect(bellDot(page)).toHaveCount(0);
+});
+
+test('a row tells an older notification by its day and time, and one of today by its time alone', async ({
+  page,
+  service,
+}) => {
+  const session = await signIn(page, service);
+  await sendNotification(service, session.users_id, 'ข่าววันนี้');
+  const notices = await notificationsOf(service, session);
+  const fresh = notices.find((notice) => notice.msg === 'ข่าววันนี้')!;
+  const older = notices.find((notice) => notice.created_date.slice(0, 10) !== today())!;
+  await page.goto(addresses.notifications);
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  expect(rowWhen(fresh.created_date)).toMatch(/^\d{2}:\d{2} น\.$/);
+  await expect(row(page, fresh.msg, fresh.created_date)).toBeVisible();
+  const olderDay = rowWhen(older.created_date).split(' ')[0]!;
+  await expect(row(page, older.msg, older.created_date)).toContainText(olderDay);
 });
 
 test('a gift notification opens the redemption it is about', async ({ page, service }) => {

@@ -123,7 +123,8 @@ test.describe('the order detail', () => {
         const order = !gone.includes('order');
         await expect(page.getByText(connectionFailed)).toHaveCount(order ? 0 : 1);
         await expect(failedLine(page)).toHaveCount(order ? 0 : 1);
-        await expect(page.getByText('รอการชำระเงิน', { exact: true })).toHaveCount(order ? 1 : 0);
+        // The order's state, and its one step so far.
+        await expect(page.getByText('รอการชำระเงิน', { exact: true })).toHaveCount(order ? 2 : 0);
         await expect(page.getByRole('button', { name: 'ดำเนินการต่อ', exact: true })).toHaveCount(
           order ? 1 : 0,
         );

@@ -122,13 +122,21 @@ test('a cancel from a second tab after the first one cancelled is refused, and t
   expect(await pointBalance(service, session)).toBe(1000);
 });
 
-test('too few points or no piece: the detail refuses and sends nothing', async ({ page, service }) => {
+test('too few points or no piece: the detail says what is missing, refuses and sends nothing', async ({
+  page,
+  service,
+}) => {
   await customerWith(page, service, 120);
   const redeemed = watchRequests(page, rewardOperations.redeem);
   await openPoints(page);
   await openGift(page, gloves);
-  await button(page, 'แลกของสมนาคุณ').click();
-  await expect(toast(page, rewardTexts.tooFewPoints)).toBeVisible();
+  // A gift the balance cannot pay for: the points it lacks, its plus and redeem faded.
+  await expect(page.getByTestId('rewards.detail.myPoint')).toHaveText(
+    `120 (ขาดอีก ${gloveDeduction - 120} แต้ม)`,
+  );
+  await expect(page.getByText(/\(-/)).toHaveCount(0);
+  for (const name of ['เพิ่ม', 'แลกของสมนาคุณ']) await expect(button(page, name)).toBeDisabled();
+  await button(page, 'แลกของสมนาคุณ').click({ force: true });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await button(page, 'ย้อนกลับ').filter({ visible: true }).click();

@@ -51,7 +51,9 @@ test('tracking by code finds the order and its detail shows the states newest fi
   const history = record.orders_status_history;
   expect(history.length).toBeGreaterThanOrEqual(3);
   await expect(timelineSteps(page)).toHaveText(
-    history.map((step) => `${shownDay(step.created_date)}${step.status_name}`),
+    history.map(
+      (step) => `${shownDay(step.created_date)}${step.created_date.slice(11, 16)} น.${step.status_name}`,
+    ),
   );
   // The staff side's last move leads the timeline.
   expect(history[0]!.status_name).toBe(record.status_name);

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { adminRequest, type Registered, registerCustomer } from './support/accounts.ts';
+import { advance } from './support/commerce.ts';
 import { connectLive, type LiveClient } from './support/live.ts';
-import { startServer, type TestServer } from './support/server.ts';
+import { signIn, startServer, type TestServer } from './support/server.ts';
+import { demoCustomer } from '../src/seed/demo-users.ts';
 
 let server: TestServer;
 const clients: LiveClient[] = [];
@@ -56,6 +58,26 @@ describe('live notifications', () => {
     await Promise.all([spy.register({ users_id: null }), anonymous.register({ users_id: null })]);
     assert.deepEqual([spy.received, anonymous.received, bobHome.received.length], [[], [], 1]);
     assert.equal(aliceHome.received.length, 1);
+  });
+
+  it('name the order an announcement is about, and no order for a general one', async () => {
+    const customer = await signIn(server, demoCustomer);
+    const listening = await client();
+    assert.equal(
+      await listening.register({
+        users_id: String(customer.users_id),
+        'x-access-token': customer['x-access-token'],
+      }),
+      true,
+    );
+    const advanced = listening.next();
+    assert.equal((await advance(server, 'ORD-Z4WC-2PFE')).status, true);
+    assert.equal(((await advanced) as { orders_id?: unknown }).orders_id, 'ORD-Z4WC-2PFE');
+    const general = listening.next();
+    await adminRequest(server, 'POST', '/notifications', {
+      body: { users_id: customer.users_id, msg: 'ข่าว' },
+    });
+    assert.deepEqual(await general, { msg: 'ข่าว' });
   });
 
   it('follow the latest registration of a connection', async () => {

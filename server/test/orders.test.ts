@@ -90,6 +90,40 @@ describe('reading orders', () => {
     assert.ok(orders.every((o) => o.first_name === demoCustomer.first_name));
   });
 
+  it('lists each order with its total and its first line, as the detail gives them', async () => {
+    const code = await placeOrder(server, own, home, [
+      [trowel, 2],
+      [hoe, 1],
+    ]);
+    const list = (await server.post('/apiV2/Orders/getOrdersByUserId', own)).data as Record<
+      string,
+      unknown
+    >[];
+    const entry = list.find((order) => order.orders_id === code)!;
+    const detail = (await detailOf(code)).data as {
+      total_price: number;
+      orders_product: { product_name: string; product_img: string }[];
+    };
+    const [first] = detail.orders_product;
+    assert.deepEqual(
+      [entry.total_price, entry.product_name, entry.product_img, entry.product_count],
+      [detail.total_price, first!.product_name, first!.product_img, 2],
+    );
+    assert.match(String(entry.product_img), /^http:\/\//);
+  });
+
+  it('gives the detail the states the order went through, as tracking does', async () => {
+    const code = await placeOrder(server, own, home, [[hoe, 1]]);
+    await advance(server, code);
+    const detail = (await detailOf(code)).data as { orders_status_history: unknown[] };
+    const tracking = (await server.post('/apiV2/Orders/getDetailOrders', { orders_id: code })).data as {
+      orders_status_history: { status_name: string; created_date: string }[];
+    };
+    assert.equal(tracking.orders_status_history.length, 2);
+    assert.match(tracking.orders_status_history[0]!.created_date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.deepEqual(detail.orders_status_history, tracking.orders_status_history);
+  });
+
   it('shows an order only to its owner', async () => {
     const owner = await detailOf('ORD-7KQ2-XM9P', customer);
     const order = owner.data as Record<string, unknown>;

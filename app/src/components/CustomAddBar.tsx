@@ -15,10 +15,12 @@ export type CustomAddBarProps = {
   maxPoint?: number;
   /** ...and what one piece costs: with both, plus stops at what the points pay for. */
   point?: number;
+  /** Plus is drawn faded and cannot be pressed, as when one more piece is beyond the points. */
+  plusDisabled?: boolean;
 };
 
 /** The quantity stepper: minus, the typed count and plus. */
-export function CustomAddBar({ num, setNum, maxPoint, point }: CustomAddBarProps) {
+export function CustomAddBar({ num, setNum, maxPoint, point, plusDisabled }: CustomAddBarProps) {
   const [count, setCount] = useState(num || 0);
 
   // The starting count is reported once, as the count's first change.
@@ -45,20 +47,27 @@ export function CustomAddBar({ num, setNum, maxPoint, point }: CustomAddBarProps
         selectTextOnFocus
         style={styles.field}
       />
-      <StepButton icon="add" label="เพิ่ม" onPress={() => change(moreWithinPoints(count, maxPoint, point))} />
+      <StepButton
+        icon="add"
+        label="เพิ่ม"
+        disabled={plusDisabled}
+        onPress={() => change(moreWithinPoints(count, maxPoint, point))}
+      />
     </View>
   );
 }
 
-type StepButtonProps = { icon: 'remove' | 'add'; label: string; onPress: () => void };
+type StepButtonProps = { icon: 'remove' | 'add'; label: string; disabled?: boolean; onPress: () => void };
 
-function StepButton({ icon, label, onPress }: StepButtonProps) {
+function StepButton({ icon, label, disabled, onPress }: StepButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Ionicons name={icon} size={24} color={color.iconWhite} />
     </Pressable>
@@ -85,4 +94,5 @@ const styles = StyleSheet.create({
     fontSize: dimens.font_l,
   },
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.4 },
 });

@@ -10,3 +10,9 @@ const INVISIBLE = /[\u00AD\u200B-\u200D\u2060-\u2064\uFEFF]/g;
 export function normaliseOrderCode(text: string): string {
   return text.replace(INVISIBLE, '').trim().toUpperCase();
 }
+
+/** Whether two codes name the same order, however either was written; an empty code names none. */
+export function sameOrder(one: string, other: string): boolean {
+  const code = normaliseOrderCode(one);
+  return code !== '' && code === normaliseOrderCode(other);
+}

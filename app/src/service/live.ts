@@ -2,11 +2,20 @@ import type { Socket } from 'socket.io-client';
 
 import { config } from '../config';
 import { log } from '../log';
+import { asRecord, asText } from './read';
 import { credentials } from './session';
 import { reportEndedSession } from './sessionEnd';
 
 /** One connection to the live notification server. */
 export type LiveChannel = { close(): void };
+
+/** What an announcement says the new notification is about: an order's code, or '' for none. */
+export type LiveNotice = { orders_id: string };
+
+/** The announcement as outside input: anything, or nothing, is a notice about no order. */
+export function readLiveNotice(payload: unknown): LiveNotice {
+  return { orders_id: asText(asRecord(payload).orders_id) };
+}
 
 /**
  * Binds the connection to the stored user: the id with its token, since the server binds nobody
@@ -28,10 +37,10 @@ function bindOnConnect(socket: Socket): void {
 
 /**
  * Opens a connection to the live server, bound to the stored user. `onNotification` runs for each
- * new notification of the user, whatever the event carries. Failures are only logged. The client
+ * new notification of the user, with the order it is about. Failures are only logged. The client
  * library comes with the first connection, so that the home page starts without it.
  */
-export function openLiveChannel(onNotification: () => void): LiveChannel {
+export function openLiveChannel(onNotification: (notice: LiveNotice) => void): LiveChannel {
   let closed = false;
   let socket: Socket | undefined;
   import('socket.io-client')
@@ -42,7 +51,7 @@ export function openLiveChannel(onNotification: () => void): LiveChannel {
       // The server's greeting carries nothing the app uses.
       socket.on('connected', () => log.warn('live channel greeted'));
       socket.on('connect_error', (error) => log.warn('live channel failed', error));
-      socket.on('send_notification', () => onNotification());
+      socket.on('send_notification', (payload: unknown) => onNotification(readLiveNotice(payload)));
     })
     .catch((error: unknown) => log.warn('live channel unavailable', error));
   return {

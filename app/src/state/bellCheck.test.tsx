@@ -19,7 +19,7 @@ let announce: () => void = () => undefined;
 
 beforeEach(() => {
   jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
-    announce = onNotification;
+    announce = () => onNotification({ orders_id: '' });
     return { close };
   });
 });

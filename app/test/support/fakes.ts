@@ -1,5 +1,6 @@
 // Record factories for the app's tests: a whole record with plausible Thai
 // values, and the fields a test cares about laid over it.
+import { compoundDate } from '../../src/lib/format';
 import type { ApiResponse } from '../../src/service/http';
 import type { AddOrderData } from '../../src/service/orderBody';
 import type { Id } from '../../src/service/read';
@@ -266,6 +267,10 @@ export const fakeOrderEntry = (code: string, fields: Partial<OrderListEntry> = {
   first_name: 'สมชาย',
   last_name: 'ใจดี',
   orders_date: '',
+  total_price: 1500,
+  product_name: 'ปุ๋ยยูเรีย 46-0-0',
+  product_img: '',
+  product_count: 1,
   ...fields,
 });
 
@@ -306,15 +311,16 @@ export const fakeOrderDetail = (fields: Partial<OrderDetail> = {}): OrderDetail 
   shipping_price: 50,
   discont: 0,
   total_price: 1050,
+  orders_status_history: [{ created_date: '2026-12-24 10:00:00', status_name: 'รอการชำระเงิน' }],
   ...fields,
 });
 
-/** A read notification about order `n`; `fields` make it unread or about a gift. */
+/** A read notification about order `n`, made today; `fields` make it unread or about a gift. */
 export const fakeNotification = (n: number, fields: Partial<Notification> = {}): Notification => ({
   orders_id: `OR${String(n).padStart(6, '0')}`,
   users_gift_id: '',
   msg: `คำสั่งซื้อที่ ${n} กำลังจัดส่ง`,
-  created_date: '2026-12-24 09:05:00',
+  created_date: `${compoundDate()} 09:05:00`,
   is_active: 1,
   ...fields,
 });

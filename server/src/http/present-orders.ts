@@ -6,12 +6,18 @@ import type {
   OrderSummary,
   TrackingRecord,
 } from '../records/orders.ts';
+import type { FirstLineRow } from '../store/order-first-lines.ts';
 import type { HistoryRow, OrderLineRow, OrderRow, ReceiptRow } from '../store/orders.ts';
 import { pictureUrl } from './pictures.ts';
 
 // The three views of an order: the customer's list, the customer's detail and the public tracking.
 
-export function presentOrderListEntry(order: OrderRow): OrderListEntry {
+/** A list entry; an order without lines (none is placed so) shows no product. */
+export function presentOrderListEntry(
+  request: FastifyRequest,
+  order: OrderRow,
+  first: FirstLineRow | undefined,
+): OrderListEntry {
   return {
     orders_id: order.orders_id,
     status: order.status_name,
@@ -20,6 +26,9 @@ export function presentOrderListEntry(order: OrderRow): OrderListEntry {
     orders_date: order.orders_date,
     created_date: order.created_date,
     total_price: order.total_price,
+    product_name: first?.product_name ?? '',
+    product_img: pictureUrl(request, first?.product_img ?? null),
+    product_count: first?.product_count ?? 0,
   };
 }
 
@@ -27,14 +36,21 @@ function presentLine(request: FastifyRequest, line: OrderLineRow): OrderLine {
   return { ...line, product_img: pictureUrl(request, line.product_img) };
 }
 
-/** The customer's detail; `slipUrl` is the slip's signed address (SlipAddresses), or null. */
+/** What the customer's detail is made of, besides the order itself. */
+export interface DetailParts {
+  lines: readonly OrderLineRow[];
+  history: readonly HistoryRow[];
+  receipt: ReceiptRow | undefined;
+  riderReviewed: boolean;
+  /** The slip's signed address (SlipAddresses), or null. */
+  slipUrl: string | null;
+}
+
+/** The customer's detail. */
 export function presentOrderDetail(
   request: FastifyRequest,
   order: OrderRow,
-  lines: readonly OrderLineRow[],
-  receipt: ReceiptRow | undefined,
-  riderReviewed: boolean,
-  slipUrl: string | null,
+  { lines, history, receipt, riderReviewed, slipUrl }: DetailParts,
 ): OrderDetail {
   return {
     orders_id: order.orders_id,
@@ -66,6 +82,7 @@ export function presentOrderDetail(
     coupon: order.coupon_code ?? '',
     point: order.points_used,
     ...(receipt === undefined ? {} : { address_tex: receipt }),
+    orders_status_history: [...history],
   };
 }
 

@@ -43,6 +43,11 @@ export interface OrderListEntry {
   orders_date: string | null;
   created_date: string;
   total_price: number;
+  /** The first product line's name and picture, so that a card shows what the order is. */
+  product_name: string;
+  product_img: string | null;
+  /** How many product lines the order has. */
+  product_count: number;
 }
 
 export interface OrderLine {
@@ -84,6 +89,8 @@ export interface OrderDetail extends Recipient, PostalAddress {
   coupon: string;
   point: number;
   address_tex?: TaxReceipt;
+  /** The order's states so far, newest first, as tracking gives them. */
+  orders_status_history: TrackingStep[];
 }
 
 export interface OrderSummary {

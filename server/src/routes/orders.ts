@@ -10,6 +10,7 @@ import {
 import { tokenUser } from '../http/session-user.ts';
 import { cancelReasonInUse, cancelReasons } from '../store/cancel-reasons.ts';
 import { cancelOrder } from '../store/order-changes.ts';
+import { firstLinesOfUser } from '../store/order-first-lines.ts';
 import { orderStatuses } from '../store/order-states.ts';
 import * as orders from '../store/orders.ts';
 import type { RouteModule } from './types.ts';
@@ -21,7 +22,12 @@ export const orderRoutes: RouteModule = (api, { db, sessions, slips }) => {
   api.post('/apiV2/Orders/getOrdersByUserId', async (request) => {
     const userId = requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
-    return ok(orders.ordersOfUser(db, userId).map(presentOrderListEntry));
+    const firsts = firstLinesOfUser(db, userId);
+    return ok(
+      orders
+        .ordersOfUser(db, userId)
+        .map((order) => presentOrderListEntry(request, order, firsts.get(order.order_pk))),
+    );
   });
 
   // Only the token names the user here; an order of another user is not found.
@@ -33,10 +39,15 @@ export const orderRoutes: RouteModule = (api, { db, sessions, slips }) => {
     if (order === undefined) return refuse(NO_SUCH_ORDER, {});
     const riderReviewed =
       order.drivers_id !== null && orders.riderReviewed(db, order.order_pk, order.drivers_id);
-    const lines = orders.orderLines(db, order.order_pk);
-    const receipt = orders.receiptOf(db, order.order_pk);
-    const slip = slips.url(request, order.slip_img);
-    return ok(presentOrderDetail(request, order, lines, receipt, riderReviewed, slip));
+    return ok(
+      presentOrderDetail(request, order, {
+        lines: orders.orderLines(db, order.order_pk),
+        history: orders.orderHistory(db, order.order_pk),
+        receipt: orders.receiptOf(db, order.order_pk),
+        riderReviewed,
+        slipUrl: slips.url(request, order.slip_img),
+      }),
+    );
   });
 
   api.post('/apiV2/users/getStatus', async () => ok(orderStatuses(db)));

@@ -3,6 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { answer, fakeNotification } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { watchWarnings } from '../../../test/support/warnings';
+import { compoundDate } from '../../lib/format';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { openLiveChannel } from '../../service/live';
@@ -28,17 +29,24 @@ jest.mock('../../service/live', () => ({ openLiveChannel: jest.fn() }));
 const closeChannel = jest.fn();
 let announce: () => void = () => undefined;
 
+// Today's, which show their time alone.
+const today = compoundDate();
 const orderNotice = fakeNotification(7, {
   msg: 'คำสั่งซื้อถูกจัดส่งแล้ว',
   is_active: 0,
-  created_date: '2026-12-24 9:5:00',
+  created_date: `${today} 9:5:00`,
 });
-const giftNotice = fakeNotification(8, { orders_id: '', users_gift_id: 31, msg: 'ร้านได้รับคำขอแลกของแล้ว' });
+const giftNotice = fakeNotification(8, {
+  orders_id: '',
+  users_gift_id: 31,
+  msg: 'ร้านได้รับคำขอแลกของแล้ว',
+  created_date: `${today} 09:05:00`,
+});
 
 beforeEach(() => {
   jest.mocked(getNotification).mockResolvedValue(answer([orderNotice, giftNotice]));
   jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
-    announce = onNotification;
+    announce = () => onNotification({ orders_id: '' });
     return { close: closeChannel };
   });
 });
@@ -62,6 +70,23 @@ describe('notification list', () => {
       'ร้านได้รับคำขอแลกของแล้ว 09:05 น.',
     ]);
     expect(unreadDots()).toBe(1);
+  });
+
+  it.each([
+    [
+      'an older one shows its day before its time',
+      '2026-12-24 09:05:00',
+      'ข่าว 24-12-2026 09:05 น.',
+      '24-12-2026',
+    ],
+    ['one without a readable day shows its time alone', 'เมื่อวาน 09:05:00', 'ข่าว 09:05 น.', null],
+  ])('%s', async (_case, created_date, name, day) => {
+    jest
+      .mocked(getNotification)
+      .mockResolvedValue(answer([fakeNotification(9, { msg: 'ข่าว', created_date })]));
+    await openList();
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    if (day) expect(screen.getByText(day)).toBeOnTheScreen();
   });
 
   it.each([

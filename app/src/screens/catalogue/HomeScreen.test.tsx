@@ -85,7 +85,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getNotification).mockResolvedValue(answer([fakeNotification(1, { is_active: 0 })]));
   jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
-    announce = onNotification;
+    announce = () => onNotification({ orders_id: '' });
     return { close: closeChannel };
   });
 });

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeOrderDetail, fakeOrderLine } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
@@ -6,6 +6,7 @@ import { watchWarnings } from '../../../test/support/warnings';
 import type { CancelChoice } from '../../components/CustomCancelModal';
 import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
+import { openLiveChannel, type LiveNotice } from '../../service/live';
 import {
   cencelOrder,
   getCancelorder,
@@ -40,6 +41,7 @@ jest.mock('../../service/orders', () => ({
   updateIsread: jest.fn(),
 }));
 jest.mock('../../service/chat/orderThread', () => ({ openOrderThread: jest.fn() }));
+jest.mock('../../service/live', () => ({ openLiveChannel: jest.fn() }));
 jest.mock('../../service/shop', () => ({
   getPayment: jest.fn(),
   updatePayment: jest.fn(),
@@ -87,8 +89,14 @@ async function openDetail(
   return basket;
 }
 
+let announce: (notice: LiveNotice) => void = () => undefined;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
+    announce = onNotification;
+    return { close: jest.fn() };
+  });
   jest.mocked(getPayment).mockResolvedValue(answer(methods));
   jest.mocked(getCancelorder).mockResolvedValue(answer(reasons.map(({ check: _, ...reason }) => reason)));
   jest.mocked(updatePayment).mockResolvedValue(answer(null));
@@ -247,6 +255,35 @@ describe('the payment method and continuing', () => {
     expect(jest.mocked(updatePayment).mock.calls).toEqual([[{ id: code, paymentType: 1 }]]);
     await waitFor(() => expect(getOrdersByOrdersId).toHaveBeenCalledTimes(2));
     expect(toasts()).toEqual([detailTexts.changed]);
+  });
+
+  it('follows the shop live: this order read again alone, a method picked and not sent kept', async () => {
+    await openDetail();
+    await choose('QR Code พร้อมเพย์');
+    await userEvent.press(button('ยกเลิก'));
+    const moved = fakeOrderDetail({
+      status_name: 'รอยืนยันคำสั่งซื้อ',
+      drivername: 'วิชัย ขยันส่ง',
+      orders_status_history: [
+        { created_date: '2026-12-24 10:32:00', status_name: 'รอยืนยันคำสั่งซื้อ' },
+        { created_date: '2026-12-24 10:00:00', status_name: 'รอการชำระเงิน' },
+      ],
+    });
+    jest.mocked(getOrdersByOrdersId).mockResolvedValue(answer(moved));
+    for (const other of ['ORD-OTHER-0001', '']) await act(async () => announce({ orders_id: other }));
+    expect(getOrdersByOrdersId).toHaveBeenCalledTimes(1);
+
+    await act(async () => announce({ orders_id: code }));
+    expect(await screen.findByText('10:32 น.')).toBeOnTheScreen();
+    expect(screen.getAllByText('รอยืนยันคำสั่งซื้อ')).toHaveLength(2);
+    expect(screen.getByText('ผู้จัดส่ง : วิชัย ขยันส่ง')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tracking.timeline.step')).toHaveLength(2);
+    // Only the order: the methods and the reasons, with what was ticked, stay as they were.
+    expect([getPayment, getCancelorder].map((read) => jest.mocked(read).mock.calls.length)).toEqual([1, 1]);
+    expect(busy()).toBe(false);
+    await userEvent.press(button('ดำเนินการต่อ'));
+    await userEvent.press(button('ตกลง'));
+    expect(reset).toHaveBeenCalledWith('webPayment', expect.objectContaining({ status: 4 }));
   });
 
   it.each<[string, number, () => void]>([

@@ -11,7 +11,14 @@ import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { DetailActions } from './components/DetailActions';
-import { AddressCard, OrderCard, ProductsCard, RiderCard, TotalsCard } from './components/DetailCards';
+import {
+  AddressCard,
+  HistoryCard,
+  OrderCard,
+  ProductsCard,
+  RiderCard,
+  TotalsCard,
+} from './components/DetailCards';
 import { TransferCard } from './components/TransferCard';
 import {
   cancelWithReason,
@@ -98,6 +105,7 @@ export function OrderDetailScreen() {
           ) : null}
           <AddressCard order={order} />
           <RiderCard order={order} />
+          <HistoryCard order={order} />
           <ProductsCard
             order={order}
             onReview={(productId) => {

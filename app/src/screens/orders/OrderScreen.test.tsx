@@ -4,14 +4,15 @@ import { RefreshControl } from 'react-native';
 import { answer, fakeNotification, fakeOrderEntry } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
 import { watchWarnings } from '../../../test/support/warnings';
-import { compoundDate } from '../../lib/format';
+import { compoundDate, convertDate2 } from '../../lib/format';
 import { color } from '../../components/theme';
 import { Toast } from '../../lib/toast';
 import type { DatePickerModalProps } from '../../platform/datePicker/types';
-import { openLiveChannel } from '../../service/live';
+import { openLiveChannel, type LiveNotice } from '../../service/live';
 import { getNotification, getOrdersDetail, getStatus } from '../../service/orders';
 import { readOrderStatus, type OrderListEntry } from '../../service/records/orders';
 import { push } from '../../shell/navigator';
+import { LIVE_RELOAD_GAP_MS } from '../../state/useLiveReload';
 import { OrderScreen } from './OrderScreen';
 
 jest.mock('../../shell/navigator', () => ({
@@ -65,14 +66,14 @@ async function openList(list: Promise<unknown> = Promise.resolve(answer(orders))
 
 const setRedDot = jest.fn();
 const closeChannel = jest.fn();
-let announce: () => void = () => undefined;
+let announce: (notice?: Partial<LiveNotice>) => void = () => undefined;
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockPickers.clear();
   jest.mocked(getNotification).mockResolvedValue(answer([fakeNotification(1, { is_active: 0 })]));
   jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
-    announce = onNotification;
+    announce = (notice) => onNotification({ orders_id: '', ...notice });
     return { close: closeChannel };
   });
 });
@@ -153,4 +154,59 @@ it('checks the bell with each load, even one that fails, and on every announceme
   await unmountAsync();
   expect(closeChannel).toHaveBeenCalledTimes(1);
   expect(warnings()).toEqual(['orders failed: offline', 'orders failed: offline']);
+});
+
+it('shows on each card the amount to pay and the first product, with how many more follow', async () => {
+  await openList(
+    Promise.resolve(
+      answer([
+        fakeOrderEntry('OR-A1', { total_price: 12895.5, product_name: 'ปุ๋ยยูเรีย 46-0-0', product_count: 3 }),
+        fakeOrderEntry('OR-B2', { total_price: 450, product_name: 'จอบขุดดิน', product_count: 1 }),
+        fakeOrderEntry('OR-C3', { product_name: '', product_count: 0 }),
+      ]),
+    ),
+  );
+  const [many, one, none] = cards();
+  expect(within(many!).getByText('12,895.5 บาท')).toBeOnTheScreen();
+  expect(within(many!).getByText('ปุ๋ยยูเรีย 46-0-0')).toBeOnTheScreen();
+  expect(within(many!).getByText('+2 รายการ')).toBeOnTheScreen();
+  expect(within(one!).getByText('จอบขุดดิน')).toBeOnTheScreen();
+  expect(within(one!).queryByText(/รายการ$/)).toBeNull();
+  expect(within(none!).getByText('1,500 บาท')).toBeOnTheScreen();
+});
+
+it('clears the delivery days with one tap, which shows every order again', async () => {
+  await openList();
+  expect(screen.queryByRole('button', { name: 'ล้างวันที่' })).toBeNull();
+  act(() => mockPickers.get('วันที่เริ่มต้น')!.onConfirm(new Date(2020, 0, 1)));
+  await userEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+  expect(shownCodes()).toEqual(['OR-A1', 'OR-B2']);
+  expect(screen.getByText(`วันที่จัดส่ง 1/1/2020 ถึง ${convertDate2(today)}`)).toBeOnTheScreen();
+
+  await userEvent.press(screen.getByRole('button', { name: 'ล้างวันที่' }));
+  expect(shownCodes()).toEqual(['OR-A1', 'OR-B2', 'XY-C3']);
+  expect(screen.queryByRole('button', { name: 'ล้างวันที่' })).toBeNull();
+  expect(screen.queryByText('1/1/2020')).toBeNull();
+});
+
+it('reads the list again when the shop moves an order on, keeping the days chosen; other news only checks the bell', async () => {
+  await openList();
+  await userEvent.press(screen.getByRole('button', { name: 'ตกลง' }));
+  expect(shownCodes()).toEqual(['OR-A1']);
+  const moved = [{ ...orders[0]!, status: 'รอยืนยันคำสั่งซื้อ' }, ...orders.slice(1)];
+  jest.mocked(getOrdersDetail).mockResolvedValue(answer(moved));
+
+  await act(async () => announce());
+  expect(getOrdersDetail).toHaveBeenCalledTimes(1);
+  expect(getNotification).toHaveBeenCalledTimes(2);
+
+  // Within the gap after that check: read once the gap is over.
+  await act(async () => announce({ orders_id: 'OR-A1' }));
+  await waitFor(() => expect(screen.getByText('รอยืนยันคำสั่งซื้อ')).toBeOnTheScreen(), {
+    timeout: 3 * LIVE_RELOAD_GAP_MS,
+  });
+  expect(getOrdersDetail).toHaveBeenCalledTimes(2);
+  expect(getNotification).toHaveBeenCalledTimes(3);
+  expect(shownCodes()).toEqual(['OR-A1']);
+  expect(busy()).toBe(false);
 });

@@ -10,13 +10,17 @@ import type { OrderListEntry } from '../../service/records/orders';
 import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { PullFlatList } from '../../shell/frame/PullFlatList';
-import { useLiveBellCheck } from '../../state/bellCheck';
+import { useBellCheck } from '../../state/bellCheck';
+import { useLiveReload } from '../../state/useLiveReload';
 import { CustomOrderItem } from './components/CustomOrderItem';
 import { OrderFilters } from './components/OrderFilters';
 import { StatusPicker } from './components/StatusPicker';
 import { deliveredBetween, everyStatus, listedOrders } from './orderRules';
 
 type OrdersRead = { orders?: OrderListEntry[]; states?: string[] };
+
+/** The delivery days that "ตกลง" applied, until a reload or the clear control drops them. */
+type Dated = { start: string; end: string } | null;
 
 /**
  * The orders, then the status names; a failure or a refusal leaves its part out, without a toast.
@@ -34,7 +38,7 @@ async function readOrders(setFailed: (failed: boolean) => void): Promise<OrdersR
 /** The user's orders, narrowed by code, delivery dates and status; each card opens its detail. */
 export function OrderScreen() {
   const [all, setAll] = useState<OrderListEntry[]>([]);
-  const [shown, setShown] = useState<OrderListEntry[]>([]);
+  const [dated, setDated] = useState<Dated>(null);
   const [statuses, setStatuses] = useState<string[]>([]);
   const [status, setStatus] = useState(everyStatus);
   const [picking, setPicking] = useState(false);
@@ -45,22 +49,34 @@ export function OrderScreen() {
   const [refresh, setRefresh] = useState(false);
   const [failed, setFailed] = useState(false);
   useBackActions(backTo.exit, removeAndroidBackButtonHandler);
-  // The bell is checked on every new notification announced while the list is open, and each
-  // load of the list starts a check without waiting for it.
-  const checkBell = useLiveBellCheck();
+  // Each load of the list starts a bell check without waiting for it.
+  const checkBell = useBellCheck();
   const load = useCallback(() => {
     void checkBell();
     return readOrders(setFailed);
   }, [checkBell]);
 
-  const apply = useCallback(({ orders, states }: OrdersRead) => {
-    if (orders) {
-      setAll(orders);
-      setShown(orders);
-    }
+  // A reload shows every order again; an order the shop moved on, read again live, does not
+  // take away the days the user chose.
+  const take = useCallback(({ orders, states }: OrdersRead) => {
+    if (orders) setAll(orders);
     if (states) setStatuses([everyStatus, ...states]);
     setBusy(false);
   }, []);
+  const apply = useCallback(
+    (read: OrdersRead) => {
+      if (read.orders) setDated(null);
+      take(read);
+    },
+    [take],
+  );
+
+  // A new notification about an order reads the list again, with its bell check; any other
+  // only checks the bell.
+  useLiveReload(async (notices) => {
+    if (notices.some((notice) => notice.orders_id !== '')) take(await load());
+    else await checkBell();
+  });
 
   // Again whenever the detail flips the flag.
   useEffect(() => {
@@ -78,6 +94,7 @@ export function OrderScreen() {
     void load().then(apply);
   };
 
+  const shown = dated ? deliveredBetween(all, dated.start, dated.end) : all;
   const listed = listedOrders(shown, status, search);
   return (
     <CustomView
@@ -95,7 +112,13 @@ export function OrderScreen() {
         setStart={setStart}
         end={end}
         setEnd={setEnd}
-        onDates={() => setShown(deliveredBetween(all, start, end))}
+        onDates={() => setDated({ start, end })}
+        dated={dated}
+        onClearDates={() => {
+          setDated(null);
+          setStart(compoundDate());
+          setEnd(compoundDate());
+        }}
         status={status}
         openStatus={() => setPicking(true)}
       />

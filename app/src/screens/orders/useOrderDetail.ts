@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CancelChoice } from '../../components/CustomCancelModal';
 import type { PaymentEntry } from '../../components/CustomSelectListModal';
 import { runLoad } from '../../lib/load';
+import { sameOrder } from '../../lib/orderCode';
 import { useLoadRetry } from '../../lib/useLoadRetry';
 import type { Setter } from '../../lib/setter';
 import { getCancelorder, getOrdersByOrdersId, updateIsread } from '../../service/orders';
@@ -10,6 +11,7 @@ import type { Id } from '../../service/read';
 import type { OrderDetail } from '../../service/records/orders';
 import { getPayment } from '../../service/shop';
 import { useBasket } from '../../state/BasketContext';
+import { useLiveReload } from '../../state/useLiveReload';
 
 type Opener = { clearNotification?: boolean; setExData?: Setter<boolean> };
 
@@ -62,6 +64,24 @@ export function useOrderDetail(id: Id, { clearNotification, setExData }: Opener)
     };
     void load();
   }, [id, reads, clearNotification, setExData, setRedDot, setFailed]);
+
+  // The shop moved this order on: read it alone again, quietly, since the customer asked for
+  // nothing. The dialogs keep what the customer ticked or typed, and a method the customer picked
+  // but has not sent stays picked.
+  useLiveReload(
+    async () => {
+      const again = await runLoad(() => getOrdersByOrdersId(id), {
+        what: 'order detail again',
+        failed: null,
+      });
+      if (!again?.status || again.data.orders_id === '') return;
+      const read = again.data;
+      if (paymentType === order?.payment_type) setPaymentType(read.payment_type);
+      setOrder(read);
+      setRiderReviewOpen(read.is_review_rider === 0);
+    },
+    (notice) => sameOrder(notice.orders_id, String(id)),
+  );
 
   /** Marks a reviewed line so that its button goes. */
   const markReviewed = (productId: Id) =>

@@ -154,7 +154,7 @@ describe('the branch finder', () => {
   });
 
   it('calls a branch and asks the way to it; a branch without a phone offers only the way', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openWith(granted, () =>
       Promise.resolve(

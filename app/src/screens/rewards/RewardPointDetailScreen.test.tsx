@@ -30,7 +30,9 @@ const press = (name: string) => userEvent.press(screen.getByRole('button', { nam
 const redeem = () => press('แลกของสมนาคุณ');
 
 describe('the gift detail', () => {
-  it('loads the gift, steps up to what the balance pays for and refuses a typed quantity beyond it', async () => {
+  const button = (name: string) => screen.getByRole('button', { name });
+
+  it('loads the gift, steps up to what the balance pays for and shows what a typed quantity beyond it lacks', async () => {
     await openGift(100, 30);
     expect(getProductgiftById).toHaveBeenCalledWith({ giftId: 7 });
     expect(screen.getByText('เสื้อยืดเกษตรกร 7')).toBeOnTheScreen();
@@ -38,11 +40,30 @@ describe('the gift detail', () => {
     for (let i = 0; i < 3; i += 1) await press('เพิ่ม');
     expect(screen.getByLabelText('จำนวน')).toHaveDisplayValue('3');
     expect(myPoint()).toHaveTextContent('100 (-90)');
+    expect(button('เพิ่ม')).toBeDisabled();
+    expect(button('แลกของสมนาคุณ')).toBeEnabled();
     fireEvent.changeText(screen.getByLabelText('จำนวน'), '4');
+    expect(myPoint()).toHaveTextContent('100 (ขาดอีก 20 แต้ม)');
+    expect(button('แลกของสมนาคุณ')).toBeDisabled();
     await redeem();
-    expect(Toast).toHaveBeenCalledWith(redemptionTexts.tooFewPoints);
+    expect(Toast).not.toHaveBeenCalled();
     expect(screen.queryByText('ยืนยันการดำเนินการ')).toBeNull();
   });
+
+  it.each([
+    ['a gift dearer than the balance', '1,000', 1500, '1,000 (ขาดอีก 500 แต้ม)'],
+    ['any gift on a balance of nothing', 0, 30, '0 (ขาดอีก 30 แต้ม)'],
+  ])(
+    'shows %s with its plus and redeem faded and the points it lacks',
+    async (_case, balance, price, shown) => {
+      await openGift(balance, price);
+      expect(myPoint()).toHaveTextContent(shown);
+      expect(button('เพิ่ม')).toBeDisabled();
+      expect(button('แลกของสมนาคุณ')).toBeDisabled();
+      await press('เพิ่ม');
+      expect(screen.getByLabelText('จำนวน')).toHaveDisplayValue('1');
+    },
+  );
 
   it('hides the deduction at quantity 0 and asks for at least one piece', async () => {
     await openGift(100, 30);

@@ -15,7 +15,7 @@ import { CustomView } from '../../shell/frame/CustomView';
 import { push } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { balanceOf, useRewardPoint } from '../../state/RewardPointContext';
-import { redemptionRefusal } from './redemption';
+import { redemptionRefusal, redemptionTexts, shortfall } from './redemption';
 
 /** One gift: what it costs against the balance, how many to redeem, and on to the address. */
 export function RewardPointDetailScreen() {
@@ -45,6 +45,11 @@ export function RewardPointDetailScreen() {
     void load();
   }, [id, handedBalance, readPoint, attempt, setFailed]);
 
+  // What the balance cannot pay for is shown as such: the points missing, the controls faded.
+  const tooFew = (count: number) =>
+    gift !== undefined && redemptionRefusal(balance, gift.price, count) === redemptionTexts.tooFewPoints;
+  const missing = gift ? shortfall(balance, gift.price, quantity) : 0;
+
   const redeem = () => {
     if (!gift) return;
     const refusal = redemptionRefusal(balance, gift.price, quantity);
@@ -68,6 +73,7 @@ export function RewardPointDetailScreen() {
       footerButton
       footerButtonText="แลกของสมนาคุณ"
       footerOnPress={redeem}
+      footerDisabled={tooFew(quantity)}
     >
       {gift ? (
         <View>
@@ -96,11 +102,21 @@ export function RewardPointDetailScreen() {
             <Row label="แต้มของฉัน : ">
               <CustomText fontRed testID="rewards.detail.myPoint">
                 {String(numberWithCommas(balance))}
-                {quantity > 0 ? ` (-${numberWithCommas(gift.price * quantity)})` : ''}
+                {missing > 0
+                  ? ` (ขาดอีก ${numberWithCommas(missing)} แต้ม)`
+                  : quantity > 0
+                    ? ` (-${numberWithCommas(gift.price * quantity)})`
+                    : ''}
               </CustomText>
             </Row>
           </View>
-          <CustomAddBar num={1} setNum={setQuantity} maxPoint={balance} point={gift.price} />
+          <CustomAddBar
+            num={1}
+            setNum={setQuantity}
+            maxPoint={balance}
+            point={gift.price}
+            plusDisabled={tooFew(quantity + 1)}
+          />
         </View>
       ) : null}
       <CustomAcceptModal modalVisible={asking} setModalVisible={setAsking} onAccept={toAddress} />

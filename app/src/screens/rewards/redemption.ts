@@ -14,3 +14,8 @@ export function redemptionRefusal(balance: number, price: number, quantity: numb
   if (quantity <= 0) return redemptionTexts.atLeastOne;
   return null;
 }
+
+/** The points missing to redeem `quantity` pieces at `price` each from `balance`; 0 when they suffice. */
+export function shortfall(balance: number, price: number, quantity: number): number {
+  return Math.max(0, price * quantity - balance);
+}

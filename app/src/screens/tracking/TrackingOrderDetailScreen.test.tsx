@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer, fakeOrderTracking } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
@@ -7,6 +7,7 @@ import { Toast } from '../../lib/toast';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import type { ApiResponse } from '../../service/http';
+import { openLiveChannel, type LiveNotice } from '../../service/live';
 import { getTrackingOrdersDetail } from '../../service/orders';
 import type { OrderTracking } from '../../service/records/orders';
 import { TrackingOrderDetailScreen } from './TrackingOrderDetailScreen';
@@ -14,6 +15,15 @@ import { TrackingOrderDetailScreen } from './TrackingOrderDetailScreen';
 jest.mock('../../lib/toast');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../service/orders', () => ({ getTrackingOrdersDetail: jest.fn() }));
+jest.mock('../../service/live', () => ({ openLiveChannel: jest.fn() }));
+
+let announce: (notice: LiveNotice) => void = () => undefined;
+beforeEach(() => {
+  jest.mocked(openLiveChannel).mockImplementation((onNotification) => {
+    announce = onNotification;
+    return { close: jest.fn() };
+  });
+});
 
 async function openWith(reply: () => Promise<ApiResponse<OrderTracking>>) {
   jest.mocked(getTrackingOrdersDetail).mockImplementation(reply);
@@ -112,5 +122,34 @@ describe('tracking detail', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Copy เลขที่ใบสั่งซื้อ' }));
     expect(copy).toHaveBeenCalledWith('ORD-7KQ2-XM9P');
     expect(showAlert).toHaveBeenCalledWith('คัดลอกข้อความแล้ว', undefined);
+  });
+
+  it('shows each state with its day and its time', async () => {
+    const record = fakeOrderTracking('ORD-1', {
+      orders_status_history: [
+        { created_date: '2026-03-07 14:07:00', status_name: 'กำลังจัดส่ง' },
+        { created_date: '2026-03-05 9:5:00', status_name: 'รอยืนยันคำสั่งซื้อ' },
+      ],
+    });
+    await openWith(() => Promise.resolve(answer(record)));
+    expect(await screen.findByText('14:07 น.')).toBeOnTheScreen();
+    expect(screen.getByText('7-3-2026')).toBeOnTheScreen();
+    expect(screen.getByText('09:05 น.')).toBeOnTheScreen();
+  });
+
+  it('reads the order again when the shop moves it on, and only for this order', async () => {
+    const before = fakeOrderTracking('ORD-7KQ2-XM9P', { status_name: 'กำลังจัดเตรียมสินค้า' });
+    const after = fakeOrderTracking('ORD-7KQ2-XM9P', { status_name: 'กำลังจัดส่ง' });
+    jest
+      .mocked(getTrackingOrdersDetail)
+      .mockResolvedValueOnce(answer(before))
+      .mockResolvedValue(answer(after));
+    await openWith(() => Promise.resolve(answer(after)));
+    expect(await screen.findByText('สถานะการส่งสินค้า : กำลังจัดเตรียมสินค้า')).toBeOnTheScreen();
+    for (const other of ['ORD-OTHER-0001', '']) await act(async () => announce({ orders_id: other }));
+    expect(getTrackingOrdersDetail).toHaveBeenCalledTimes(1);
+    await act(async () => announce({ orders_id: 'ord-7kq2-xm9p' }));
+    expect(await screen.findByText('สถานะการส่งสินค้า : กำลังจัดส่ง')).toBeOnTheScreen();
+    expect(getTrackingOrdersDetail).toHaveBeenCalledTimes(2);
   });
 });

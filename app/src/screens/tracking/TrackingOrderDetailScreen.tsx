@@ -5,15 +5,18 @@ import { copyToClipboard } from '../../lib/clipboard';
 import { CustomText, type TextFlag } from '../../components/CustomText';
 import { filterDay } from '../../lib/format';
 import Ionicons from '../../components/icons/Ionicons';
+import { StatusTimeline } from '../../components/StatusTimeline';
 import { runLoad } from '../../lib/load';
+import { sameOrder } from '../../lib/orderCode';
 import { useLoadRetry } from '../../lib/useLoadRetry';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { getTrackingOrdersDetail } from '../../service/orders';
+import type { Id } from '../../service/read';
 import type { OrderTracking } from '../../service/records/orders';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useSceneInputs } from '../../shell/useSceneInputs';
-import { TrackingTimeline } from './components/TrackingTimeline';
+import { useLiveReload } from '../../state/useLiveReload';
 
 /** A missing value shows as a dash. */
 const shown = (text: string | undefined) => (text ? text : '-');
@@ -47,6 +50,19 @@ function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+/** Without the overlay; a failure leaves every fact as it was ("-" at first), without a word. */
+async function readTracking(
+  code: Id,
+  setFailed: (failed: boolean) => void,
+): Promise<OrderTracking | undefined> {
+  const answer = await runLoad(() => getTrackingOrdersDetail({ orders_id: code }), {
+    what: 'tracking detail load',
+    failed: null,
+    setFailed,
+  });
+  return answer?.status ? answer.data : undefined;
+}
+
 /** One order's delivery: its facts, who handles it, and its states as a timeline. */
 export function TrackingOrderDetailScreen() {
   const { orders_id: code = '' } = useSceneInputs<'trackingOrderDetail'>();
@@ -55,17 +71,16 @@ export function TrackingOrderDetailScreen() {
   const { failed, setFailed, attempt, retry } = useLoadRetry();
 
   useEffect(() => {
-    const load = async () => {
-      // Without the overlay or a toast; a failure keeps the facts shown, every one at "-" at first.
-      const answer = await runLoad(() => getTrackingOrdersDetail({ orders_id: asked }), {
-        what: 'tracking detail load',
-        failed: null,
-        setFailed,
-      });
-      if (answer?.status) setRecord(answer.data);
-    };
-    void load();
+    void readTracking(asked, setFailed).then((read) => read && setRecord(read));
   }, [asked, attempt, setFailed]);
+  // Read again when the shop moves this order on, for a customer following their own order.
+  useLiveReload(
+    async () => {
+      const read = await readTracking(asked, setFailed);
+      if (read) setRecord(read);
+    },
+    (notice) => sameOrder(notice.orders_id, record?.orders_id || String(asked)),
+  );
 
   const ordersId = shown(record?.orders_id);
   return (
@@ -109,7 +124,7 @@ export function TrackingOrderDetailScreen() {
         <CustomText font_l bold paddingB>
           สถานะการส่งสินค้า
         </CustomText>
-        <TrackingTimeline steps={record?.orders_status_history ?? []} />
+        <StatusTimeline steps={record?.orders_status_history ?? []} />
       </Card>
     </CustomView>
   );

@@ -68,6 +68,7 @@ export type Order = {
   name: string;
   branch_name: string;
   orders_status_history: TrackingStep[];
+  product_count: number;
 };
 
 /** The fields every order answer shares. */
@@ -75,8 +76,15 @@ function orderBase(r: Json) {
   return { orders_id: asText(r.orders_id), orders_date: asText(r.orders_date) };
 }
 
-/** An entry of the user's orders list. */
-export type OrderListEntry = Pick<Order, 'orders_id' | 'status' | 'first_name' | 'last_name' | 'orders_date'>;
+/**
+ * An entry of the user's orders list, with what its card shows of the order: the amount to pay
+ * and its first product line (name and picture), and how many lines it has.
+ */
+export type OrderListEntry = Pick<
+  Order,
+  'orders_id' | 'status' | 'first_name' | 'last_name' | 'orders_date' | 'total_price' | 'product_count'
+> &
+  Pick<OrderLine, 'product_name' | 'product_img'>;
 
 export function readOrderListEntry(value: unknown): OrderListEntry {
   const r = asRecord(value);
@@ -85,6 +93,10 @@ export function readOrderListEntry(value: unknown): OrderListEntry {
     status: asText(r.status),
     first_name: asText(r.first_name),
     last_name: asText(r.last_name),
+    total_price: asNumber(r.total_price),
+    product_name: asText(r.product_name),
+    product_img: asText(r.product_img),
+    product_count: asNumber(r.product_count),
   };
 }
 
@@ -113,6 +125,7 @@ export type OrderDetail = Pick<
   | 'shipping_price'
   | 'discont'
   | 'total_price'
+  | 'orders_status_history'
 >;
 
 export function readOrderDetail(value: unknown): OrderDetail {
@@ -139,6 +152,7 @@ export function readOrderDetail(value: unknown): OrderDetail {
     shipping_price: asNumber(r.shipping_price),
     discont: asNumber(r.discont),
     total_price: asNumber(r.total_price),
+    orders_status_history: asList(r.orders_status_history, readTrackingStep),
   };
 }
 

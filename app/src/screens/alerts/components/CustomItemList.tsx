@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { filterTime, keepCodesWhole } from '../../../lib/format';
+import { compoundDate, filterDay, filterTime, keepCodesWhole } from '../../../lib/format';
 import Ionicons from '../../../components/icons/Ionicons';
 import { Line } from '../../../components/Line';
 import type { Setter } from '../../../lib/setter';
@@ -38,6 +38,10 @@ export function CustomItemList({
   markRead,
 }: CustomItemListProps) {
   const time = filterTime(date);
+  // Today's shows its time alone; an older one its day too, so that "09:05" is not taken for today.
+  const written = date.split(' ')[0] ?? '';
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(written) && written !== compoundDate() ? filterDay(date) : '';
+  const when = day ? `${day} ${time}` : time;
   const open = () => {
     const fromBell = { clearNotification: true, exData, setExData };
     if (orderId !== '') push('orderDetail', { id: orderId, ...fromBell });
@@ -48,7 +52,7 @@ export function CustomItemList({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} ${time}`}
+        accessibilityLabel={`${name} ${when}`}
         onPress={open}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -57,6 +61,11 @@ export function CustomItemList({
         </View>
         <CustomText style={styles.name}>{keepCodesWhole(name)}</CustomText>
         <View style={styles.side}>
+          {day ? (
+            <CustomText font_s fontOpacity>
+              {day}
+            </CustomText>
+          ) : null}
           <CustomText font_s fontOpacity>
             {time}
           </CustomText>

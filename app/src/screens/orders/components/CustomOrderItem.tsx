@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '../../../components/CustomText';
-import { convertDate } from '../../../lib/format';
+import { convertDate, numberWithCommas } from '../../../lib/format';
 import type { Setter } from '../../../lib/setter';
 import { color } from '../../../components/theme';
 import type { OrderListEntry } from '../../../service/records/orders';
@@ -38,14 +38,48 @@ export function CustomOrderItem({ item, refresh, setRefresh }: CustomOrderItemPr
           </CustomText>
         </CustomText>
         <OrderCodeRow code={item.orders_id} passThrough />
+        {item.product_name ? <FirstLine item={item} /> : null}
         <CustomText style={styles.shown}>{`ผู้สั่งซื้อ : ${item.first_name} ${item.last_name}`}</CustomText>
         <CustomText style={styles.shown}>{`วันที่จัดส่ง : ${convertDate(item.orders_date)}`}</CustomText>
+        <View style={[styles.total, styles.shown]}>
+          <CustomText bold>ยอดรวมสุทธิ</CustomText>
+          <CustomText bold font_l>{`${numberWithCommas(item.total_price)} บาท`}</CustomText>
+        </View>
       </View>
     </View>
   );
 }
 
+/** What the order is at a glance: its first product, and how many more lines follow. */
+function FirstLine({ item }: { item: OrderListEntry }) {
+  const more = item.product_count - 1;
+  return (
+    <View style={[styles.first, styles.shown]}>
+      <View style={styles.picture}>
+        {item.product_img ? (
+          <Image source={{ uri: item.product_img }} resizeMode="contain" style={styles.image} />
+        ) : null}
+      </View>
+      <View style={styles.firstText}>
+        <CustomText numberOfLines={2}>{item.product_name}</CustomText>
+        {more > 0 ? (
+          <CustomText font_s fontOpacity>
+            {`+${numberWithCommas(more)} รายการ`}
+          </CustomText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const PICTURE = 48;
+
 const styles = StyleSheet.create({
+  first: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 6, backgroundColor: color.bgGray },
+  image: { width: PICTURE, height: PICTURE, borderRadius: 6 },
+  firstText: { flex: 1 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', marginTop: 4 },
   card: {
     marginHorizontal: 10,
     marginBottom: 10,

@@ -6,6 +6,7 @@ import { filterDay, numberWithCommas } from '../../../lib/format';
 import Ionicons from '../../../components/icons/Ionicons';
 import { Line } from '../../../components/Line';
 import { OrderItem } from '../../../components/OrderItem';
+import { StatusTimeline } from '../../../components/StatusTimeline';
 import { color } from '../../../components/theme';
 import { TOUCH } from '../../../components/touch';
 import type { Id } from '../../../service/read';
@@ -96,6 +97,19 @@ export function RiderCard({ order }: { order: OrderDetail }) {
   return (
     <DetailCard>
       <Labelled label="ผู้จัดส่ง : ">{order.drivername || '-'}</Labelled>
+    </DetailCard>
+  );
+}
+
+/** The states the order went through, newest first, each with its day and time. */
+export function HistoryCard({ order }: { order: OrderDetail }) {
+  if (order.orders_status_history.length === 0) return null;
+  return (
+    <DetailCard>
+      <CustomText bold font_xl paddingB>
+        สถานะการส่งสินค้า
+      </CustomText>
+      <StatusTimeline steps={order.orders_status_history} />
     </DetailCard>
   );
 }

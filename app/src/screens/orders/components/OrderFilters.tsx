@@ -17,13 +17,28 @@ type OrderFiltersProps = {
   setEnd: (day: string) => void;
   /** "ตกลง": keep the orders delivered within the dates. */
   onDates: () => void;
+  /** The days that narrow the list now, if any, and the one tap that shows every order again. */
+  dated: { start: string; end: string } | null;
+  onClearDates: () => void;
   status: string;
   openStatus: () => void;
 };
 
 /** The code search, the delivery-date range with its "ตกลง", and the status box. */
 export function OrderFilters(props: OrderFiltersProps) {
-  const { search, setSearch, start, setStart, end, setEnd, onDates, status, openStatus } = props;
+  const {
+    search,
+    setSearch,
+    start,
+    setStart,
+    end,
+    setEnd,
+    onDates,
+    dated,
+    onClearDates,
+    status,
+    openStatus,
+  } = props;
   return (
     <>
       <View style={styles.panel}>
@@ -57,6 +72,24 @@ export function OrderFilters(props: OrderFiltersProps) {
             </View>
           </Pressable>
         </View>
+        {dated ? (
+          <View style={styles.row}>
+            <CustomText font_s fontOpacity style={styles.dated}>
+              {`วันที่จัดส่ง ${convertDate2(dated.start)} ถึง ${convertDate2(dated.end)}`}
+            </CustomText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="ล้างวันที่"
+              onPress={onClearDates}
+              style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            >
+              <Ionicons name="close" size={18} color={color.iconBlue} />
+              <CustomText font_s fontBlue>
+                ล้างวันที่
+              </CustomText>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
       <View style={[styles.panel, styles.row]}>
         <CustomText style={styles.label}>สถานะ</CustomText>
@@ -103,6 +136,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  dated: { flex: 1 },
+  clear: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: TOUCH, paddingHorizontal: 6 },
+  pressed: { opacity: 0.6 },
   okFace: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, backgroundColor: color.bgRed },
   statusBox: {
     flex: 1,
