@@ -189,7 +189,7 @@ async function main(): Promise<void> {
         `ratio ${ratio(verbose!.requestsPerSecond / quiet!.requestsPerSecond)}`,
     );
 
-    const commit = commitCost();
+    const commit = await commitCost();
     console.log(
       `durable writes: one commit ${Math.round(commit.flushedUs)} µs flushed to the disk (synchronous=FULL: ` +
         `orders, payments, points), ${Math.round(commit.unflushedUs)} µs not (NORMAL: the cart, sessions)`,

@@ -1,9 +1,9 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
-import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { assetsDir, type SecurityConfig } from './config.ts';
+import type { Db } from './db/tables.ts';
 import type { ChatStoreConfig } from './records/chat-store.ts';
 import { DeviceProofs } from './domain/auth/device-proofs.ts';
 import { HashingBusy, type Passwords } from './domain/auth/passwords.ts';
@@ -30,9 +30,10 @@ import { routeModules } from './routes/index.ts';
 import { paymentPageRoutes } from './routes/pages.ts';
 import { privacyRoutes } from './routes/privacy.ts';
 import type { RouteDeps } from './routes/types.ts';
+import { signingKeys } from './store/shop-rules.ts';
 
 export interface AppOptions {
-  db: Database;
+  db: Db;
   /** The app's web build, served at / when the folder holds one. */
   webDir: string;
   /** Where uploaded pictures are kept, in the folder "uploads". */
@@ -65,7 +66,7 @@ function logRequest(request: FastifyRequest): { method: string; url: string; rem
   };
 }
 
-export function buildApp({
+export async function buildApp({
   db,
   webDir,
   dataDir,
@@ -79,7 +80,7 @@ export function buildApp({
   logger = { level: 'info' },
   chat = null,
   paymentDemo = true,
-}: AppOptions): FastifyInstance {
+}: AppOptions): Promise<FastifyInstance> {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
     serializers: { req: logRequest },
@@ -115,12 +116,14 @@ export function buildApp({
   guardWebBuild(app, webDir);
   serveFiles(app, { assetsDir, webDir });
   serveUploads(app, dataDir);
-  moveSlipsOutOfUploads(db, dataDir);
-  const slips = new SlipAddresses(db, clock);
+  await moveSlipsOutOfUploads(db, dataDir);
+  const keys = await signingKeys(db);
+  const slips = new SlipAddresses(keys.slipAddress, clock);
   slips.serve(app, dataDir);
 
   const deps: RouteDeps = {
     db,
+    keys,
     dataDir,
     notify,
     liveConnections,

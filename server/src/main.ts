@@ -29,7 +29,7 @@ async function start(): Promise<void> {
   const passwords = new Passwords(config.security.hashing);
   const liveAt = { port: config.livePort, host: config.host };
   const live = await listenOn('LIVE_PORT', liveAt, () => startLiveServer(sessions, liveAt));
-  const app = buildApp({
+  const app = await buildApp({
     db,
     webDir: config.webDir,
     dataDir: config.dataDir,
@@ -51,7 +51,7 @@ async function start(): Promise<void> {
     app.log.info(`${signal}: closing`);
     await Promise.all([app.close(), live.close()]);
     await passwords.close();
-    db.close();
+    await db.destroy();
   };
   process.once('SIGINT', () => void close('SIGINT'));
   process.once('SIGTERM', () => void close('SIGTERM'));

@@ -15,6 +15,7 @@ import {
 } from './support/commerce.ts';
 import { pngBytes, postForm, uploadForm } from './support/pictures.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { row, value } from './support/database.ts';
 
 let server: TestServer;
 let own: Session;
@@ -32,13 +33,13 @@ before(async () => {
   home = await addAddress(server, own);
   bangkok = await addAddress(server, own, { province: 'กรุงเทพมหานคร', zipcode: '10310', default_address: 0 });
   theirs = await addAddress(server, other);
-  urea = productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
-  hoe = productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
+  urea = await productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
+  hoe = await productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
 });
 after(() => server.close());
 
-const count = (table: string) =>
-  server.db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM ${table}`).get()?.n ?? 0;
+const count = async (table: string) =>
+  (await row<{ n: number }>(server.db, `SELECT count(*) AS n FROM ${table}`))?.n ?? 0;
 
 describe('coupons', () => {
   const cases: [name: string, code: string, price: number, expected: Record<string, unknown> | null][] = [
@@ -90,8 +91,8 @@ describe('banks and payment methods', () => {
   });
 });
 
-describe('placing an order', () => {
-  beforeEach(() => setPoints(server, own, 1000));
+describe('placing an order', async () => {
+  beforeEach(async () => await setPoints(server, own, 1000));
 
   it('prices the cart itself, spends the points, empties the cart and starts the order', async () => {
     await fillCart(server, own, [[urea, 10]]);
@@ -113,8 +114,8 @@ describe('placing an order', () => {
     assert.match(code, /^ORD-[A-HJ-NP-Z2-9]{4}-[A-HJ-NP-Z2-9]{4}$/);
 
     assert.deepEqual((await cartOf(server, own)).data, []);
-    assert.equal(pointsOf(server, own), 750);
-    assert.equal(stateOf(server, code), 'รอการชำระเงิน');
+    assert.equal(await pointsOf(server, own), 750);
+    assert.equal(await stateOf(server, code), 'รอการชำระเงิน');
 
     const detail = await server.post('/apiV2/Orders/getOrdersByOrdersId', {
       orders_id: code,
@@ -171,12 +172,12 @@ describe('placing an order', () => {
     it(`refuses ${name} and writes nothing`, async () => {
       await fillCart(server, own, [[urea, 2]]);
       const cartBefore = await cartOf(server, own);
-      const orders = count('orders');
+      const orders = await count('orders');
       const answer = await server.post('/apiV2/Orders/addOrders', change(await orderBody(server, own, home)));
       assert.equal(answer.status, false);
-      assert.equal(count('orders'), orders);
+      assert.equal(await count('orders'), orders);
       assert.deepEqual(await cartOf(server, own), cartBefore);
-      assert.equal(pointsOf(server, own), 1000);
+      assert.equal(await pointsOf(server, own), 1000);
     });
   }
 
@@ -186,23 +187,23 @@ describe('placing an order', () => {
       (await server.post('/apiV2/Orders/addOrders', await orderBody(server, own, home))).status,
       false,
     );
-    setPoints(server, own, 1_000_000);
+    await setPoints(server, own, 1_000_000);
     await fillCart(server, own, [[hoe, 1]]);
     // 290 + 35 shipping, and 1,000,000 points worth 10,000 baht.
     const body = await orderBody(server, own, home, { point: 1_000_000, pointDiscount: 10_000 });
     assert.equal(body.total_price, -9675);
     assert.equal((await server.post('/apiV2/Orders/addOrders', body)).status, false);
-    assert.equal(pointsOf(server, own), 1_000_000);
+    assert.equal(await pointsOf(server, own), 1_000_000);
   });
 });
 
-describe('the payment method and the transfer slip', () => {
+describe('the payment method and the transfer slip', async () => {
   let code: string;
   beforeEach(async () => {
     code = await placeOrder(server, own, home, [[hoe, 1]]);
   });
-  const paymentOf = () =>
-    server.db.prepare('SELECT payment_type, slip_img FROM orders WHERE orders_id = ?').get(code) as {
+  const paymentOf = async () =>
+    (await row(server.db, 'SELECT payment_type, slip_img FROM orders WHERE orders_id = ?', code)) as {
       payment_type: number | null;
       slip_img: string | null;
     };
@@ -210,15 +211,15 @@ describe('the payment method and the transfer slip', () => {
   it('takes both body forms from the owner, and 0 as no method yet', async () => {
     const checkout = { payment_type: 2, orders_id: code, ...own };
     assert.equal((await server.post('/apiV2/Payment/updatePayment', checkout)).status, true);
-    assert.equal(paymentOf().payment_type, 2);
+    assert.equal((await paymentOf()).payment_type, 2);
     const detail = { orders_id: code, payment_type: '3', ...own };
     assert.equal((await server.post('/apiV2/Payment/updatePayment', detail)).status, true);
-    assert.equal(paymentOf().payment_type, 3);
+    assert.equal((await paymentOf()).payment_type, 3);
     assert.equal(
       (await server.post('/apiV2/Payment/updatePayment', { ...detail, payment_type: 0 })).status,
       true,
     );
-    assert.equal(paymentOf().payment_type, null);
+    assert.equal((await paymentOf()).payment_type, null);
   });
 
   it('refuses an unknown method, another user and a cancelled order', async () => {
@@ -229,10 +230,7 @@ describe('the payment method and the transfer slip', () => {
     ];
     for (const body of refusals)
       assert.equal((await server.post('/apiV2/Payment/updatePayment', body)).status, false);
-    const reason = server.db
-      .prepare('SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1')
-      .pluck()
-      .get();
+    const reason = await value(server.db, 'SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1');
     const cancel = { orders_id: code, status_cancel_id: reason, 'x-access-token': own['x-access-token'] };
     assert.equal((await server.post('/apiV2/Orders/cancelOrder', cancel)).status, true);
     assert.equal(
@@ -240,7 +238,7 @@ describe('the payment method and the transfer slip', () => {
         .status,
       false,
     );
-    assert.equal(paymentOf().payment_type, null);
+    assert.equal((await paymentOf()).payment_type, null);
   });
 
   it('keeps the owner\u2019s slip and serves it; refuses someone else\u2019s and keeps no file of it', async () => {
@@ -259,7 +257,7 @@ describe('the payment method and the transfer slip', () => {
     );
     assert.equal(((await foreign.json()) as { status: boolean }).status, false);
     assert.equal(uploads(), before);
-    assert.equal(paymentOf().slip_img, null);
+    assert.equal((await paymentOf()).slip_img, null);
 
     const response = await postForm(
       server.base,

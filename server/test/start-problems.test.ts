@@ -13,6 +13,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db/open.ts';
 import { seedDemoShop } from '../src/seed/demo-shop.ts';
 import { ReferenceService, ServiceFailed, type ServiceOptions } from './support/reference-service.ts';
@@ -48,8 +49,10 @@ function folderWithDatabase(name: string, bytes: Buffer): string {
  */
 async function damagedDatabase(): Promise<Buffer> {
   const file = join(dir, 'whole.sqlite');
-  const db = openDatabase(file);
-  await seedDemoShop(db);
+  const store = openDatabase(file);
+  await seedDemoShop(store);
+  await store.destroy();
+  const db = new Database(file);
   const root = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'point_entries'").pluck().get();
   const pageSize = db.pragma('page_size', { simple: true });
   db.close();

@@ -54,8 +54,8 @@ export function addressLimit(max: number, timeWindow: string): RouteShorthandOpt
  * a session counts for its address.
  */
 export function userLimit(max: number, sessions: Sessions): RouteShorthandOptions {
-  const keyGenerator = (request: FastifyRequest) => {
-    const userId = tokenUser(sessions, readBody(request)['x-access-token']);
+  const keyGenerator = async (request: FastifyRequest) => {
+    const userId = await tokenUser(sessions, readBody(request)['x-access-token']);
     return userId === null ? `address:${request.ip}` : `user:${userId}`;
   };
   return {

@@ -21,25 +21,33 @@ export function userRoom(userId: number): string {
 const sessionRoom = (key: string) => `session:${key}`;
 
 /** The user a "register" payload proves, with its session: `users_id` and a live token of that user. */
-function provenUser(sessions: Sessions, payload: unknown): { userId: number; session: string } | null {
+async function provenUser(
+  sessions: Sessions,
+  payload: unknown,
+): Promise<{ userId: number; session: string } | null> {
   if (typeof payload !== 'object' || payload === null) return null;
   const record = payload as Record<string, unknown>;
   const userId = readId(record.users_id);
   const token = readToken(record['x-access-token']);
   if (userId === null || token === null) return null;
-  return sessions.belongsTo(token, userId) ? { userId, session: sessions.keyOf(token) } : null;
+  return (await sessions.belongsTo(token, userId)) ? { userId, session: sessions.keyOf(token) } : null;
 }
 
 /**
  * Binds a connection to the user it proves to be, and only then: a bare user id would let anyone
- * listen to another user's events. A new "register" replaces the earlier binding.
+ * listen to another user's events. A new "register" replaces the earlier binding; registrations
+ * of one connection are handled one after another, in the order they came, so the last one wins.
  */
 function bindOnRegister(sessions: Sessions, socket: Socket): void {
-  socket.on('register', (payload: unknown, ack?: unknown) => {
+  let handled = Promise.resolve();
+  const register = async (payload: unknown, ack?: unknown) => {
+    const proven = await provenUser(sessions, payload).catch(() => null);
     for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
-    const proven = provenUser(sessions, payload);
     if (proven !== null) void socket.join([userRoom(proven.userId), sessionRoom(proven.session)]);
     if (typeof ack === 'function') ack({ status: proven !== null });
+  };
+  socket.on('register', (payload: unknown, ack?: unknown) => {
+    handled = handled.then(() => register(payload, ack));
   });
 }
 

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Database } from 'better-sqlite3';
 import { buildApp } from '../../src/app.ts';
 import { readSecurity } from '../../src/config.ts';
 import { openDatabase } from '../../src/db/open.ts';
+import type { Db } from '../../src/db/tables.ts';
 import { Passwords } from '../../src/domain/auth/passwords.ts';
 import { Sessions } from '../../src/domain/auth/sessions.ts';
 import type { Clock } from '../../src/domain/clock.ts';
@@ -17,7 +17,7 @@ import { demoCustomer, type DemoUser } from '../../src/seed/demo-users.ts';
 
 export interface TestServer {
   base: string;
-  db: Database;
+  db: Db;
   dataDir: string;
   /** The live notification server of this run. */
   liveUrl: string;
@@ -59,15 +59,16 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   const clock = options.clock ?? Date.now;
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const trace = options.sqlTrace;
-  const db = openDatabase(join(dataDir, 'shop.sqlite'), {
-    verbose: trace && ((sql) => trace(String(sql))),
-  });
+  const db = openDatabase(
+    join(dataDir, 'shop.sqlite'),
+    trace && ((event) => void (event.level === 'query' && trace(event.query.sql))),
+  );
   await seedDemoShop(db);
   const sessions = new Sessions(db, security.sessions, clock);
   const passwords = new Passwords(security.hashing);
   const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1' });
   const adminKey = 'test-staff-key';
-  const app = buildApp({
+  const app = await buildApp({
     db,
     webDir: options.webDir ?? join(dataDir, 'no-web-build'),
     dataDir,
@@ -102,7 +103,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     async close() {
       await Promise.all([app.close(), live.close()]);
       await passwords.close();
-      db.close();
+      await db.destroy();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -121,10 +122,12 @@ export async function signIn(server: TestServer, user: DemoUser = demoCustomer):
 }
 
 /** Product id of a seeded product by its name. */
-export function productIdByName(db: Database, name: string): number {
-  const row = db
-    .prepare<[string], { product_id: number }>('SELECT product_id FROM products WHERE product_name = ?')
-    .get(name);
-  if (row === undefined) throw new Error(`no product named ${name}`);
-  return row.product_id;
+export async function productIdByName(db: Db, name: string): Promise<number> {
+  const found = await db
+    .selectFrom('products')
+    .select('product_id')
+    .where('product_name', '=', name)
+    .executeTakeFirst();
+  if (found === undefined) throw new Error(`no product named ${name}`);
+  return found.product_id;
 }
