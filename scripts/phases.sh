@@ -26,12 +26,18 @@ phase_unit() {
   await_checks
 }
 
-# server: the reference service's own tests, and the app's service families against it.
+# server: the reference service's own tests, and the app's service families against it, each on
+# SQLite and again on PostgreSQL.
 phase_server() {
   need_firestore_emulator
   start_check "server tests" npm test -w server
   start_check "contract tests (the app's service families against the reference service)" \
     bash -c 'cd app && npx jest --ci -c jest.contract.config.js'
+  if need_engines; then
+    start_check "server tests on PostgreSQL" npm run test:postgres -w server
+    start_check "contract tests on PostgreSQL" \
+      bash -c 'cd app && TEST_ENGINE=postgres npx jest --ci -c jest.contract.config.js'
+  fi
   await_checks
 }
 

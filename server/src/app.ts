@@ -36,8 +36,10 @@ export interface AppOptions {
   db: Db;
   /** The app's web build, served at / when the folder holds one. */
   webDir: string;
-  /** Where uploaded pictures are kept, in the folder "uploads". */
-  dataDir: string;
+  /** Where uploaded pictures are kept, in its folders uploads/ and slips/; every instance mounts it. */
+  uploadDir: string;
+  /** Where the database writes, for the log of a full disk: the data folder, or the database server. */
+  databasePlace: string;
   notify: Notifier;
   liveConnections: LiveConnections;
   /** The key the staff side's requests must carry. */
@@ -69,7 +71,8 @@ function logRequest(request: FastifyRequest): { method: string; url: string; rem
 export async function buildApp({
   db,
   webDir,
-  dataDir,
+  uploadDir,
+  databasePlace,
   notify,
   liveConnections,
   adminKey,
@@ -98,7 +101,9 @@ export async function buildApp({
     if (error instanceof HashingBusy) {
       return reply.code(200).send(refuseWithWait({ refusal: error.message, retryAfter: error.retryAfter }));
     }
-    if (isStorageFull(error)) return refuseStorageFull(error, dataDir, request, reply);
+    if (isStorageFull(error)) {
+      return refuseStorageFull(error, { database: databasePlace, uploads: uploadDir }, request, reply);
+    }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) request.log.error(error);
     const message = statusCode >= 500 ? 'internal error' : (error.message ?? 'bad request');
@@ -115,16 +120,15 @@ export async function buildApp({
   provideAdminKey(app, adminKey);
   guardWebBuild(app, webDir);
   serveFiles(app, { assetsDir, webDir });
-  serveUploads(app, dataDir);
-  await moveSlipsOutOfUploads(db, dataDir);
+  serveUploads(app, uploadDir);
+  await moveSlipsOutOfUploads(db, uploadDir);
   const keys = await signingKeys(db);
   const slips = new SlipAddresses(keys.slipAddress, clock);
-  slips.serve(app, dataDir);
+  slips.serve(app, uploadDir);
 
   const deps: RouteDeps = {
     db,
     keys,
-    dataDir,
     notify,
     liveConnections,
     sessions,
@@ -134,7 +138,7 @@ export async function buildApp({
     verifiers: socialVerifiers(security.social, clock),
     limits: security.limits,
     resetPasswordMs: security.resetPasswordMs,
-    pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
+    pictures: new PictureStore(db, uploadDir, security.uploadQuotaBytes),
     slips,
     chat,
     paymentDemo,

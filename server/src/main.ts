@@ -1,8 +1,8 @@
 import { networkInterfaces } from 'node:os';
-import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
-import { openDatabase } from './db/open.ts';
+import { shownUrl } from './db/postgres.ts';
+import { openStore } from './db/store.ts';
 import { Passwords } from './domain/auth/passwords.ts';
 import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
@@ -22,8 +22,11 @@ function lanAddresses(): string[] {
 async function start(): Promise<void> {
   const config = readConfig();
   prepareDataDir(config.dataDir);
-  const db = openDatabase(join(config.dataDir, 'shop.sqlite'));
-  await seedDemoShop(db);
+  if (config.uploadDir !== config.dataDir) prepareDataDir(config.uploadDir, 'UPLOAD_DIR');
+  const db = await openStore(config, {
+    prepare: seedDemoShop,
+    onConnectionLost: (error) => console.warn(`a database connection ended: ${error.message}`),
+  });
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
   const sessions = new Sessions(db, config.security.sessions, Date.now);
   const passwords = new Passwords(config.security.hashing);
@@ -32,7 +35,9 @@ async function start(): Promise<void> {
   const app = await buildApp({
     db,
     webDir: config.webDir,
-    dataDir: config.dataDir,
+    uploadDir: config.uploadDir,
+    databasePlace:
+      config.databaseUrl === null ? config.dataDir : `the database server (${shownUrl(config.databaseUrl)})`,
     notify: liveNotifier(db, live.io),
     liveConnections: live.connectionsOf,
     adminKey: adminKey.key,

@@ -44,19 +44,25 @@ interface Commit {
 
 /**
  * The commits in the statements the database ran, each with the synchronous setting it ran under
- * and the tables it wrote. A write outside BEGIN … COMMIT commits on its own.
+ * and the tables it wrote. A write outside BEGIN … COMMIT commits on its own. SQLite switches
+ * synchronous around a transaction; PostgreSQL flushes a commit with synchronous_commit on, which
+ * a durable transaction sets for itself whatever the server's default ("FULL" here too).
  */
 function commitsOf(trace: readonly string[]): Commit[] {
   const commits: Commit[] = [];
   let synchronous = 'NORMAL';
   let open: Commit | null = null;
+  let flushedHere = false;
   for (const sql of trace) {
     const setting = /^PRAGMA synchronous = (\w+)$/i.exec(sql);
     const written = /^\s*(?:INSERT(?: OR \w+)? INTO|UPDATE|DELETE FROM)\s+"?(\w+)/i.exec(sql)?.[1];
     if (setting) synchronous = setting[1]!.toUpperCase();
-    else if (/^(BEGIN|START TRANSACTION)/i.test(sql)) open = { synchronous, writes: [] };
-    else if (/^COMMIT/i.test(sql) && open) {
-      commits.push({ ...open, synchronous });
+    else if (/^SET LOCAL synchronous_commit = on$/i.test(sql) && open) flushedHere = true;
+    else if (/^(BEGIN|START TRANSACTION)/i.test(sql)) {
+      open = { synchronous, writes: [] };
+      flushedHere = false;
+    } else if (/^COMMIT/i.test(sql) && open) {
+      commits.push({ ...open, synchronous: flushedHere ? 'FULL' : synchronous });
       open = null;
     } else if (written && open) open.writes.push(written);
     else if (written) commits.push({ synchronous, writes: [written] });

@@ -36,8 +36,8 @@ export class SlipAddresses {
   }
 
   /** Serves a slip at a signed address until it expires; any other address of a slip is refused. */
-  serve(app: FastifyInstance, dataDir: string): void {
-    const root = join(dataDir, SLIPS);
+  serve(app: FastifyInstance, uploadDir: string): void {
+    const root = join(uploadDir, SLIPS);
     mkdirSync(root, { recursive: true });
     app.get<{ Params: { file: string }; Querystring: Record<string, string | undefined> }>(
       `${PICTURES_PREFIX}${SLIPS}/:file`,
@@ -65,12 +65,12 @@ export class SlipAddresses {
  * Slips sent before they had a folder of their own sit among the public uploads: they move to the
  * slips, where only a signed address shows them.
  */
-export async function moveSlipsOutOfUploads(db: Db, dataDir: string): Promise<void> {
-  mkdirSync(join(dataDir, SLIPS), { recursive: true });
+export async function moveSlipsOutOfUploads(db: Db, uploadDir: string): Promise<void> {
+  mkdirSync(join(uploadDir, SLIPS), { recursive: true });
   for (const path of await slipsInUploads(db)) {
     const name = basename(path);
-    const from = join(dataDir, UPLOADS, name);
-    if (existsSync(from)) renameSync(from, join(dataDir, SLIPS, name));
+    const from = join(uploadDir, UPLOADS, name);
+    if (existsSync(from)) renameSync(from, join(uploadDir, SLIPS, name));
     await moveSlipPath(db, path, `${SLIPS}/${name}`);
   }
 }

@@ -106,7 +106,7 @@ async function writeNewFile(file: string, bytes: Buffer): Promise<void> {
 export class PictureStore {
   constructor(
     private readonly db: Db,
-    private readonly dataDir: string,
+    private readonly uploadDir: string,
     private readonly quotaBytes: number,
   ) {}
 
@@ -125,7 +125,7 @@ export class PictureStore {
     if (!(await recordUpload(this.db, path, userId, picture.bytes.length, this.quotaBytes))) {
       return { error: 'the pictures stored for this account have reached their quota' };
     }
-    const file = join(this.dataDir, folder, name);
+    const file = join(this.uploadDir, folder, name);
     try {
       await writeNewFile(file, picture.bytes);
     } catch (error) {
@@ -145,13 +145,13 @@ export class PictureStore {
   async remove(path: string | null, userId: number): Promise<void> {
     const folder = [UPLOADS, SLIPS].find((known) => path?.startsWith(`${known}/`));
     if (path === null || folder === undefined || !(await forgetUpload(this.db, path, userId))) return;
-    await rm(join(this.dataDir, folder, basename(path)), { force: true });
+    await rm(join(this.uploadDir, folder, basename(path)), { force: true });
   }
 }
 
 /** Serves stored uploads beside the project's own pictures. */
-export function serveUploads(app: FastifyInstance, dataDir: string): void {
-  const root = join(dataDir, UPLOADS);
+export function serveUploads(app: FastifyInstance, uploadDir: string): void {
+  const root = join(uploadDir, UPLOADS);
   mkdirSync(root, { recursive: true });
   app.register(fastifyStatic, {
     root,

@@ -16,8 +16,6 @@ export interface RouteDeps {
   db: Db;
   /** The installation's signing keys, the same on every instance. */
   keys: SigningKeys;
-  /** The service's own files: the database, uploads, the staff key. */
-  dataDir: string;
   notify: Notifier;
   liveConnections: LiveConnections;
   sessions: Sessions;

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../../src/app.ts';
 import { readSecurity } from '../../src/config.ts';
-import { openDatabase } from '../../src/db/open.ts';
+import { openStore } from '../../src/db/store.ts';
 import type { Db } from '../../src/db/tables.ts';
 import { Passwords } from '../../src/domain/auth/passwords.ts';
 import { Sessions } from '../../src/domain/auth/sessions.ts';
@@ -14,6 +14,7 @@ import { liveNotifier } from '../../src/live/notifier.ts';
 import { startLiveServer } from '../../src/live/server.ts';
 import { seedDemoShop } from '../../src/seed/demo-shop.ts';
 import { demoCustomer, type DemoUser } from '../../src/seed/demo-users.ts';
+import { freshPostgresDatabase, onPostgres } from './postgres.ts';
 
 export interface TestServer {
   base: string;
@@ -53,17 +54,23 @@ const roomy = {
   PROFILE_SAVES_PER_MINUTE: '100000',
 };
 
-/** A real server on a free port over a fresh, seeded database in a temp folder. */
+/**
+ * A real server on a free port over a fresh, seeded database: SQLite in a temp folder, or with
+ * TEST_ENGINE=postgres a database of its own on the run's PostgreSQL cluster.
+ */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const security = readSecurity({ ...(options.limits === 'service' ? {} : roomy), ...options.env });
   const clock = options.clock ?? Date.now;
   const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
   const trace = options.sqlTrace;
-  const db = openDatabase(
-    join(dataDir, 'shop.sqlite'),
-    trace && ((event) => void (event.level === 'query' && trace(event.query.sql))),
+  const postgres = onPostgres ? await freshPostgresDatabase() : null;
+  const db = await openStore(
+    { databaseUrl: postgres?.url ?? null, dataDir },
+    {
+      log: trace && ((event) => void (event.level === 'query' && trace(event.query.sql))),
+      prepare: seedDemoShop,
+    },
   );
-  await seedDemoShop(db);
   const sessions = new Sessions(db, security.sessions, clock);
   const passwords = new Passwords(security.hashing);
   const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1' });
@@ -71,7 +78,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   const app = await buildApp({
     db,
     webDir: options.webDir ?? join(dataDir, 'no-web-build'),
-    dataDir,
+    uploadDir: dataDir,
+    databasePlace: dataDir,
     notify: liveNotifier(db, live.io),
     liveConnections: live.connectionsOf,
     adminKey,
@@ -104,6 +112,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       await Promise.all([app.close(), live.close()]);
       await passwords.close();
       await db.destroy();
+      await postgres?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
