@@ -1,6 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
+import type { Redis } from 'ioredis';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { assetsDir, type SecurityConfig } from './config.ts';
 import type { Db } from './db/tables.ts';
@@ -51,6 +52,8 @@ export interface AppOptions {
   security: SecurityConfig;
   /** Where the staff side reads and answers the chats; none without it. */
   chat?: ChatStoreConfig | null;
+  /** Redis, where the instances keep their request counts together; none for one instance. */
+  redis?: Redis | null;
   /** The demo payment pages (on unless switched off): "pay" marks any order paid. */
   paymentDemo?: boolean;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
@@ -83,6 +86,7 @@ export async function buildApp({
   logger = { level: 'info' },
   chat = null,
   paymentDemo = true,
+  redis = null,
 }: AppOptions): Promise<FastifyInstance> {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
@@ -111,7 +115,7 @@ export async function buildApp({
   });
 
   allowAnyOrigin(app);
-  limitAddresses(app);
+  limitAddresses(app, redis);
   headRetryAfter(app);
   // Answers of 1 KiB and more in brotli or gzip, as the client accepts; the web build's files come
   // compressed ahead of time (web-build.ts), and the app sends no compressed bodies.

@@ -1,13 +1,14 @@
 import { networkInterfaces } from 'node:os';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
-import { shownUrl } from './db/postgres.ts';
+import { shownUrl } from './db/shown-url.ts';
 import { openStore } from './db/store.ts';
 import { Passwords } from './domain/auth/passwords.ts';
 import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
+import { connectRedis } from './redis.ts';
 import { PAYMENT_DEMO_WARNING } from './routes/pages.ts';
 import { seedDemoShop } from './seed/demo-shop.ts';
 import { listenOn, prepareDataDir, startProblemLine } from './start-problems.ts';
@@ -30,8 +31,10 @@ async function start(): Promise<void> {
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
   const sessions = new Sessions(db, config.security.sessions, Date.now);
   const passwords = new Passwords(config.security.hashing);
+  const redis =
+    config.redisUrl === null ? null : await connectRedis(config.redisUrl, (line) => console.warn(line));
   const liveAt = { port: config.livePort, host: config.host };
-  const live = await listenOn('LIVE_PORT', liveAt, () => startLiveServer(sessions, liveAt));
+  const live = await listenOn('LIVE_PORT', liveAt, () => startLiveServer(sessions, { ...liveAt, redis }));
   const app = await buildApp({
     db,
     webDir: config.webDir,
@@ -47,6 +50,7 @@ async function start(): Promise<void> {
     logger: { level: config.logLevel },
     chat: config.chat,
     paymentDemo: config.paymentDemo,
+    redis,
   });
 
   let closing = false;
@@ -56,6 +60,7 @@ async function start(): Promise<void> {
     app.log.info(`${signal}: closing`);
     await Promise.all([app.close(), live.close()]);
     await passwords.close();
+    redis?.disconnect();
     await db.destroy();
   };
   process.once('SIGINT', () => void close('SIGINT'));

@@ -118,6 +118,26 @@ describe('a start that cannot go on', () => {
       /^DATA_DIR \/sys cannot be written \((EACCES|EROFS|EPERM): [^)]+\): set DATA_DIR to a folder this user may write$/,
     ],
     [
+      'a DATABASE_URL that is not PostgreSQL',
+      async () => ({ env: { DATABASE_URL: 'mysql://shop@127.0.0.1/shop', ADMIN_KEY: 'k' } }),
+      /^DATABASE_URL must be an address starting postgres:\/\/ or postgresql:\/\/$/,
+    ],
+    [
+      'a DATABASE_URL without ADMIN_KEY',
+      async () => ({ env: { DATABASE_URL: 'postgres://shop@127.0.0.1:1/shop' } }),
+      /^ADMIN_KEY must be set with DATABASE_URL: every instance must take the same staff key$/,
+    ],
+    [
+      'a DATABASE_URL where no server answers, without its password',
+      async () => ({ env: { DATABASE_URL: 'postgres://shop:secret@127.0.0.1:1/shop', ADMIN_KEY: 'k' } }),
+      /^the database at postgres:\/\/shop@127\.0\.0\.1:1\/shop cannot be reached \([^)]*ECONNREFUSED[^)]*\): start the database server or set DATABASE_URL to one that answers$/,
+    ],
+    [
+      'a REDIS_URL where no Redis answers, without its password',
+      async () => ({ env: { REDIS_URL: 'redis://:secret@127.0.0.1:1' } }),
+      /^REDIS_URL redis:\/\/127\.0\.0\.1:1 cannot be reached \([^)]*ECONNREFUSED[^)]*\): start Redis or set REDIS_URL to one that answers$/,
+    ],
+    [
       'a database file that is not a database',
       async () => ({ dataDir: folderWithDatabase('not-a-database', notADatabase) }),
       /^the database \S+\/not-a-database\/shop\.sqlite is not a database: it was left as it is; move it away or set DATA_DIR to another folder$/,

@@ -1,6 +1,7 @@
 import { Kysely, type LogConfig, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { Migration } from './migrations.ts';
+import { shownUrl } from './shown-url.ts';
 import { postgresMigrations } from './postgres-migrations.ts';
 import type { Db, ShopTables } from './tables.ts';
 import { DatabaseUnreachable, UnusableDatabase } from './unusable.ts';
@@ -10,17 +11,6 @@ import { DatabaseUnreachable, UnusableDatabase } from './unusable.ts';
 const START_LOCK = 7_152_025;
 /** Connections of one instance; the server's max_connections bounds the sum over instances. */
 const POOL_SIZE = 10;
-
-/** The address without its password, for messages. */
-export function shownUrl(url: string): string {
-  try {
-    const parsed = new URL(url);
-    if (parsed.password !== '') parsed.password = '…';
-    return parsed.toString();
-  } catch {
-    return 'DATABASE_URL';
-  }
-}
 
 // Counts and sums of bigint columns (milliseconds, counts) come as text by default; every such
 // figure of the shop's is far below 2^53.

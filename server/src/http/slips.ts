@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { mkdirSync, renameSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Clock } from '../domain/clock.ts';
@@ -61,6 +61,15 @@ export class SlipAddresses {
   }
 }
 
+/** Moves the file unless it is gone: another instance, starting on the same folder, moved it. */
+function moveIfThere(from: string, to: string): void {
+  try {
+    renameSync(from, to);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+}
+
 /**
  * Slips sent before they had a folder of their own sit among the public uploads: they move to the
  * slips, where only a signed address shows them.
@@ -69,8 +78,7 @@ export async function moveSlipsOutOfUploads(db: Db, uploadDir: string): Promise<
   mkdirSync(join(uploadDir, SLIPS), { recursive: true });
   for (const path of await slipsInUploads(db)) {
     const name = basename(path);
-    const from = join(uploadDir, UPLOADS, name);
-    if (existsSync(from)) renameSync(from, join(uploadDir, SLIPS, name));
+    moveIfThere(join(uploadDir, UPLOADS, name), join(uploadDir, SLIPS, name));
     await moveSlipPath(db, path, `${SLIPS}/${name}`);
   }
 }

@@ -1,5 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createAdapter } from '@socket.io/redis-adapter';
+import type { Redis } from 'ioredis';
 import { Server, type Socket } from 'socket.io';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import type { LiveConnections } from '../domain/notifier.ts';
@@ -51,13 +53,20 @@ function bindOnRegister(sessions: Sessions, socket: Socket): void {
   });
 }
 
-/** The live notification server on its own port; the web build may connect from any origin. */
+/**
+ * The live notification server on its own port; the web build may connect from any origin. With
+ * Redis, the instances of the service fan out through it: a notification raised on one reaches
+ * the user's connections on every other, and a session that ends there ends them here too.
+ */
 export async function startLiveServer(
   sessions: Sessions,
-  options: { port: number; host: string },
+  options: { port: number; host: string; redis?: Redis | null },
 ): Promise<LiveServer> {
   const http = createServer();
   const io = new Server(http, { cors: { origin: '*' } });
+  // Subscribing takes a connection of its own.
+  const subscriber = options.redis?.duplicate() ?? null;
+  if (options.redis && subscriber) io.adapter(createAdapter(options.redis, subscriber, { key: 'shop-live' }));
   io.on('connection', (socket) => {
     socket.emit('connected', { id: socket.id });
     bindOnRegister(sessions, socket);
@@ -75,6 +84,9 @@ export async function startLiveServer(
     io,
     port: (http.address() as AddressInfo).port,
     connectionsOf: async (userId) => (await io.in(userRoom(userId)).fetchSockets()).length,
-    close: () => new Promise((resolve) => void io.close(() => resolve())),
+    close: async () => {
+      await new Promise<void>((resolve) => void io.close(() => resolve()));
+      subscriber?.disconnect();
+    },
   };
 }

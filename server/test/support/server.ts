@@ -15,10 +15,14 @@ import { startLiveServer } from '../../src/live/server.ts';
 import { seedDemoShop } from '../../src/seed/demo-shop.ts';
 import { demoCustomer, type DemoUser } from '../../src/seed/demo-users.ts';
 import { freshPostgresDatabase, onPostgres } from './postgres.ts';
+import { connectRedis } from '../../src/redis.ts';
 
 export interface TestServer {
   base: string;
   db: Db;
+  /** Its PostgreSQL database, or null on SQLite. */
+  databaseUrl: string | null;
+  /** Its data folder, which holds the uploads' folders too. */
   dataDir: string;
   /** The live notification server of this run. */
   liveUrl: string;
@@ -46,6 +50,16 @@ export interface ServerOptions {
   chat?: ChatStoreConfig;
   /** Hears every SQL statement the database runs, as it runs it. */
   sqlTrace?: (sql: string) => void;
+  /** On the run's Redis (TEST_REDIS_URL), so that other instances may run beside it. */
+  sharing?: boolean;
+  /** Runs as another instance of this one: on its PostgreSQL database, uploads folder and Redis. */
+  besides?: TestServer;
+}
+
+function testRedisUrl(): string {
+  const url = process.env.TEST_REDIS_URL;
+  if (!url) throw new Error('TEST_REDIS_URL names no Redis (scripts/engines.sh starts one)');
+  return url;
 }
 
 const roomy = {
@@ -61,11 +75,16 @@ const roomy = {
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const security = readSecurity({ ...(options.limits === 'service' ? {} : roomy), ...options.env });
   const clock = options.clock ?? Date.now;
-  const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
+  const shared = options.besides;
+  if (shared && shared.databaseUrl === null)
+    throw new Error('instances side by side share a PostgreSQL database');
+  const dataDir = shared?.dataDir ?? mkdtempSync(join(tmpdir(), 'shop-test-'));
   const trace = options.sqlTrace;
-  const postgres = onPostgres ? await freshPostgresDatabase() : null;
+  const postgres = onPostgres && !shared ? await freshPostgresDatabase() : null;
+  const databaseUrl = shared?.databaseUrl ?? postgres?.url ?? null;
+  const redis = shared || options.sharing ? await connectRedis(testRedisUrl(), () => undefined) : null;
   const db = await openStore(
-    { databaseUrl: postgres?.url ?? null, dataDir },
+    { databaseUrl, dataDir },
     {
       log: trace && ((event) => void (event.level === 'query' && trace(event.query.sql))),
       prepare: seedDemoShop,
@@ -73,7 +92,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   );
   const sessions = new Sessions(db, security.sessions, clock);
   const passwords = new Passwords(security.hashing);
-  const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1' });
+  const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1', redis });
   const adminKey = 'test-staff-key';
   const app = await buildApp({
     db,
@@ -90,11 +109,13 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     // The fullest log, with a line per request, is the one to hold no secrets.
     logger: options.log ? { level: 'debug', stream: options.log } : false,
     chat: options.chat ?? null,
+    redis,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  return {
+  const running: TestServer = {
     base,
     db,
+    databaseUrl,
     dataDir,
     liveUrl: `http://127.0.0.1:${live.port}`,
     adminKey,
@@ -112,10 +133,12 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       await Promise.all([app.close(), live.close()]);
       await passwords.close();
       await db.destroy();
+      redis?.disconnect();
       await postgres?.drop();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (!shared) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return running;
 }
 
 export interface Session {
