@@ -53,6 +53,8 @@ phase_e2e() {
     warn warn_no_chromium
     return
   fi
+  # The journey of two instances behind one address runs on PostgreSQL and Redis.
+  need_engines || true
   run_step "browser suite (Chromium at $CHROMIUM_PATH)" npx playwright test -c e2e
 }
 

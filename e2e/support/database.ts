@@ -1,6 +1,4 @@
-import { join } from 'node:path';
-
-import { openDatabase } from '../../server/src/db/open.ts';
+import { openStore } from '../../server/src/db/store.ts';
 import type { Db } from '../../server/src/db/tables.ts';
 import { addExampleBasketProduct } from '../../server/src/seed/example-basket.ts';
 import type { ShopSetting } from '../../server/src/records/settings.ts';
@@ -8,9 +6,9 @@ import type { ReferenceService } from './service';
 
 type ContactSetting = Pick<ShopSetting, 'phone' | 'line' | 'facebook'>;
 
-/** Works on the running service's database, as the seller's own tools would. */
+/** Works on the running service's database (SQLite in its folder, or its PostgreSQL), as the seller's own tools would. */
 async function withDatabase<T>(service: ReferenceService, work: (db: Db) => Promise<T>): Promise<T> {
-  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+  const db = await openStore({ databaseUrl: service.databaseUrl, dataDir: service.dataDir });
   try {
     return await work(db);
   } finally {
