@@ -2,6 +2,7 @@ import type { Db } from '../db/tables.ts';
 import type { CartLine } from '../records/cart.ts';
 import type { ShippingRate } from '../records/catalogue.ts';
 import type { ProductDetailRow, ProductRow } from './catalogue.ts';
+import { hotQuery } from './hot-query.ts';
 import { transact } from './transact.ts';
 
 /** The most units one cart row holds, as the schema's check on cart_lines says too. */
@@ -11,8 +12,8 @@ export type CartRow = ProductRow &
   Pick<ProductDetailRow, 'weight' | 'promotion_id'> &
   Pick<CartLine, 'users_cart_id' | 'amount'>;
 
-export async function cartRows(db: Db, userId: number): Promise<CartRow[]> {
-  return db
+const selectCartRows = hotQuery((db, userId: number) =>
+  db
     .selectFrom('cart_lines as c')
     .innerJoin('products as p', 'p.product_id', 'c.product_id')
     .select([
@@ -29,18 +30,24 @@ export async function cartRows(db: Db, userId: number): Promise<CartRow[]> {
       'p.promotion_id',
     ])
     .where('c.users_id', '=', userId)
-    .orderBy('c.users_cart_id')
-    .execute();
+    .orderBy('c.users_cart_id'),
+);
+
+export async function cartRows(db: Db, userId: number): Promise<CartRow[]> {
+  return selectCartRows(db, userId);
 }
 
-export async function shippingRates(db: Db, productId: number): Promise<ShippingRate[]> {
-  return db
+const selectShippingRates = hotQuery((db, productId: number) =>
+  db
     .selectFrom('shipping_rates')
     .select(['weight_start', 'weight_end', 'price'])
     .where('product_id', '=', productId)
     .orderBy('position')
-    .orderBy('shipping_rate_id')
-    .execute();
+    .orderBy('shipping_rate_id'),
+);
+
+export async function shippingRates(db: Db, productId: number): Promise<ShippingRate[]> {
+  return selectShippingRates(db, productId);
 }
 
 export type AddResult = 'added' | 'unknown-product' | 'too-many';

@@ -1,6 +1,7 @@
 import type { Db } from '../db/tables.ts';
 import type { Banner, Category, Product, ProductDetail, Promotion } from '../records/catalogue.ts';
 import { containsText } from './dialect.ts';
+import { hotQuery } from './hot-query.ts';
 
 // Rows as stored: picture columns hold paths relative to the picture folder. Each query reads
 // what its answer carries and no more.
@@ -34,13 +35,12 @@ export async function recommendedProducts(db: Db): Promise<ProductRow[]> {
   return products(db).where('recommended', '=', 1).orderBy('position').execute();
 }
 
+const selectBestSellers = hotQuery((db, limit: number) =>
+  products(db).where('units_sold', '>', 0).orderBy('units_sold', 'desc').orderBy('position').limit(limit),
+);
+
 export async function bestSellingProducts(db: Db, limit = BEST_SELLERS_SHOWN): Promise<ProductRow[]> {
-  return products(db)
-    .where('units_sold', '>', 0)
-    .orderBy('units_sold', 'desc')
-    .orderBy('position')
-    .limit(limit)
-    .execute();
+  return selectBestSellers(db, limit);
 }
 
 export async function productsInCategory(db: Db, categoryId: number): Promise<ProductRow[]> {
@@ -74,8 +74,8 @@ export async function productExists(db: Db, productId: number): Promise<boolean>
   return row !== undefined;
 }
 
-export async function promotionById(db: Db, promotionId: number): Promise<PromotionRow | undefined> {
-  return db
+const selectPromotion = hotQuery((db, promotionId: number) =>
+  db
     .selectFrom('promotions')
     .select([
       'promotion_id',
@@ -89,8 +89,11 @@ export async function promotionById(db: Db, promotionId: number): Promise<Promot
       'product_count',
       'product_count_unit',
     ])
-    .where('promotion_id', '=', promotionId)
-    .executeTakeFirst();
+    .where('promotion_id', '=', promotionId),
+);
+
+export async function promotionById(db: Db, promotionId: number): Promise<PromotionRow | undefined> {
+  return (await selectPromotion(db, promotionId))[0];
 }
 
 export async function categoryExists(db: Db, categoryId: number): Promise<boolean> {

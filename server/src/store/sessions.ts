@@ -1,4 +1,5 @@
 import type { Db } from '../db/tables.ts';
+import { hotQuery } from './hot-query.ts';
 
 // Sessions are kept by the hash of their token, which domain/auth/sessions.ts makes.
 
@@ -15,12 +16,12 @@ export async function insertSession(db: Db, tokenHash: string, userId: number, n
     .execute();
 }
 
+const selectSession = hotQuery((db, tokenHash: string) =>
+  db.selectFrom('sessions').select(['users_id', 'issued_ms', 'used_ms']).where('token_hash', '=', tokenHash),
+);
+
 export async function sessionRow(db: Db, tokenHash: string): Promise<SessionRow | undefined> {
-  return db
-    .selectFrom('sessions')
-    .select(['users_id', 'issued_ms', 'used_ms'])
-    .where('token_hash', '=', tokenHash)
-    .executeTakeFirst();
+  return (await selectSession(db, tokenHash))[0];
 }
 
 export async function touchSession(db: Db, tokenHash: string, nowMs: number): Promise<void> {
