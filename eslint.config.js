@@ -11,6 +11,8 @@ module.exports = defineConfig([
       '**/node_modules/**',
       '**/dist/**',
       'app/.expo/**',
+      'app/android/**',
+      'app/ios/**',
       '**/test-results/**',
       '**/playwright-report/**',
       'data/**',

@@ -35,6 +35,37 @@ const socialSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
     : []),
 ];
 
+// The shop's web address, a host name such as "shop.example.th": a product's link there opens the
+// installed app once the service at that host serves the app-link files (README). The products'
+// addresses only, so that the pages the app opens in the browser (the privacy policy, the payment
+// pages) never lead back into the app; the service names the same paths for iOS.
+const webHost = env.EXPO_PUBLIC_WEB_HOST ?? '';
+const appLinkPaths = '/products';
+
+// What the phones ask the user for, and why; everything else the libraries would declare is
+// removed. Location only while the app is in use, the camera and the photos for a picture (the
+// picker takes no video, so no microphone), push (no text on either platform).
+const permissionTexts = {
+  location:
+    'แอปขอใช้ตำแหน่งของคุณขณะใช้แอป เพื่อเปิดแผนที่ตรงตำแหน่งปัจจุบันเมื่อเลือกที่อยู่จัดส่ง และแสดงตำแหน่งของคุณบนแผนที่ค้นหาร้านค้า',
+  camera: 'แอปขอใช้กล้องเพื่อถ่ายรูปโปรไฟล์ รูปสลิปการโอนเงิน และรูปที่ส่งในแชท',
+  photos: 'แอปขอเข้าถึงคลังภาพเพื่อเลือกรูปโปรไฟล์ รูปสลิปการโอนเงิน และรูปที่ส่งในแชท',
+  // The development build's alone: the launcher's build phase deletes its own text, which names
+  // it, from every other build.
+  localNetwork: 'Expo Dev Launcher ในรุ่นสำหรับพัฒนาใช้เครือข่ายภายในเพื่อค้นหาและเชื่อมต่อเซิร์ฟเวอร์สำหรับพัฒนาบนคอมพิวเตอร์',
+};
+const blockedAndroidPermissions = [
+  // The picker uses the system's photo picker, which needs no storage permission.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  // The template's, for the developer menu's overlays; Google Play asks why a store build has it.
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // For notifications scheduled on the phone, to set them again after a restart: the app schedules none.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  // Facebook's SDK declares the advertising id, which the app never collects.
+  'com.google.android.gms.permission.AD_ID',
+];
+
 const config: ExpoConfig = {
   name: 'ร้านปุ๋ยเกษตร',
   slug: 'farm-shop',
@@ -48,31 +79,80 @@ const config: ExpoConfig = {
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'th.example.farmshop',
     buildNumber: '1',
     usesAppleSignIn: true,
+    // Only the system's standard HTTPS, which asks for no export papers.
+    config: { usesNonExemptEncryption: false },
+    infoPlist: { NSLocalNetworkUsageDescription: permissionTexts.localNetwork },
+    ...(webHost ? { associatedDomains: [`applinks:${webHost}`] } : {}),
   },
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop',
     versionCode: androidVersionCode,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon-foreground.png',
+      backgroundImage: './assets/adaptive-icon-background.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+    },
+    blockedPermissions: blockedAndroidPermissions,
+    ...(webHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: webHost, pathPrefix: appLinkPaths }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single', lang: 'th' },
   updates: env.EXPO_PUBLIC_UPDATES_URL ? { url: env.EXPO_PUBLIC_UPDATES_URL } : { enabled: false },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // No Face ID: the session token is kept without a biometric lock.
+    ['expo-secure-store', { faceIDPermission: false }],
     ['expo-splash-screen', { image: './assets/icon.png', imageWidth: 200, backgroundColor: '#eb1c24' }],
+    // The development build's launcher and menu; a store build has neither.
+    'expo-dev-client',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: permissionTexts.location,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     [
       'expo-image-picker',
       {
-        photosPermission: 'แอปขอเข้าถึงคลังภาพเพื่อเลือกรูปโปรไฟล์ รูปสลิปการโอนเงิน และรูปที่ส่งในแชท',
-        cameraPermission: 'แอปขอใช้กล้องเพื่อถ่ายรูปโปรไฟล์ รูปสลิปการโอนเงิน และรูปที่ส่งในแชท',
+        photosPermission: permissionTexts.photos,
+        cameraPermission: permissionTexts.camera,
+        microphonePermission: false,
       },
     ],
     'expo-apple-authentication',
-    // The Android channel "default" plays this sound, which the native build must carry.
-    ['expo-notifications', { sounds: ['./assets/email-sound.wav'] }],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification-icon.png',
+        color: '#eb1c24',
+        // The channel the app creates: also for a push that comes before it.
+        defaultChannel: 'default',
+        // The channel's sound (platform/push/sound.ts), bundled under its own name.
+        sounds: ['./assets/email_sound.wav'],
+      },
+    ],
+    // Google's map on Android needs its key, or the map screens fail there; iPhones use Apple's map.
+    ['react-native-maps', { androidGoogleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_KEY || undefined }],
     ...socialSignInPlugins,
   ],
   extra: {
+    // The app's project on Expo's build service (EAS), which `eas init` names; the push adapter
+    // asks Expo's push service for a token under it.
+    ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
     serviceUrl: env.EXPO_PUBLIC_SERVICE_URL ?? '',
     servicePort: env.EXPO_PUBLIC_SERVICE_PORT ?? '8080',
     livePort: env.EXPO_PUBLIC_LIVE_PORT ?? '9008',
@@ -80,6 +160,7 @@ const config: ExpoConfig = {
     androidVersionCode: String(androidVersionCode),
     appStoreId: env.EXPO_PUBLIC_APP_STORE_ID ?? '1234567890',
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'th.example.farmshop',
+    webHost,
     // The reverse-geocoding endpoint (Google's, or the reference service's by
     // default) and its API key.
     geocodeUrl: env.EXPO_PUBLIC_GEOCODE_URL ?? '',
@@ -107,9 +188,10 @@ const config: ExpoConfig = {
       measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
     },
     // Google's Firestore emulator at this port, instead of the project: on the service's host, or
-    // on the host named here.
+    // on the host named here; the Firebase Auth emulator beside it on the same host (9099 unset).
     firestoreEmulatorPort: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? '',
     firestoreEmulatorHost: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
+    firebaseAuthEmulatorPort: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT ?? '',
   },
 };
 

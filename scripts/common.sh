@@ -91,37 +91,75 @@ free_port() {
   ' "${1:-0}"
 }
 
-# Starts the emulator on loopback with the chat rules, waits until it serves, and exports where it
-# is (FIRESTORE_EMULATOR_HOST for the service and the suites, EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT
-# for the web build). It is stopped by stop_firestore_emulator. $1: the preferred port.
-start_firestore_emulator() {
-  local port log
-  port=$(free_port "${1:-8085}")
-  log=$(mktemp -t firestore-emulator.XXXXXX)
-  java -cp "$FIRESTORE_JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
-    --host=127.0.0.1 --port="$port" --rules="$PWD/firestore.rules" >"$log" 2>&1 &
-  FIRESTORE_PID=$!
-  local waited=0
-  until grep -q 'Dev App Server is now running' "$log"; do
-    if ! kill -0 "$FIRESTORE_PID" 2>/dev/null || ((waited >= 600)); then
+# Waits until the emulator of process $1 logs line $3 in log $2 (60 s at most); says why it did not.
+await_emulator() {
+  local pid=$1 log=$2 ready=$3 name=$4 waited=0
+  until grep -q "$ready" "$log"; do
+    if ! kill -0 "$pid" 2>/dev/null || ((waited >= 600)); then
       cat "$log" >&2
-      echo "ERROR: the Firestore emulator did not start" >&2
+      echo "ERROR: the $name did not start" >&2
       return 1
     fi
     sleep 0.1
     waited=$((waited + 1))
   done
+}
+
+# Starts the chats' store on loopback: Google's Firestore emulator with the chat rules, and beside
+# it the Firebase Auth emulator (firebase-tools, offline) through which the app signs in. Both
+# start at once and are waited for together. Exports where they are (FIRESTORE_EMULATOR_HOST and
+# FIREBASE_AUTH_EMULATOR_HOST for the service and the suites, EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT
+# and EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT for the web build). Stopped by
+# stop_firestore_emulator. $1, $2: the preferred ports of the Firestore and the Auth emulator.
+start_firestore_emulator() {
+  local port auth_port hub_port logging_port log auth_dir firebase=$PWD/node_modules/.bin/firebase
+  port=$(free_port "${1:-8085}")
+  auth_port=$(free_port "${2:-9099}")
+  # firebase-tools also holds a hub and a log port: free ones, so that several runs live side by side.
+  hub_port=$(free_port)
+  logging_port=$(free_port)
+  log=$(mktemp -t firestore-emulator.XXXXXX)
+  # Its configuration and its debug log stay out of the checkout.
+  auth_dir=$(mktemp -d -t auth-emulator.XXXXXX)
+  cat >"$auth_dir/firebase.json" <<JSON
+{
+  "emulators": {
+    "auth": { "host": "127.0.0.1", "port": $auth_port },
+    "hub": { "host": "127.0.0.1", "port": $hub_port },
+    "logging": { "host": "127.0.0.1", "port": $logging_port },
+    "ui": { "enabled": false },
+    "singleProjectMode": false
+  }
+}
+JSON
+  (cd "$auth_dir" && exec env NO_UPDATE_NOTIFIER=1 "$firebase" emulators:start \
+    --only auth --project demo-shop >"$auth_dir/emulator.log" 2>&1) &
+  AUTH_EMULATOR_PID=$!
+  # The Firestore emulator is told where the Auth emulator is, as firebase-tools tells its own; it
+  # reads the tokens' claims for the rules without checking their signatures either way.
+  FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:$auth_port \
+    java -cp "$FIRESTORE_JAR" com.google.cloud.datastore.emulator.firestore.CloudFirestore \
+    --host=127.0.0.1 --port="$port" --rules="$PWD/firestore.rules" >"$log" 2>&1 &
+  FIRESTORE_PID=$!
+  await_emulator "$FIRESTORE_PID" "$log" 'Dev App Server is now running' 'Firestore emulator' || return 1
+  await_emulator "$AUTH_EMULATOR_PID" "$auth_dir/emulator.log" 'All emulators ready' 'Firebase Auth emulator' || return 1
   export FIRESTORE_EMULATOR_HOST=127.0.0.1:$port
   export EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT=$port
+  export FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:$auth_port
+  export EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT=$auth_port
   say "Firestore emulator at $FIRESTORE_EMULATOR_HOST (log: $log)"
+  say "Firebase Auth emulator at $FIREBASE_AUTH_EMULATOR_HOST (log: $auth_dir/emulator.log)"
 }
 
 stop_firestore_emulator() {
-  if [[ -n ${FIRESTORE_PID:-} ]]; then
-    kill "$FIRESTORE_PID" 2>/dev/null || true
-    wait "$FIRESTORE_PID" 2>/dev/null || true
-    FIRESTORE_PID=
-  fi
+  local pid
+  for pid in "${FIRESTORE_PID:-}" "${AUTH_EMULATOR_PID:-}"; do
+    [[ -n $pid ]] || continue
+    kill "$pid" 2>/dev/null || true
+    wait "$pid" 2>/dev/null || true
+  done
+  FIRESTORE_PID=
+  AUTH_EMULATOR_PID=
 }
 
 warn_no_emulator() {

@@ -49,6 +49,10 @@ phase_e2e() {
   native_out=$(mktemp -d)
   run_step "native bundles (Android and iOS)" \
     bash -c 'cd app && EXPO_OFFLINE=1 npx expo export -p android -p ios --output-dir "$1" >/dev/null' _ "$native_out"
+  # A native configuration fault (a plugin's refusal, a stray permission) fails here: prebuild makes
+  # both phones' projects offline in a temp folder, and the suite reads what it made.
+  run_step "native projects (prebuild of Android and iOS, and what it made)" \
+    bash -c 'cd app && npx jest --ci -c jest.native.config.js'
   if [[ -z $CHROMIUM_PATH ]]; then
     warn warn_no_chromium
     return

@@ -13,7 +13,7 @@ ensure_installed
 find_firestore_jar
 if [[ -n $FIRESTORE_JAR ]]; then
   trap stop_firestore_emulator EXIT
-  start_firestore_emulator "${FIRESTORE_PORT:-8085}"
+  start_firestore_emulator "${FIRESTORE_PORT:-8085}" "${FIREBASE_AUTH_PORT:-9099}"
 else
   warn_no_emulator
   echo "Chat needs Firestore: the emulator, or a project's settings in EXPO_PUBLIC_FIREBASE_*." >&2

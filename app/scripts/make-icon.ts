@@ -1,15 +1,62 @@
-// Draws the app icon: the brand gradient with a white disc and a green sprout.
-// Run with `npx tsx app/scripts/make-icon.ts`; the PNG is committed.
+// Draws the app's icons from one artwork, the brand gradient with a white disc and a green sprout:
+// the store and launcher icon (1024 px, as both stores ask), Android's adaptive icon in its three
+// layers, the status bar's notification icon, and the logo the screens show (512 px: ample for the
+// splash, and half the store icon's bytes on the web's first page). Each pixel averages a grid of
+// samples, so edges stay smooth at any size. Run with `npx tsx app/scripts/make-icon.ts`; the PNGs
+// are committed.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
-const size = 512;
-const png = new PNG({ width: size, height: size });
+type Rgb = readonly [number, number, number];
+/** The colour at a point of the unit square (0..1 across and down), or nothing there. */
+type Paint = (x: number, y: number) => Rgb | null;
 
-const top = [0xed, 0xed, 0x01];
-const bottom = [0xeb, 0x1c, 0x24];
-const leaf = [0x23, 0x8f, 0x2a];
+const samples = 4;
+
+function draw(file: string, size: number, paint: Paint): void {
+  const png = new PNG({ width: size, height: size });
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let hits = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const rgb = paint((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
+          if (!rgb) continue;
+          r += rgb[0];
+          g += rgb[1];
+          b += rgb[2];
+          hits++;
+        }
+      }
+      const at = (py * size + px) * 4;
+      png.data[at] = hits ? Math.round(r / hits) : 0;
+      png.data[at + 1] = hits ? Math.round(g / hits) : 0;
+      png.data[at + 2] = hits ? Math.round(b / hits) : 0;
+      png.data[at + 3] = Math.round((255 * hits) / (samples * samples));
+    }
+  }
+  writeFileSync(fileURLToPath(new URL(`../assets/${file}`, import.meta.url).href), PNG.sync.write(png));
+}
+
+const gradientTop: Rgb = [0xed, 0xed, 0x01];
+const gradientBottom: Rgb = [0xeb, 0x1c, 0x24];
+const white: Rgb = [255, 255, 255];
+const leafGreen: Rgb = [0x23, 0x8f, 0x2a];
+const soilBrown: Rgb = [0x8b, 0x5a, 0x2b];
+
+const discRadius = 0.36;
+
+/** The brand gradient from top to bottom, its ends at `from` and `to` down the square. */
+const gradient =
+  (from = 0, to = 1): Paint =>
+  (_x, y) => {
+    const t = Math.min(1, Math.max(0, (y - from) / (to - from)));
+    return gradientTop.map((c, i) => c + (gradientBottom[i]! - c) * t) as unknown as Rgb;
+  };
 
 function inEllipse(x: number, y: number, cx: number, cy: number, rx: number, ry: number, turn: number) {
   const dx = x - cx;
@@ -19,25 +66,46 @@ function inEllipse(x: number, y: number, cx: number, cy: number, rx: number, ry:
   return (u * u) / (rx * rx) + (v * v) / (ry * ry) <= 1;
 }
 
-for (let y = 0; y < size; y++) {
-  for (let x = 0; x < size; x++) {
-    const t = y / (size - 1);
-    let rgb = top.map((c, i) => Math.round(c + (bottom[i]! - c) * t));
-    const r = Math.hypot(x - size / 2, y - size / 2);
-    if (r < size * 0.36) rgb = [255, 255, 255];
-    const stem = Math.abs(x - size / 2) < 9 && y > size * 0.42 && y < size * 0.72;
-    const leaves =
-      inEllipse(x, y, size * 0.4, size * 0.42, 70, 32, -0.6) ||
-      inEllipse(x, y, size * 0.6, size * 0.38, 78, 34, 0.6);
-    if (stem || leaves) rgb = leaf;
-    const ground = r < size * 0.36 && y > size * 0.7 && y < size * 0.74;
-    if (ground) rgb = [0x8b, 0x5a, 0x2b];
-    const at = (y * size + x) * 4;
-    png.data[at] = rgb[0]!;
-    png.data[at + 1] = rgb[1]!;
-    png.data[at + 2] = rgb[2]!;
-    png.data[at + 3] = 255;
-  }
+const inDisc = (x: number, y: number) => Math.hypot(x - 0.5, y - 0.5) < discRadius;
+
+/** The sprout on its strip of soil, inside the disc. */
+function sproutAt(x: number, y: number): Rgb | null {
+  if (inDisc(x, y) && y > 0.7 && y < 0.74) return soilBrown;
+  const stem = Math.abs(x - 0.5) < 0.0176 && y > 0.42 && y < 0.72;
+  const leaves =
+    inEllipse(x, y, 0.4, 0.42, 0.1367, 0.0625, -0.6) || inEllipse(x, y, 0.6, 0.38, 0.1523, 0.0664, 0.6);
+  return stem || leaves ? leafGreen : null;
 }
 
-writeFileSync(fileURLToPath(new URL('../assets/icon.png', import.meta.url).href), PNG.sync.write(png));
+/** The disc and its sprout, on nothing. */
+const emblem: Paint = (x, y) => sproutAt(x, y) ?? (inDisc(x, y) ? white : null);
+
+/** The disc with the sprout cut out of it: a shape of one colour, for the system to tint. */
+const emblemCutOut: Paint = (x, y) => (inDisc(x, y) && !sproutAt(x, y) ? white : null);
+
+const over =
+  (top: Paint, bottom: Paint): Paint =>
+  (x, y) =>
+    top(x, y) ?? bottom(x, y);
+
+/** `paint` drawn `scale` times its size about the middle of the square. */
+const scaled =
+  (paint: Paint, scale: number): Paint =>
+  (x, y) =>
+    paint(0.5 + (x - 0.5) / scale, 0.5 + (y - 0.5) / scale);
+
+// Android shows the middle 72 of an adaptive icon's 108 units, cut to the launcher's shape, and
+// keeps the middle 66 whole: the emblem takes the share of the shown square that it takes of the
+// plain icon, which keeps it inside those 66, and the gradient runs across the shown part.
+const shownShare = 72 / 108;
+const shownFrom = (1 - shownShare) / 2;
+
+const plainIcon = over(emblem, gradient());
+draw('icon.png', 1024, plainIcon);
+draw('logo.png', 512, plainIcon);
+draw('adaptive-icon-background.png', 1024, gradient(shownFrom, 1 - shownFrom));
+draw('adaptive-icon-foreground.png', 1024, scaled(emblem, shownShare));
+draw('adaptive-icon-monochrome.png', 1024, scaled(emblemCutOut, shownShare));
+// The status bar draws a notification's icon in one colour from its opaque parts, 24 units high,
+// with a unit of room around it.
+draw('notification-icon.png', 96, scaled(emblemCutOut, 11 / 24 / discRadius));

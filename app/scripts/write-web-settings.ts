@@ -20,5 +20,6 @@ const settings = {
   firebaseProjectId: firebase.projectId,
   firestoreEmulatorHost: extra.firestoreEmulatorHost,
   firestoreEmulatorPort: extra.firestoreEmulatorPort,
+  firebaseAuthEmulatorPort: extra.firebaseAuthEmulatorPort,
 };
 writeFileSync(join(dir, 'web-settings.json'), `${JSON.stringify(settings, null, 2)}\n`);

@@ -108,4 +108,16 @@ describe('the chat connection', () => {
     );
     expect(chatSettings(project, '8085', 'https://shop.test')?.firebase.projectId).toBe('farm-shop-443');
   });
+
+  it.each([
+    ['unset', undefined, 9099],
+    ['set', '9199', 9199],
+    ['no port', '99999', 9099],
+  ])('signs in at the Auth emulator on the same host, its port %s', (_, setting, authPort) => {
+    expect(chatSettings(undefined, '8085', 'http://localhost:9100', '127.0.0.1', setting)?.emulator).toEqual({
+      host: '127.0.0.1',
+      port: 8085,
+      authPort,
+    });
+  });
 });

@@ -8,6 +8,7 @@ type Extra = {
   livePort?: string;
   appStoreId?: string;
   androidPackage?: string;
+  webHost?: string;
   geocodeUrl?: string;
   geocodeKey?: string;
   defaultRegion?: string;
@@ -18,6 +19,7 @@ type Extra = {
   firebase?: Partial<FirebaseSettings>;
   firestoreEmulatorPort?: string;
   firestoreEmulatorHost?: string;
+  firebaseAuthEmulatorPort?: string;
 };
 
 /** The Firestore project's web settings, in the firebase SDK's names. */
@@ -32,11 +34,16 @@ export type FirebaseSettings = {
   measurementId: string;
 };
 
-/** Where the chats live: the project, or Google's emulator standing in for it. */
+/** Where the chats live: the project, or Google's Firestore and Auth emulators standing in for it. */
 export type ChatSettings = {
   firebase: FirebaseSettings;
-  emulator: { host: string; port: number } | null;
+  emulator: { host: string; port: number; authPort: number } | null;
 };
+
+/** The Firebase Auth emulator's port when none is set. */
+const AUTH_EMULATOR_PORT = 9099;
+
+const isPort = (port: number) => Number.isInteger(port) && port > 0 && port < 65536;
 
 const EMULATOR_PROJECT = 'demo-shop';
 
@@ -45,13 +52,15 @@ const EMULATOR_PROJECT = 'demo-shop';
  * One emulator serves every local service on the machine, and each service's database numbers its
  * users from 1: so against the emulator the project id carries the service's port, keeping each
  * service's chats apart. The reference service's staff side names the project the same way. The
- * emulator is on the service's host unless `emulatorHost` names another.
+ * emulators are on the service's host unless `emulatorHost` names another; the Auth emulator's
+ * port is `authEmulatorPort`, 9099 when unset.
  */
 export function chatSettings(
   firebase: Partial<FirebaseSettings> | undefined,
   emulatorPort: string | undefined,
   serviceOrigin: string,
   emulatorHost?: string,
+  authEmulatorPort?: string,
 ): ChatSettings | null {
   const settings: FirebaseSettings = {
     apiKey: firebase?.apiKey ?? '',
@@ -65,12 +74,17 @@ export function chatSettings(
   };
   const port = Number(emulatorPort || NaN);
   const origin = /^(https?):\/\/(\[[^\]]+\]|[^:/]+)(?::(\d+))?/i.exec(serviceOrigin);
-  if (Number.isInteger(port) && port > 0 && port < 65536 && origin) {
+  if (isPort(port) && origin) {
     const servicePort = origin[3] ?? (origin[1]!.toLowerCase() === 'https' ? '443' : '80');
     const project = `${settings.projectId || EMULATOR_PROJECT}-${servicePort}`;
+    const authPort = Number(authEmulatorPort || AUTH_EMULATOR_PORT);
     return {
       firebase: { ...settings, apiKey: settings.apiKey || 'emulator', projectId: project },
-      emulator: { host: emulatorHost || origin[2]!, port },
+      emulator: {
+        host: emulatorHost || origin[2]!,
+        port,
+        authPort: isPort(authPort) ? authPort : AUTH_EMULATOR_PORT,
+      },
     };
   }
   return settings.projectId ? { firebase: settings, emulator: null } : null;
@@ -167,6 +181,8 @@ export const config = {
   liveOrigin: liveOriginOf(origin, Number(extra.livePort || 9008)),
   appStoreId: extra.appStoreId ?? '',
   androidPackage: extra.androidPackage ?? '',
+  /** The host of the shop's web pages, whose product links the phones open in the app; or none. */
+  webHost: extra.webHost ?? '',
   /** Reverse geocoding in the Google Geocoding shape; "{{latlng}}" stands for the point. */
   findPlaceFromLatLng: `${geocodeUrl}?latlng={{latlng}}&key=${geocodeKey}&language=th`,
   /** Where the map pickers open when the position is refused or unknown. */
@@ -180,5 +196,11 @@ export const config = {
   /** The transfer accounts for the customers of each region: north-east, centre and north, south and east. */
   companyBankAccounts: bankAccounts(extra.companyBankAccounts, origin),
   /** The chats' Firestore connection; null when chat is not configured. */
-  chat: chatSettings(extra.firebase, extra.firestoreEmulatorPort, origin, extra.firestoreEmulatorHost),
+  chat: chatSettings(
+    extra.firebase,
+    extra.firestoreEmulatorPort,
+    origin,
+    extra.firestoreEmulatorHost,
+    extra.firebaseAuthEmulatorPort,
+  ),
 };

@@ -17,6 +17,7 @@ export const placed = 'สั่งซื้อสินค้าเรียบ
 
 type OrderEntry = { orders_id: string; total_price: number | string };
 type OrderDetail = OrderEntry & {
+  coupon: string;
   payment_type: number | string | null;
   slip_img: string;
   is_cancel: number;
@@ -49,6 +50,11 @@ const settled = (page: Page) => expect(busyOverlay(page)).toHaveCount(0);
 /** From the basket's continue to the payment screen, with the address the account already has. */
 export async function openPayment(page: Page): Promise<void> {
   await openBasket(page);
+  await continueToPayment(page);
+}
+
+/** From the basket on the screen, with what it holds, through checkout to the payment screen. */
+export async function continueToPayment(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ดำเนินการต่อ', exact: true }).click();
   await expect(screenTitle(page, 'ที่อยู่จัดส่ง')).toBeVisible();
   await page.getByRole('button', { name: 'ดำเนินการต่อ', exact: true }).click();

@@ -1,6 +1,7 @@
 import { openStore } from '../../server/src/db/store.ts';
 import type { Db } from '../../server/src/db/tables.ts';
 import { addExampleBasketProduct } from '../../server/src/seed/example-basket.ts';
+import { type Band, insertProduct, insertPromotion } from '../../server/test/support/fixtures.ts';
 import type { ShopSetting } from '../../server/src/records/settings.ts';
 import type { ReferenceService } from './service';
 
@@ -65,4 +66,34 @@ export async function setBahtPerEarnedPoint(service: ReferenceService, baht: num
       .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
       .execute(),
   );
+}
+
+/** Ends a coupon yesterday (shop time, UTC+7), as the staff would, once a customer has applied it. */
+export async function endCoupon(service: ReferenceService, code: string): Promise<void> {
+  const yesterday = new Date(Date.now() + (7 - 24) * 3_600_000).toISOString().slice(0, 10);
+  await withDatabase(service, async (db) => {
+    const ended = await db
+      .updateTable('coupons')
+      .set({ ends_on: yesterday })
+      .where('code', '=', code)
+      .executeTakeFirst();
+    if (ended.numUpdatedRows !== 1n) throw new Error(`no coupon ${code}`);
+  });
+}
+
+/** A product priced in baht and satang, with its shipping bands and a discount promotion of its own; its id. */
+export function addPricedProduct(
+  service: ReferenceService,
+  product: {
+    price: number;
+    weight: number | null;
+    bands?: Band[];
+    promotion?: { minimum: number; discount: number; typeDiscount: 'percent' | 'baht' };
+  },
+): Promise<number> {
+  return withDatabase(service, async (db) => {
+    const { promotion } = product;
+    const promotionId = promotion && (await insertPromotion(db, { type: 'discount', ...promotion }));
+    return insertProduct(db, { ...product, promotion: promotionId });
+  });
 }

@@ -445,7 +445,11 @@ async function chatWithStaff(page: Page, service: ReferenceService): Promise<str
   const name = `Admin#${session.users_id}`;
   const chats = chatsOf(service);
   await chats.set(['chat', name], threadFields(session.users_id, { last_chat: 'มีครับ', user_read: 0 }));
-  const texts = ['สวัสดีครับ มีปุ๋ยยูเรียไหม', 'มีครับ', `${service.url}/images/pictures/avatar-1.png`];
+  const texts = [
+    'สวัสดีครับ มีปุ๋ยยูเรียไหม',
+    `มีครับ ดูราคาที่ ${service.url}/privacy_policy.html`,
+    `${service.url}/images/pictures/avatar-1.png`,
+  ];
   await chats.addAll(
     ['chat', name, 'chatdata'],
     messageFields(session.users_id, 3, (n) => texts[n - 1]!),

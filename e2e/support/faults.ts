@@ -93,3 +93,14 @@ export const injectOnce = (page: Page, operation: string, name: FaultName) =>
 
 /** The fault answers every request of the operation from now on. */
 export const injectAlways = (page: Page, operation: string, name: FaultName) => inject(page, operation, name);
+
+/**
+ * The chats' store out of reach from this page: every new request to Firestore fails, as on a
+ * phone that lost its network, until the answer is called. The store's sign-in is left alone.
+ */
+export async function cutOffChatStore(page: Page): Promise<() => Promise<void>> {
+  const pattern = '**/google.firestore.v1.Firestore/**';
+  const abort = (route: Route) => route.abort('internetdisconnected');
+  await page.route(pattern, abort);
+  return () => page.unroute(pattern, abort);
+}

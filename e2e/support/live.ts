@@ -6,6 +6,7 @@ import type { Notification } from '../../server/src/records/notifications.ts';
 import { call, staffKey, type Session } from './api';
 import { webDir } from './paths';
 import { ReferenceService } from '../../server/test/support/reference-service.ts';
+import { chatStoreSetting } from './service';
 
 export const LIVE_PORT = 9008;
 
@@ -27,7 +28,12 @@ export async function startLiveService(runner: number): Promise<ReferenceService
   for (let attempt = 0; attempt < 5; attempt += 1) {
     try {
       return await ReferenceService.start({
-        env: { WEB_DIR: webDir, HOST: loopbackHost(runner), LIVE_PORT: String(LIVE_PORT) },
+        env: {
+          WEB_DIR: webDir,
+          HOST: loopbackHost(runner),
+          LIVE_PORT: String(LIVE_PORT),
+          ...chatStoreSetting(),
+        },
       });
     } catch (error) {
       failure = error;

@@ -111,3 +111,28 @@ test('editing an address: the map opens on its point, moving it refills the plac
   expect(edited).toMatchObject({ subdistrict: moved.subdistrict, district: moved.district });
   expect(Number(edited.address_lng)).toBeLessThan(Number(home.address_lng));
 });
+
+test('editing an address outside the map region keeps its province, district, subdistrict, postcode and point', async ({
+  page,
+  service,
+}) => {
+  const session = await signIn(page, service);
+  const daughters = (await savedAddresses(service, session)).find((a) => a.address_name === 'บ้านลูกสาว')!;
+  const lookups = watchLookups(page);
+  await openMyAddresses(page);
+  await button(page, `แก้ไข ${daughters.address_name}`).click();
+  await expect(screenTitle(page, 'Google Map')).toBeVisible();
+  await expect.poll(() => lookups).toContain(`${daughters.address_lat},${daughters.address_lng}`);
+  await expect(busyOverlay(page)).toHaveCount(0);
+  await button(page, 'ถัดไป').click();
+
+  await expect(screenTitle(page, 'แก้ไขที่อยู่')).toBeVisible();
+  await expectPlaceFields(page, { province: 'กรุงเทพมหานคร', district: 'วังทองหลาง', subdistrict: 'สะพานสอง' });
+  await expect(field(page, 'รหัสไปรษณีย์*')).toHaveValue('10310');
+  await button(page, 'บันทึก').click();
+  await expect(screenTitle(page, 'ที่อยู่ของฉัน')).toBeVisible();
+  await expect(page.getByText('โปรดกรอกข้อมูลให้ครบถ้วน')).toHaveCount(0);
+
+  const kept = (await savedAddresses(service, session)).find((a) => a.address_id === daughters.address_id);
+  expect(kept).toEqual(daughters);
+});

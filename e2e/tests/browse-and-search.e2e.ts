@@ -80,6 +80,10 @@ async function foundNames(service: ReferenceService, text: string): Promise<stri
   return found.status ? found.data.map((product) => product.product_name) : [];
 }
 
+/** The line the results show in place of cards; the toast says the same for a while. */
+const nothingFoundLine = (page: Page) =>
+  sectionTitle(page, 'ไม่พบข้อมูลที่ค้นหา').and(page.locator(':not([role="status"] *)'));
+
 async function search(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: 'ค้นหาสินค้า' }).fill(text);
   await page.getByRole('button', { name: 'ค้นหา', exact: true }).click();
@@ -104,23 +108,41 @@ test.describe('searching', () => {
     await expect.poll(() => allCardNames(page)).toEqual(names);
   });
 
-  test('a search without a hit says "ไม่พบข้อมูลที่ค้นหา" and keeps the page as it was', async ({ page }) => {
-    await search(page, 'ไม่มีสินค้านี้แน่นอน');
+  test("the keyboard's search key searches, as the magnifier does", async ({ page, service }) => {
+    const text = 'ปุ๋ยสูตร';
+    const names = await foundNames(service, text);
 
-    await expect(page.getByText('ไม่พบข้อมูลที่ค้นหา')).toBeVisible();
-    await expect(page.getByText(/^ผลการค้นหา : /)).toHaveCount(0);
-    await expect(sectionTitle(page, 'สินค้าแนะนำ')).toBeVisible();
+    await page.getByRole('textbox', { name: 'ค้นหาสินค้า' }).fill(text);
+    await page.getByRole('textbox', { name: 'ค้นหาสินค้า' }).press('Enter');
+
+    await expect(sectionTitle(page, `ผลการค้นหา : ${text}`)).toBeVisible();
+    await expect.poll(() => allCardNames(page)).toEqual(names);
   });
 
-  test('a search after a hit that finds nothing keeps the earlier results', async ({ page, service }) => {
+  test('a search without a hit names its words over no products and says "ไม่พบข้อมูลที่ค้นหา"', async ({
+    page,
+  }) => {
+    await search(page, 'ไม่มีสินค้านี้แน่นอน');
+
+    await expect(sectionTitle(page, 'ผลการค้นหา : ไม่มีสินค้านี้แน่นอน')).toBeVisible();
+    await expect(nothingFoundLine(page)).toBeVisible();
+    await expect(sectionTitle(page, 'สินค้าแนะนำ')).toHaveCount(0);
+    expect(await allCardNames(page)).toEqual([]);
+  });
+
+  test('a search after a hit that finds nothing names the new words, not the earlier results', async ({
+    page,
+    service,
+  }) => {
     const names = await foundNames(service, 'ปุ๋ย');
     await search(page, 'ปุ๋ย');
     await expect.poll(() => allCardNames(page)).toEqual(names);
 
     await search(page, 'ไม่มีสินค้านี้แน่นอน');
 
-    await expect(page.getByText('ไม่พบข้อมูลที่ค้นหา')).toBeVisible();
-    await expect(sectionTitle(page, 'ผลการค้นหา : ปุ๋ย')).toBeVisible();
-    await expect.poll(() => allCardNames(page)).toEqual(names);
+    await expect(sectionTitle(page, 'ผลการค้นหา : ไม่มีสินค้านี้แน่นอน')).toBeVisible();
+    await expect(sectionTitle(page, 'ผลการค้นหา : ปุ๋ย')).toHaveCount(0);
+    await expect.poll(() => allCardNames(page)).toEqual([]);
+    await expect(nothingFoundLine(page)).toBeVisible();
   });
 });

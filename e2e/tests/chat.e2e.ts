@@ -180,10 +180,7 @@ test('a picture message opens the viewer, and a sent picture is uploaded and sho
   await expect(sent).toHaveAttribute('src', new RegExp(`^${service.url}/`));
 });
 
-test('a send the store cannot take keeps the typed text, and a broken thread document shows with fallbacks', async ({
-  page,
-  service,
-}) => {
+test('a broken thread document shows with fallbacks', async ({ page, service }) => {
   const session = await signIn(page, service);
   const chats = chatsOf(service);
   await chats.set(['chat', 'order#BROKEN'], {
@@ -197,14 +194,6 @@ test('a send the store cannot take keeps the typed text, and a broken thread doc
   await page.getByRole('button', { name: /^order#BROKEN/ }).click();
   await expect(screenTitle(page, 'order#BROKEN')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-
-  // The emulator out of reach from this page: every new request to it fails.
-  await page.route(`**/google.firestore.v1.Firestore/**`, (route) => route.abort());
-  await messageField(page).fill('ยังอยู่ไหม');
-  await sendButton(page).click();
-  await expect(messageField(page)).toHaveValue('');
-  await expect(messageField(page)).toHaveValue('ยังอยู่ไหม', { timeout: 15_000 });
-  await expect(ownMessages(page)).toHaveCount(0);
 });
 
 test("the order detail's button opens the order's thread with its rider, and the staff page answers as that rider", async ({

@@ -112,10 +112,7 @@ test('a payment page opened from its address, which cannot carry the page, shows
   await expect(page.getByText(connectionFailed, { exact: true })).toHaveCount(0);
 });
 
-test('a card payment cancelled on its page returns home with the failure toast', async ({
-  page,
-  service,
-}) => {
+test('a card payment cancelled on its page shows the failure toast', async ({ page, service }) => {
   await cartOfOne(page, service);
   await openPayment(page);
   await method(page, 'บัตรเครดิต/เดบิต').click();

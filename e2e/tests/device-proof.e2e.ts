@@ -64,7 +64,9 @@ test("the owner signs in on their own browser after a stranger's flood; a browse
     const refused = stranger.waitForResponse(operationUrl(signInOperation));
     await signInWith(stranger, owner.phone, owner.password);
     expect(await (await refused).json()).toMatchObject({ status: false, retry_after: expect.any(Number) });
-    await expect(stranger.getByText('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง')).toBeVisible();
+    // Held off, the stranger's browser was told nothing of the password, only when to try again.
+    await expect(stranger.getByText(/^ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก \d+ (วินาที|นาที)$/)).toBeVisible();
+    await expect(stranger.getByText('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง')).toHaveCount(0);
     await expect(loginHeading(stranger)).toBeVisible();
   } finally {
     await other.close();

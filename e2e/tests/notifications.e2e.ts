@@ -47,9 +47,10 @@ function registrations(page: Page): unknown[] {
   page.on('websocket', (socket) => {
     if (new URL(socket.url()).port !== String(LIVE_PORT)) return;
     socket.on('framesent', ({ payload }) => {
-      const text = String(payload);
-      if (!text.startsWith('42')) return;
-      const [event, body] = JSON.parse(text.slice(2)) as [string, unknown];
+      // An event, with the id of its acknowledgement when it asks for one: 42, digits, the list.
+      const frame = /^42\d*(\[.*)$/s.exec(String(payload));
+      if (!frame) return;
+      const [event, body] = JSON.parse(frame[1]!) as [string, unknown];
       if (event === 'register') sent.push(body);
     });
   });
@@ -133,6 +134,34 @@ test('a gift notification opens the redemption it is about', async ({ page, serv
   await row(page, gift!.msg, gift!.created_date).click();
   await expect(page).toHaveURL(new RegExp(`/rewards/history/${gift!.users_gift_id}$`));
   await expect(screenTitle(page, 'รายละเอียดของสมนาคุณ')).toBeVisible();
+});
+
+test("the staff page's own notification, about no order or gift, opens nothing: its row shows it whole and a tap marks it read", async ({
+  page,
+  service,
+}) => {
+  const { session } = await homeWithNothingUnread(page, service);
+  const msg = 'ร้านปิดปรับปรุงระบบวันเสาร์นี้ 08:00–12:00 น. ระหว่างนี้สั่งซื้อได้ตามปกติ แต่จะจัดส่งหลังเที่ยง ขออภัยในความไม่สะดวก';
+  const seen = unreadSeen(page);
+  await sendNotification(service, session.users_id, msg);
+  await seen;
+  await bell(page).click();
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  const [notice] = await notificationsOf(service, session);
+  expect([notice!.orders_id, notice!.users_gift_id]).toEqual([null, null]);
+  const general = row(page, msg, notice!.created_date);
+  await expect(general.getByText(msg, { exact: true })).toBeVisible();
+  await expect(general.getByTestId('alerts.item.unreadDot')).toHaveCount(1);
+
+  await general.click();
+  await expect
+    .poll(async () => (await notificationsOf(service, session)).filter((n) => n.is_active === 0))
+    .toEqual([]);
+  await expect(unreadDots(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(screenTitle(page, 'การแจ้งเตือน')).toBeVisible();
+  await expect(screenTitle(page, 'รายละเอียดของสมนาคุณ')).toHaveCount(0);
+  await expect(general.getByText(msg, { exact: true })).toBeVisible();
 });
 
 test('after the live server restarts, home registers again and still hears of the next notification', async ({

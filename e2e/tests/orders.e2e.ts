@@ -40,7 +40,8 @@ test("a placed order tops the list in its colour; code, status and dates narrow 
   await expect.poll(() => shownCodes(page)).toEqual(every);
   expect(every[0]).toBe(code);
   const newest = cardOf(page, code);
-  await expect(statusText(newest, 'รอการชำระเงิน')).toHaveCSS('color', blue);
+  // Paid on delivery, it waits for the shop's confirmation, not for a payment.
+  await expect(statusText(newest, 'รอยืนยันคำสั่งซื้อ')).toHaveCSS('color', blue);
   await expect(statusText(cardOf(page, demoCodes.completed), 'จัดส่งเสร็จสมบูรณ์')).toHaveCSS('color', green);
   await expect(statusText(cardOf(page, demoCodes.cancelled), 'ยกเลิกคำสั่งซื้อ')).toHaveCSS('color', red);
 

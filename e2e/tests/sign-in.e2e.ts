@@ -107,17 +107,40 @@ test('guessing a password is stopped after a few tries, with when to try again, 
   page,
 }) => {
   await openLogin(page);
-  const refused = page.getByText('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง');
+  const wrong = page.getByText('เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง');
   for (const guess of ['0000', '1111', '2222', '3333', '4444']) {
     const answered = page.waitForResponse(operationUrl(signInOperation));
     await signInWith(page, demoCustomer.phone, guess);
     await answered;
   }
-  // The right password too waits now: the toast says for how long.
+  // The fifth wrong password starts the wait, and says so with its own refusal.
+  await expect(wrong.filter({ hasText: /โปรดลองอีกครั้งในอีก \d+ วินาที/ })).toBeVisible();
+  // The right password too waits now: the toast says only that, never that the password is wrong.
   await signInWith(page, demoCustomer.phone, demoCustomer.password);
-  await expect(refused.filter({ hasText: /โปรดลองอีกครั้งในอีก \d+ (วินาที|นาที)/ })).toBeVisible();
+  await expect(page.getByText(/^ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก \d+ (วินาที|นาที)$/)).toBeVisible();
+  await expect(wrong).toHaveCount(0);
   await expect(loginHeading(page)).toBeVisible();
   await expectSignedOut(page);
+});
+
+test('asking for new passwords too often is held off with when to ask again, saying nothing of the phone', async ({
+  page,
+  service,
+}) => {
+  await openPasswordReset(page);
+  await resetForm(page).phone.fill(demoCustomer.phone);
+  for (let asked = 0; asked < 3; asked += 1) {
+    const answered = page.waitForResponse(operationUrl(resetOperation));
+    await resetForm(page).submit.click();
+    expect(((await (await answered).json()) as { status: boolean }).status).toBe(true);
+    await expect(loginHeading(page)).toBeVisible();
+    await page.getByRole('link', { name: 'ลืมรหัสผ่าน?' }).click();
+    await resetForm(page).phone.fill(demoCustomer.phone);
+  }
+  await resetForm(page).submit.click();
+  await expect(page.getByText(/^ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก \d+ นาที$/)).toBeVisible();
+  await expect(page.getByText('ไม่มีเบอร์นี้ในระบบ')).toHaveCount(0);
+  expect(await textMessages(service)).toHaveLength(3);
 });
 
 test('a new password for an unknown phone is refused, and the phone stays', async ({ page, service }) => {

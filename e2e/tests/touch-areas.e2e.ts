@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { everyScreen } from '../support/everyScreen';
 import { expect, test } from '../support/fixtures';
+import { coverAtCentre } from '../support/hitTarget';
 import { screenshotDir } from '../support/paths';
 
 const TOUCH = 44;
@@ -69,6 +70,14 @@ for (const viewport of phones) {
           (control) => control.width < control.leastWidth - 0.5 || control.height < TOUCH - 0.5,
         );
         expect(table(small)).toEqual([]);
+
+        // A box drawn over a field takes the tap that should focus it and open the keyboard.
+        const covered: string[] = [];
+        for (const field of await page.getByRole('textbox').filter({ visible: true }).all()) {
+          const cover = await coverAtCentre(field);
+          if (cover !== null) covered.push(`${await field.getAttribute('aria-label')}\tunder ${cover}`);
+        }
+        expect(covered).toEqual([]);
       });
     }
   });

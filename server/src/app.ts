@@ -12,8 +12,10 @@ import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
 import type { LiveConnections, Notifier } from './domain/notifier.ts';
+import { ChatBackend } from './firestore/backend.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
 import { guardBodies } from './http/body-guard.ts';
+import { type AppLinks, serveAppLinks } from './http/app-links.ts';
 import { allowAnyOrigin } from './http/cors.ts';
 import { headRetryAfter, refuseWithWait } from './http/envelope.ts';
 import { ADMIN_PREFIX, API_PREFIX } from './http/prefixes.ts';
@@ -56,6 +58,8 @@ export interface AppOptions {
   redis?: Redis | null;
   /** The demo payment pages (on unless switched off): "pay" marks any order paid. */
   paymentDemo?: boolean;
+  /** The apps that may open the shop's links; both files are missing by default. */
+  appLinks?: AppLinks;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
   clock?: Clock;
   /** Defaults to info: start, stop, warnings and errors; debug adds a line per request (method and address, never bodies). */
@@ -87,6 +91,7 @@ export async function buildApp({
   chat = null,
   paymentDemo = true,
   redis = null,
+  appLinks = { android: null, ios: null },
 }: AppOptions): Promise<FastifyInstance> {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
@@ -123,6 +128,7 @@ export async function buildApp({
   app.register(fastifyMultipart);
   provideAdminKey(app, adminKey);
   guardWebBuild(app, webDir);
+  serveAppLinks(app, appLinks);
   serveFiles(app, { assetsDir, webDir });
   serveUploads(app, uploadDir);
   await moveSlipsOutOfUploads(db, uploadDir);
@@ -144,7 +150,7 @@ export async function buildApp({
     resetPasswordMs: security.resetPasswordMs,
     pictures: new PictureStore(db, uploadDir, security.uploadQuotaBytes),
     slips,
-    chat,
+    chat: chat && new ChatBackend(chat),
     paymentDemo,
   };
   app.register(

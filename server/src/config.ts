@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +36,15 @@ export interface SecurityConfig {
   trustProxy: string | null;
 }
 
+/** A Google service account's key, as records/chat-store.ts names it. */
+export interface ServiceAccountKey {
+  projectId: string;
+  clientEmail: string;
+  privateKey: string;
+  privateKeyId: string;
+  tokenUri: string;
+}
+
 export interface Config {
   port: number;
   /** The live notification server (Socket.IO) listens on its own port. */
@@ -52,10 +62,15 @@ export interface Config {
   /** The staff key; when unset, one is made and kept in the data folder. */
   adminKey: string | null;
   security: SecurityConfig;
-  /** Google's Firestore emulator ("host:port") holding the chats, and the base of its project id; null without it. */
-  chat: { emulatorHost: string; projectBase: string } | null;
+  /** Where the chats are: Google's Firestore emulator, or a Firebase project's service account; null without either. */
+  chat: { emulatorHost: string; projectBase: string } | { serviceAccount: ServiceAccountKey } | null;
   /** The demo payment pages, which mark an order paid on "pay": on unless PAYMENT_DEMO is 0. */
   paymentDemo: boolean;
+  /** The apps that may open the shop's links (the app-link files); none for a platform not set. */
+  appLinks: {
+    android: { packageName: string; certFingerprints: string[] } | null;
+    ios: { appId: string } | null;
+  };
 }
 
 function readPort(name: string, text: string | undefined, fallback: number): number {
@@ -162,6 +177,39 @@ function readUrl(env: NodeJS.ProcessEnv, name: string, schemes: readonly string[
   return text;
 }
 
+const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+
+/**
+ * The app-link files' settings: Android's from the signing keys' fingerprints (with the package,
+ * the app's own by default), iOS's from the team id with the bundle id that Sign in with Apple
+ * takes too.
+ */
+export function readAppLinks(env: NodeJS.ProcessEnv = process.env): Config['appLinks'] {
+  const fingerprints = list(env.ANDROID_CERT_FINGERPRINTS).map((text) => text.toUpperCase());
+  const wrong = fingerprints.find((text) => !FINGERPRINT.test(text));
+  if (wrong !== undefined) {
+    throw new SettingError(
+      `ANDROID_CERT_FINGERPRINTS must be SHA-256 fingerprints, 32 pairs of hex digits joined by colons, got "${wrong}"`,
+    );
+  }
+  const teamId = env.APPLE_TEAM_ID ?? '';
+  if (teamId !== '' && !TEAM_ID.test(teamId)) {
+    throw new SettingError(`APPLE_TEAM_ID must be Apple's 10 capital letters and digits, got "${teamId}"`);
+  }
+  const bundleId = env.APPLE_BUNDLE_ID ?? '';
+  if (teamId !== '' && bundleId === '') {
+    throw new SettingError("APPLE_TEAM_ID is set without APPLE_BUNDLE_ID: set the iOS app's bundle id too");
+  }
+  return {
+    android:
+      fingerprints.length > 0
+        ? { packageName: env.ANDROID_PACKAGE || 'th.example.farmshop', certFingerprints: fingerprints }
+        : null,
+    ios: teamId !== '' ? { appId: `${teamId}.${bundleId}` } : null,
+  };
+}
+
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 /** At the default, info, the log holds start, stop, warnings and errors; debug adds a line per request. */
@@ -171,6 +219,45 @@ function readLogLevel(text: string | undefined): string {
     throw new SettingError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${level}"`);
   }
   return level;
+}
+
+const GOOGLE_TOKEN_URI = 'https://oauth2.googleapis.com/token';
+
+/** The key file named by `setting`; a missing or malformed file stops the start, naming it. */
+export function readServiceAccount(setting: string, file: string): ServiceAccountKey {
+  let key: Record<string, unknown>;
+  try {
+    key = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  } catch {
+    throw new SettingError(`${setting} must name a service account's key file (JSON), got "${file}"`);
+  }
+  const text = (name: string) => {
+    const value = key[name];
+    return typeof value === 'string' ? value : '';
+  };
+  const account: ServiceAccountKey = {
+    projectId: text('project_id'),
+    clientEmail: text('client_email'),
+    privateKey: text('private_key'),
+    privateKeyId: text('private_key_id'),
+    tokenUri: text('token_uri') || GOOGLE_TOKEN_URI,
+  };
+  if (key.type !== 'service_account' || !account.projectId || !account.clientEmail || !account.privateKey)
+    throw new SettingError(
+      `${setting} names "${file}", which is no service account key (type, project_id, client_email, private_key)`,
+    );
+  return account;
+}
+
+/** The emulator when one is named (local runs), else the project of the service account's key file. */
+function readChat(env: NodeJS.ProcessEnv): Config['chat'] {
+  if (env.FIRESTORE_EMULATOR_HOST)
+    return {
+      emulatorHost: env.FIRESTORE_EMULATOR_HOST,
+      projectBase: env.FIRESTORE_PROJECT_ID || 'demo-shop',
+    };
+  const keyFile = env.FIREBASE_SERVICE_ACCOUNT_FILE;
+  return keyFile ? { serviceAccount: readServiceAccount('FIREBASE_SERVICE_ACCOUNT_FILE', keyFile) } : null;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -201,9 +288,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     logLevel: readLogLevel(env.LOG_LEVEL),
     adminKey: env.ADMIN_KEY || null,
     security: readSecurity(env),
-    chat: env.FIRESTORE_EMULATOR_HOST
-      ? { emulatorHost: env.FIRESTORE_EMULATOR_HOST, projectBase: env.FIRESTORE_PROJECT_ID || 'demo-shop' }
-      : null,
+    chat: readChat(env),
     paymentDemo: env.PAYMENT_DEMO !== '0',
+    appLinks: readAppLinks(env),
   };
 }

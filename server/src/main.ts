@@ -51,6 +51,7 @@ async function start(): Promise<void> {
     chat: config.chat,
     paymentDemo: config.paymentDemo,
     redis,
+    appLinks: config.appLinks,
   });
 
   let closing = false;

@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { demoReviewers } from '../src/seed/demo-users.ts';
 import {
   addAddress,
+  advance,
   cartOf,
   fillCart,
   orderBody,
@@ -15,7 +16,7 @@ import {
 } from './support/commerce.ts';
 import { pngBytes, postForm, uploadForm } from './support/pictures.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
-import { row, value } from './support/database.ts';
+import { row, value, values } from './support/database.ts';
 
 let server: TestServer;
 let own: Session;
@@ -42,14 +43,20 @@ const count = async (table: string) =>
   (await row<{ n: number }>(server.db, `SELECT count(*) AS n FROM ${table}`))?.n ?? 0;
 
 describe('coupons', () => {
-  const cases: [name: string, code: string, price: number, expected: Record<string, unknown> | null][] = [
+  type Refused = { message: string; data: unknown };
+  const cases: [name: string, code: string, price: number, expected: Record<string, unknown> | Refused][] = [
     ['a percentage', 'DINDEE10', 100, { code: 'DINDEE10', discount: 10, type_discount: 'percent' }],
     ['a code typed in small letters with blanks', ' dindee10 ', 100, { code: 'DINDEE10' }],
     ['a fixed amount at its minimum', 'SAVE50', 500, { code: 'SAVE50', discount: 50, type_discount: 'baht' }],
-    ['a fixed amount below its minimum', 'SAVE50', 499.99, null],
-    ['an expired coupon', 'SONGKRAN20', 1000, null],
-    ['an unknown code', 'NOSUCH', 1000, null],
-    ['an empty code', '', 1000, null],
+    [
+      'a fixed amount below its minimum, with the minimum',
+      'SAVE50',
+      499.99,
+      { message: 'coupon refused: below-minimum', data: { minimum_price: 500 } },
+    ],
+    ['an expired coupon', 'SONGKRAN20', 1000, { message: 'coupon refused: expired', data: [] }],
+    ['an unknown code', 'NOSUCH', 1000, { message: 'coupon refused: unknown', data: [] }],
+    ['an empty code', '', 1000, { message: 'code is required', data: [] }],
   ];
   for (const [name, code, price, expected] of cases) {
     it(`answers ${name}`, async () => {
@@ -58,11 +65,19 @@ describe('coupons', () => {
         price,
         'x-access-token': 'null',
       });
-      assert.equal(answer.status, expected !== null);
-      if (expected !== null) {
-        assert.deepEqual({ ...(answer.data as object), ...expected }, answer.data);
-        assert.equal(typeof (answer.data as { name: unknown }).name, 'string');
+      if ('message' in expected) {
+        assert.deepEqual(
+          { status: answer.status, message: answer.message, data: answer.data },
+          {
+            status: false,
+            ...expected,
+          },
+        );
+        return;
       }
+      assert.equal(answer.status, true, answer.message);
+      assert.deepEqual({ ...(answer.data as object), ...expected }, answer.data);
+      assert.equal(typeof (answer.data as { name: unknown }).name, 'string');
     });
   }
 });
@@ -148,33 +163,68 @@ describe('placing an order', async () => {
     assert.equal('address_tex' in (detail.data as object), false);
   });
 
-  const refused: [name: string, change: (body: Record<string, unknown>) => Record<string, unknown>][] = [
-    ['a delivery address outside the service area', (b) => ({ ...b, address_id: bangkok })],
-    ['another user\u2019s address', (b) => ({ ...b, address_id: theirs })],
-    ['a net price the client lowered', (b) => ({ ...b, total_price: Number(b.total_price) - 1 })],
-    ['a net price sent as text of another figure', (b) => ({ ...b, total_price: '1' })],
-    ['rows that are not the cart', (b) => ({ ...b, orders_product: [{ product_id: urea, amount: 1 }] })],
-    ['an unknown coupon', (b) => ({ ...b, coupon: 'NOSUCH' })],
-    ['an expired coupon', (b) => ({ ...b, coupon: 'SONGKRAN20' })],
+  const refused: [
+    name: string,
+    change: (body: Record<string, unknown>) => Record<string, unknown>,
+    message: string,
+  ][] = [
+    [
+      'a delivery address outside the service area',
+      (b) => ({ ...b, address_id: bangkok }),
+      'the delivery address is outside the service area',
+    ],
+    [
+      'another user\u2019s address',
+      (b) => ({ ...b, address_id: theirs }),
+      'address_id must name one of your addresses',
+    ],
+    [
+      'a net price the client lowered',
+      (b) => ({ ...b, total_price: Number(b.total_price) - 1 }),
+      "total_price differs from the service's figure",
+    ],
+    [
+      'a net price sent as text of another figure',
+      (b) => ({ ...b, total_price: '1' }),
+      "total_price differs from the service's figure",
+    ],
+    [
+      'rows that are not the cart',
+      (b) => ({ ...b, orders_product: [{ product_id: urea, amount: 1 }] }),
+      'orders_product is not your cart',
+    ],
+    ['an unknown coupon', (b) => ({ ...b, coupon: 'NOSUCH' }), 'coupon refused: unknown'],
+    ['an expired coupon', (b) => ({ ...b, coupon: 'SONGKRAN20' }), 'coupon refused: expired'],
+    ['a coupon below its minimum', (b) => ({ ...b, coupon: 'FARM200' }), 'coupon refused: below-minimum'],
     [
       'more points than the balance',
       (b) => ({ ...b, point: 1001, total_price: Number(b.total_price) - 10.01 }),
+      'not enough points',
     ],
-    ['a fractional number of points', (b) => ({ ...b, point: 1.5 })],
+    [
+      'a fractional number of points',
+      (b) => ({ ...b, point: 1.5 }),
+      'point must be a whole number of points',
+    ],
     [
       'a receipt without its tax number',
       (b) => ({ ...b, address_tex: { office: 'x', email: 'a@b.co', phone: '1' } }),
+      'address_tex.texnumber is required',
     ],
-    ['no session', (b) => ({ ...b, 'x-access-token': 'null' })],
-    ['another user\u2019s token', (b) => ({ ...b, 'x-access-token': other['x-access-token'] })],
+    ['no session', (b) => ({ ...b, 'x-access-token': 'null' }), 'sign-in required'],
+    [
+      'another user\u2019s token',
+      (b) => ({ ...b, 'x-access-token': other['x-access-token'] }),
+      'sign-in required',
+    ],
   ];
-  for (const [name, change] of refused) {
+  for (const [name, change, message] of refused) {
     it(`refuses ${name} and writes nothing`, async () => {
       await fillCart(server, own, [[urea, 2]]);
       const cartBefore = await cartOf(server, own);
       const orders = await count('orders');
       const answer = await server.post('/apiV2/Orders/addOrders', change(await orderBody(server, own, home)));
-      assert.equal(answer.status, false);
+      assert.deepEqual([answer.status, answer.message], [false, message]);
       assert.equal(await count('orders'), orders);
       assert.deepEqual(await cartOf(server, own), cartBefore);
       assert.equal(await pointsOf(server, own), 1000);
@@ -183,16 +233,15 @@ describe('placing an order', async () => {
 
   it('refuses an empty cart and discounts larger than the order', async () => {
     await fillCart(server, own, []);
-    assert.equal(
-      (await server.post('/apiV2/Orders/addOrders', await orderBody(server, own, home))).status,
-      false,
-    );
+    const empty = await server.post('/apiV2/Orders/addOrders', await orderBody(server, own, home));
+    assert.deepEqual([empty.status, empty.message], [false, 'your cart is empty']);
     await setPoints(server, own, 1_000_000);
     await fillCart(server, own, [[hoe, 1]]);
     // 290 + 35 shipping, and 1,000,000 points worth 10,000 baht.
     const body = await orderBody(server, own, home, { point: 1_000_000, pointDiscount: 10_000 });
     assert.equal(body.total_price, -9675);
-    assert.equal((await server.post('/apiV2/Orders/addOrders', body)).status, false);
+    const larger = await server.post('/apiV2/Orders/addOrders', body);
+    assert.deepEqual([larger.status, larger.message], [false, 'the discounts are larger than the products']);
     assert.equal(await pointsOf(server, own), 1_000_000);
   });
 });
@@ -220,6 +269,44 @@ describe('the payment method and the transfer slip', async () => {
       true,
     );
     assert.equal((await paymentOf()).payment_type, null);
+  });
+
+  it('puts an order paid on delivery to wait for the shop, not for a payment, and back for another method', async () => {
+    const choose = async (payment_type: number) =>
+      assert.equal(
+        (await server.post('/apiV2/Payment/updatePayment', { orders_id: code, payment_type, ...own })).status,
+        true,
+      );
+    const history = () =>
+      values<string>(
+        server.db,
+        `SELECT s.status_name FROM order_history h JOIN order_statuses s USING (status_id)
+         JOIN orders o USING (order_pk) WHERE o.orders_id = ? ORDER BY h.history_id`,
+        code,
+      );
+    const steps: [method: number, state: string, history: string[]][] = [
+      [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
+      [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
+      [3, 'รอการชำระเงิน', ['รอการชำระเงิน']],
+      [2, 'รอการชำระเงิน', ['รอการชำระเงิน']],
+      [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
+    ];
+    for (const [method, state, shown] of steps) {
+      await choose(method);
+      assert.deepEqual(
+        [await stateOf(server, code), await history()],
+        [state, shown],
+        `after method ${method}`,
+      );
+    }
+    // The shop's confirmation stays whatever method is chosen after it.
+    await choose(3);
+    await advance(server, code);
+    for (const method of [1, 3]) {
+      await choose(method);
+      assert.deepEqual(await history(), ['รอการชำระเงิน', 'รอยืนยันคำสั่งซื้อ'], `after method ${method}`);
+      assert.equal(await stateOf(server, code), 'รอยืนยันคำสั่งซื้อ');
+    }
   });
 
   it('refuses an unknown method, another user and a cancelled order', async () => {

@@ -166,7 +166,9 @@ describe('cancelling', () => {
 
 describe('tracking', () => {
   it('finds an order by its whole number alone and shows no phone number', async () => {
-    for (const typed of ['ORD-3HVR-8TNA', ' ord-3hvr-8tna ']) {
+    // As written, in small letters with spaces around, and copied from a notification's text,
+    // whose hyphens carry word joiners.
+    for (const typed of ['ORD-3HVR-8TNA', ' ord-3hvr-8tna ', 'ORD-\u20603HVR-\u20608TNA\u200b']) {
       const answer = await server.post('/apiV2/Orders/trackingOrders', {
         orders_id: typed,
         'x-access-token': null,
@@ -181,7 +183,7 @@ describe('tracking', () => {
       ]);
     }
     const detail = await server.post('/apiV2/Orders/getDetailOrders', {
-      orders_id: 'ORD-3HVR-8TNA',
+      orders_id: ' ord-\u20603hvr-\u20608tna ',
       'x-access-token': null,
     });
     const record = detail.data as Record<string, unknown>;

@@ -99,6 +99,16 @@ describe('a start that cannot go on', () => {
       /^PORT and LIVE_PORT are both 8123: set one of them to another port$/,
     ],
     [
+      'an app signing key that is not a SHA-256 fingerprint',
+      async () => ({ env: { ANDROID_CERT_FINGERPRINTS: 'AB:CD:EF' } }),
+      /^ANDROID_CERT_FINGERPRINTS must be SHA-256 fingerprints, 32 pairs of hex digits joined by colons, got "AB:CD:EF"$/,
+    ],
+    [
+      'an Apple team id without the app it is for',
+      async () => ({ env: { APPLE_TEAM_ID: 'AB12CD34EF' } }),
+      /^APPLE_TEAM_ID is set without APPLE_BUNDLE_ID: set the iOS app's bundle id too$/,
+    ],
+    [
       'a LOG_LEVEL the log does not know',
       async () => ({ env: { LOG_LEVEL: 'verbose' } }),
       /^LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, got "verbose"$/,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { answer, fakeProducts } from '../../test/support/fakes';
 import { watchWarnings } from '../../test/support/warnings';
@@ -41,30 +41,34 @@ describe('search bar', () => {
     expect(search).toHaveBeenCalledWith({ searchData: '' });
   });
 
-  it.each([
-    ['nothing is found', () => Promise.resolve(answer([], false)), 'ไม่พบข้อมูลที่ค้นหา', []],
-    [
-      'the request fails',
-      () => Promise.reject(new Error('timeout')),
-      connectionFailed,
-      ['search failed: timeout'],
-    ],
-  ])('keeps the host results when %s', async (_case, reply, toast, logged) => {
-    const warnings = watchWarnings();
-    jest.mocked(search).mockImplementation(reply);
+  it('hands the host an empty list under the new words when nothing is found, and says so', async () => {
+    search.mockResolvedValue(answer([], false));
     await searchFor('ไม่มี');
-    expect(Toast).toHaveBeenCalledWith(toast);
+    expect(Toast).toHaveBeenCalledWith('ไม่พบข้อมูลที่ค้นหา');
+    expect(host.setSearchRes).toHaveBeenCalledWith([]);
+    expect(host.setSearchText).toHaveBeenCalledWith('ไม่มี');
+    expect(host.setIsLoad.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('keeps the host results when the request fails', async () => {
+    const warnings = watchWarnings();
+    search.mockRejectedValue(new Error('timeout'));
+    await searchFor('ไม่มี');
+    expect(Toast).toHaveBeenCalledWith(connectionFailed);
     expect(host.setSearchRes).not.toHaveBeenCalled();
     expect(host.setSearchText).not.toHaveBeenCalled();
     expect(host.setIsLoad.mock.calls).toEqual([[true], [false]]);
-    expect(warnings()).toEqual(logged);
+    expect(warnings()).toEqual(['search failed: timeout']);
   });
 
-  it('does not search from the keyboard', () => {
+  it("searches from the keyboard's search key, as from the icon", async () => {
+    search.mockResolvedValue(answer(fakeProducts(1)));
     render(<CustomSearch {...host} />);
     const field = screen.getByPlaceholderText('ค้นหา');
+    expect(field.props.returnKeyType).toBe('search');
     fireEvent.changeText(field, 'ปุ๋ย');
-    fireEvent(field, 'submitEditing');
-    expect(search).not.toHaveBeenCalled();
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(search).toHaveBeenCalledWith({ searchData: 'ปุ๋ย' });
+    expect(host.setSearchText).toHaveBeenCalledWith('ปุ๋ย');
   });
 });

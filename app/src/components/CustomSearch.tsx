@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { runLoad } from '../lib/load';
+import { nothingFound } from '../lib/texts';
+import { Toast } from '../lib/toast';
 import type { ApiResponse } from '../service/http';
 import type { Product } from '../service/records/catalogue';
 import { KitTextInput } from './KitTextInput';
@@ -12,25 +14,28 @@ import { TOUCH } from './touch';
 export type CustomSearchProps = {
   /** The catalogue's search for the typed text. */
   search: (query: { searchData: string }) => Promise<ApiResponse<Product[]>>;
+  /** Receives what a search found: an empty list when it found nothing. */
   setSearchRes: (found: Product[]) => void;
+  /** Receives the words searched, after the products. */
   setSearchText: (text: string) => void;
   setIsLoad: (busy: boolean) => void;
 };
 
-/** The search bar: only the icon button searches, and the typed text stays. */
+/**
+ * The search bar: the icon button and the keyboard's search key search, and the typed text stays.
+ * A search that finds nothing says so and hands the host an empty list under the new words, so
+ * that no heading names words the products shown were not found for; a failed one changes nothing.
+ */
 export function CustomSearch({ search, setSearchRes, setSearchText, setIsLoad }: CustomSearchProps) {
   const [text, setText] = useState('');
 
   const runSearch = async () => {
     Keyboard.dismiss();
     setIsLoad(true);
-    const answer = await runLoad(() => search({ searchData: text }), {
-      what: 'search',
-      setBusy: setIsLoad,
-      refused: 'ไม่พบข้อมูลที่ค้นหา',
-    });
+    const answer = await runLoad(() => search({ searchData: text }), { what: 'search', setBusy: setIsLoad });
     if (!answer) return;
-    setSearchRes(answer.data);
+    if (!answer.status) Toast(nothingFound);
+    setSearchRes(answer.status ? answer.data : []);
     setSearchText(text);
   };
 
@@ -44,6 +49,8 @@ export function CustomSearch({ search, setSearchRes, setSearchText, setIsLoad }:
           placeholderTextColor={color.fontLightBlack}
           accessibilityLabel="ค้นหาสินค้า"
           keyboardType="default"
+          returnKeyType="search"
+          onSubmitEditing={() => void runSearch()}
           style={styles.input}
         />
         <Pressable

@@ -1,5 +1,6 @@
-import { useEffect, useId, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useId, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 import { shopToast, showRunningToast } from '../lib/toast';
@@ -26,10 +27,11 @@ function setHosts(next: Host[]) {
 const topHost = () => (hosts.findLast((host) => host.inModal) ?? hosts.at(-1))?.id;
 
 // The library's own looks use the system font and cut the text at one line;
-// Thai messages need the shop's font and room for a second line.
+// Thai messages need the shop's font and room for a second line. A screen reader reads each
+// toast as it comes.
 const toastConfig: ToastConfig = {
   [shopToast]: ({ text1 }) => (
-    <View style={styles.box}>
+    <View role="status" accessibilityLiveRegion="polite" style={styles.box}>
       <CustomText fontWhite positionC numberOfLines={2}>
         {text1}
       </CustomText>
@@ -37,11 +39,22 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+// Between a toast and what it keeps clear of at the bottom.
+const GAP = 12;
+
+type ToastHostProps = {
+  /** A host inside a native modal screen, mounted only while the modal shows. */
+  inModal?: boolean;
+  /** The height of the bar at the bottom of the screen that toasts keep clear of, above the home indicator. */
+  clearOf?: number;
+};
+
 /**
- * The toast root; mounted once at the app's root and once inside any native modal screen, there
- * with `inModal` and only while the modal shows.
+ * The toast root; mounted once at the app's root, with the footer's height to keep clear of, and
+ * once inside any native modal screen.
  */
-export function ToastHost({ inModal = false }: { inModal?: boolean }) {
+export function ToastHost({ inModal = false, clearOf = 0 }: ToastHostProps) {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const id = useId();
   const top = useSyncExternalStore(subscribe, topHost) === id;
   useEffect(() => {
@@ -51,7 +64,7 @@ export function ToastHost({ inModal = false }: { inModal?: boolean }) {
   useEffect(() => {
     if (top) showRunningToast();
   }, [top]);
-  return top ? <ToastMessage config={toastConfig} /> : null;
+  return top ? <ToastMessage config={toastConfig} bottomOffset={bottomInset + clearOf + GAP} /> : null;
 }
 
 const styles = StyleSheet.create({

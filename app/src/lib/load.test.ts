@@ -1,5 +1,6 @@
 import { log } from '../log';
 import { RequestFailed, type ApiResponse } from '../service/http';
+import { SessionEnded } from '../service/sessionEnd';
 import { runLoad, type LoadOptions } from './load';
 import { connectionFailed, savingFailed } from './texts';
 import { Toast } from './toast';
@@ -17,11 +18,25 @@ describe('runLoad', () => {
     ['a refusal without a text is the caller’s', async () => refusal, {}, refusal, null],
     ['a refusal with a text is toasted', async () => refusal, { refused: 'ไม่พบ' }, undefined, 'ไม่พบ'],
     [
-      'a throttled refusal says when to try again',
+      'a throttled refusal says only when to try again',
       async () => ({ ...refusal, retry_after: 30 }),
       { refused: 'ไม่พบ' },
       undefined,
+      'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก 30 วินาที',
+    ],
+    [
+      'a judged refusal that starts a wait says its text and the wait',
+      async () => ({ ...refusal, retry_after: 30, message: 'wrong phone number or password' }),
+      { refused: 'ไม่พบ' },
+      undefined,
       'ไม่พบ\nโปรดลองอีกครั้งในอีก 30 วินาที',
+    ],
+    [
+      'an ended session the user did not sign in again for is told by the sign-in alone',
+      () => Promise.reject(new SessionEnded(Promise.resolve(false))),
+      { refused: 'ไม่พบ' },
+      undefined,
+      null,
     ],
     [
       'a failure shows the connection toast',
@@ -57,6 +72,18 @@ describe('runLoad', () => {
     await expect(runLoad(work, { what: 'test load', setBusy, ...options })).resolves.toEqual(result);
     expect(setBusy.mock.calls).toEqual([[false]]);
     expect(jest.mocked(Toast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+  });
+
+  it('runs work refused for an ended session again once the user has signed in again', async () => {
+    const work = jest
+      .fn<Promise<Answer>, []>()
+      .mockRejectedValueOnce(new SessionEnded(Promise.resolve(true)))
+      .mockResolvedValueOnce(accepted);
+    const setBusy = jest.fn();
+    await expect(runLoad(work, { what: 'add to cart', setBusy, refused: 'ไม่พบ' })).resolves.toEqual(accepted);
+    expect(work).toHaveBeenCalledTimes(2);
+    expect(setBusy.mock.calls).toEqual([[false]]);
+    expect(Toast).not.toHaveBeenCalled();
   });
 
   it('logs a failure by its name and error only', async () => {

@@ -115,6 +115,12 @@ describe('addOrders', () => {
     expect((sent[0]!.body as { discont: unknown }).discont).toBe(80);
   });
 
+  it('sums the discounts to the satang, where binary baht give 0.30000000000000004', async () => {
+    const { sent } = answerWith({ status: true, data: 1 });
+    await addOrders(order({ promotionDiscountData: 0.1, couponDiscountData: 0, pointDiscountData: 0.2 }));
+    expect((sent[0]!.body as { discont: unknown }).discont).toBe(0.3);
+  });
+
   it('adds the receipt block only when a receipt is wanted', async () => {
     const { sent } = answerWith({ status: true, data: 1 });
     await addOrders(order());

@@ -1,5 +1,6 @@
 import { answerWith } from '../../test/support/fetchFixture';
-import { envelope, post, RequestFailed, REQUEST_TIMEOUT_MS, serviceUrl } from './http';
+import { envelope, post, postForm, RequestFailed, REQUEST_TIMEOUT_MS, serviceUrl } from './http';
+import { handleEndedSessions, SessionEnded } from './sessionEnd';
 
 jest.mock('../config', () => ({ config: { serviceBase: 'http://shop.test/lumeko_api/' } }));
 
@@ -60,6 +61,45 @@ describe('post', () => {
   });
 });
 
+describe('an answer refused because the session ended', () => {
+  const ended = { status: false, data: [], message: 'sign-in required' };
+
+  it.each<[string, unknown, Promise<boolean> | null, boolean]>([
+    ['a stored session', 'live-token', null, true],
+    ['no token', null, null, false],
+    ['the text "null" of no token', 'null', null, false],
+    ['no token, sent while the user is asked to sign in again', null, Promise.resolve(true), true],
+  ])('for a request with %s raises SessionEnded: %s', async (_case, token, pending, raised) => {
+    answerWith(ended);
+    const told = jest.fn(async () => true);
+    const stop = handleEndedSessions({ ended: told, pending: () => pending });
+    const outcome = await post('/apiV2/Cart/getCart', { users_id: '7', 'x-access-token': token }).catch(
+      (error: unknown) => error,
+    );
+    stop();
+    expect(outcome instanceof SessionEnded).toBe(raised);
+    if (raised) await expect((outcome as SessionEnded).signedInAgain).resolves.toBe(true);
+    expect(told.mock.calls).toEqual(token === 'live-token' ? [['live-token']] : []);
+  });
+
+  it('raises for an upload that carried the stored session too', async () => {
+    answerWith(ended);
+    const stop = handleEndedSessions({ ended: async () => false, pending: () => null });
+    await expect(
+      postForm('/apiV2/Payment/uploadPicturePayment', new FormData(), 'live-token'),
+    ).rejects.toBeInstanceOf(SessionEnded);
+    stop();
+  });
+
+  it.each([
+    ['another refusal', { status: false, data: [], message: 'no such order of yours' }],
+    ['an answer that was taken', { status: true, data: [], message: 'sign-in required' }],
+  ])('hands %s on as it came', async (_case, answer) => {
+    answerWith(answer);
+    await expect(post('/a', { 'x-access-token': 'live-token' })).resolves.toEqual(answer);
+  });
+});
+
 describe('envelope', () => {
   it.each([
     [
@@ -73,7 +113,19 @@ describe('envelope', () => {
       { status: false, data: [], retry_after: 45 },
     ],
     ['no wait', { status: false, data: [] }, { status: false, data: [] }],
-  ])('carries %s through as a number', (_case, answer, read) => {
+    [
+      'a wait that is no number',
+      { status: false, data: [], retry_after: 'soon' },
+      { status: false, data: [] },
+    ],
+    ['a wait below zero', { status: false, data: [], retry_after: -5 }, { status: false, data: [] }],
+    [
+      'the words of the refusal',
+      { status: false, data: [], message: 'too many tries; try again later' },
+      { status: false, data: [], message: 'too many tries; try again later' },
+    ],
+    ['words that are no text', { status: false, data: [], message: 7 }, { status: false, data: [] }],
+  ])('reads %s defensively', (_case, answer, read) => {
     expect(envelope(answer, (data) => data)).toEqual(read);
   });
 });

@@ -1,5 +1,6 @@
 import { config } from '../config';
-import { asNumber, asRecord, asText, type Json } from './read';
+import { asRecord, asText, type Json } from './read';
+import { raiseIfSessionEnded } from './sessionEnd';
 
 /** The envelope of every answer of the seller's service. */
 export type ApiResponse<T> = {
@@ -7,6 +8,8 @@ export type ApiResponse<T> = {
   data: T;
   token?: string;
   users_type?: string;
+  /** Why the service refused, in its own words: read to tell refusals apart, never shown. */
+  message?: string;
   /** Whole seconds before a refused request may be tried again (a sign-in or reset throttled). */
   retry_after?: number;
 };
@@ -66,18 +69,28 @@ export async function getJson(url: string, headers: Record<string, string>): Pro
   return asRecord(await response.json());
 }
 
-/** Posts a JSON body; the answer's envelope comes back as it came. */
+/**
+ * Posts a JSON body; the answer's envelope comes back as it came, unless it refuses the session
+ * the body carried, which raises SessionEnded (sessionEnd.ts).
+ */
 export async function post(path: string, body: object): Promise<Json> {
   const response = await send(path, {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return readJson(response, path);
+  const answer = await readJson(response, path);
+  raiseIfSessionEnded(answer, (body as Record<string, unknown>)['x-access-token']);
+  return answer;
 }
 
-/** Posts multipart form data; the browser or the platform sets its content type. */
-export async function postForm(path: string, form: FormData): Promise<Json> {
-  return readJson(await send(path, { body: form }), path);
+/**
+ * Posts multipart form data; the browser or the platform sets its content type. `token` is the
+ * session the form carries, when it is the stored one: its refusal raises SessionEnded as `post`'s.
+ */
+export async function postForm(path: string, form: FormData, token: string | null): Promise<Json> {
+  const answer = await readJson(await send(path, { body: form }), path);
+  raiseIfSessionEnded(answer, token);
+  return answer;
 }
 
 /** Posts multipart form data to an operation that answers with bare text. */
@@ -85,11 +98,19 @@ export async function postFormForText(path: string, form: FormData): Promise<str
   return (await send(path, { body: form })).text();
 }
 
+/** A wait as the service sends it, a number of seconds or its text; anything else is no wait. */
+function waitOf(value: unknown): number | undefined {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
+}
+
 /** Reads the envelope's `status` and its `data` through the record's reader, and the extra fields it carries. */
 export function envelope<T>(answer: Json, read: (data: unknown) => T): ApiResponse<T> {
   const result: ApiResponse<T> = { status: Boolean(answer.status), data: read(answer.data) };
   if ('token' in answer) result.token = asText(answer.token);
   if ('users_type' in answer) result.users_type = asText(answer.users_type);
-  if ('retry_after' in answer) result.retry_after = asNumber(answer.retry_after);
+  const wait = waitOf(answer.retry_after);
+  if (wait !== undefined) result.retry_after = wait;
+  if (typeof answer.message === 'string') result.message = answer.message;
   return result;
 }

@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { config } from '../config';
 import { log } from '../log';
 import { credentials } from './session';
+import { reportEndedSession } from './sessionEnd';
 
 /** One connection to the live notification server. */
 export type LiveChannel = { close(): void };
@@ -10,11 +11,15 @@ export type LiveChannel = { close(): void };
 /**
  * Binds the connection to the stored user: the id with its token, since the server binds nobody
  * on an id alone. Sent on every (re)connection, as the server forgets a connection that dropped.
+ * The server's acknowledgement refuses a session that has ended, as the service's answers do.
  */
 function bindOnConnect(socket: Socket): void {
   const register = async () => {
     const { users_id, 'x-access-token': token } = await credentials('raw');
-    if (socket.connected) socket.emit('register', { users_id, 'x-access-token': token });
+    if (!socket.connected) return;
+    socket.emit('register', { users_id, 'x-access-token': token }, (ack: unknown) =>
+      reportEndedSession(ack, token),
+    );
   };
   socket.on('connect', () => {
     register().catch((error: unknown) => log.warn('live channel registration failed', error));

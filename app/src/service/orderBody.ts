@@ -1,3 +1,4 @@
+import { bahtOf, satangOf, sum } from './money';
 import { asNumber } from './read';
 import { readAddress, type Address, type CartLine, type TaxReceipt } from './records/shop';
 import type { Credentials } from './session';
@@ -71,11 +72,10 @@ export function orderBody(order: AddOrderData, { users_id, 'x-access-token': tok
     orders_product: order.basketData.map((line) => ({ ...line, price: asNumber(line.price) })),
     price: order.totalPrice,
     shipping_price: order.shippingPrice,
-    // One figure for all three discounts, summed as numbers.
-    discont:
-      asNumber(order.promotionDiscountData) +
-      asNumber(order.couponDiscountData) +
-      asNumber(order.pointDiscountData),
+    // One figure for all three discounts, summed in satang.
+    discont: bahtOf(
+      sum([order.promotionDiscountData, order.couponDiscountData, order.pointDiscountData].map(satangOf)),
+    ),
     total_price: order.lastPrice,
     coupon: order.couponCode,
     point: order.point,

@@ -78,7 +78,7 @@ export async function upload({ img }: { img: string }) {
     { name: 'x-access-token', value: token },
     { name: 'fileimg', picture: img, fileName: `${users_id}.png` },
   ]);
-  const answer = envelope(await postForm('/apiV2/Users/uploadPictureUsers', form), asText);
+  const answer = envelope(await postForm('/apiV2/Users/uploadPictureUsers', form, token), asText);
   if (answer.status && answer.data !== '') await storeProfileChange([['img', answer.data]]);
   return answer;
 }

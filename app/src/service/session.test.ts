@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../log';
 import { secureStorage } from '../platform/secureStorage';
-import { checkLogin, clearSession, credentials, readSession, signOut, writeSession } from './session';
+import {
+  checkLogin,
+  clearSession,
+  credentials,
+  onSessionCleared,
+  readSession,
+  signOut,
+  writeSession,
+} from './session';
 
 jest.mock('../log');
 
@@ -112,4 +120,24 @@ describe('signOut', () => {
       expect(await AsyncStorage.getAllKeys()).toEqual(fails.store ? expect.arrayContaining(['id']) : []);
     },
   );
+
+  it('signs out what signed in with the session, even when clearing fails, and logs a part that fails', async () => {
+    await signedIn();
+    jest.clearAllMocks();
+    jest.spyOn(AsyncStorage, 'clear').mockImplementationOnce(refuse);
+    const ended: string[] = [];
+    const stopChat = onSessionCleared(async () => {
+      ended.push('chat');
+    });
+    const stopBroken = onSessionCleared(refuse);
+    await signOut();
+    stopChat();
+    stopBroken();
+    await clearSession();
+    expect(ended).toEqual(['chat']);
+    expect(jest.mocked(log.warn).mock.calls.map(([message]) => message)).toEqual([
+      'sign-out: emptying the key-value store failed',
+      'sign-out: a signed-in part failed',
+    ]);
+  });
 });

@@ -29,11 +29,30 @@ async function emptyKeyValueStore(): Promise<void> {
   if (kept.length > 0) await AsyncStorage.multiSet(kept);
 }
 
+type SessionEnd = () => Promise<void>;
+const sessionEnds = new Set<SessionEnd>();
+
+/**
+ * Runs `end` each time the stored session is cleared (sign-out, or a session the app forgets), so
+ * that what was signed in with it (the chats' store) signs out too. Answers its removal.
+ */
+export function onSessionCleared(end: SessionEnd): () => void {
+  sessionEnds.add(end);
+  return () => sessionEnds.delete(end);
+}
+
+async function endSignedInParts(): Promise<void> {
+  const ends = await Promise.allSettled([...sessionEnds].map((end) => end()));
+  for (const ended of ends)
+    if (ended.status === 'rejected') log.warn('sign-out: a signed-in part failed', ended.reason);
+}
+
 /**
  * Empties the stored token and the whole key-value store, every key and not
  * only the session's (the device proofs stay). The token goes first: it is the
  * secret, and without it no session is left even when emptying the store fails.
  * Both steps are tried; a failure is logged by its step and raised once both have run.
+ * What signed in with the session is signed out either way.
  */
 export async function clearSession(): Promise<void> {
   const steps: [string, () => Promise<void>][] = [
@@ -49,6 +68,7 @@ export async function clearSession(): Promise<void> {
       failed.push(step);
     }
   }
+  await endSignedInParts();
   if (failed.length > 0) throw new Error(`sign-out: ${failed.join(' and ')} failed`);
 }
 

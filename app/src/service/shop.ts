@@ -152,10 +152,11 @@ export async function updatePayment(choice: PaymentChoice) {
 }
 
 export async function uploadPicturePayment({ id, image }: { id: Id; image: string }) {
+  const token = await tokenField('text');
   const form = await buildForm([
     { name: 'fileimg', picture: image, fileName: `${id}.png` },
     { name: 'orders_id', value: String(id) },
-    { name: 'x-access-token', value: await tokenField('text') },
+    { name: 'x-access-token', value: token },
   ]);
-  return envelope(await postForm('/apiV2/Payment/uploadPicturePayment', form), () => null);
+  return envelope(await postForm('/apiV2/Payment/uploadPicturePayment', form, token), () => null);
 }

@@ -128,5 +128,6 @@ export async function upload({ img, id, token }: { img: string; id: Id; token: s
     { name: 'x-access-token', value: token },
     { name: 'fileimg', picture: img, fileName: `${id}.png` },
   ]);
-  return envelope(await postForm('/apiV2/Users/uploadPictureUsers', form), statusOnly);
+  // The token is the registration's own, not a stored session: there is none to forget.
+  return envelope(await postForm('/apiV2/Users/uploadPictureUsers', form, null), statusOnly);
 }

@@ -7,8 +7,10 @@ import { BasketProvider } from '../state/BasketContext';
 import { LocationProvider } from '../state/LocationContext';
 import { RewardPointProvider } from '../state/RewardPointContext';
 import { NotificationProvider } from '../state/NotificationContext';
+import { EndedSessions } from './EndedSessions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FooterProvider } from '../state/FooterContext';
+import { FOOTER_HEIGHT } from './frame/footerStyles';
 import { linking } from './linking';
 import { forgetClosedScenes, navigationRef } from './navigator';
 import { ProviderComposer } from './ProviderComposer';
@@ -39,6 +41,7 @@ export default function Main() {
     <SafeAreaProvider>
       <ErrorBoundary onBackHome={() => setRestarted(true)}>
         <ProviderComposer containers={containers}>
+          <EndedSessions />
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -50,7 +53,8 @@ export default function Main() {
           </NavigationContainer>
         </ProviderComposer>
       </ErrorBoundary>
-      <ToastHost />
+      {/* Toasts sit above whatever footer the screen has, so its buttons stay in reach. */}
+      <ToastHost clearOf={FOOTER_HEIGHT} />
     </SafeAreaProvider>
   );
 }

@@ -48,7 +48,14 @@ function addressTexts(key: AddressedScene, inputs: object): Map<string, string> 
 
 const inputOfSegment = (segment: string) => (segment.startsWith(':') ? segment.slice(1) : undefined);
 
-/** The address of a scene with these inputs, such as "/products/category/3". */
+/** Raised for an address whose path names an input that was not given (an order without its code). */
+export class AddressLacksInput extends Error {}
+
+/**
+ * The address of a scene with these inputs, such as "/products/category/3". It is never made
+ * without an input its path names: that throws AddressLacksInput, so no address carries a blank
+ * or "undefined" where an id belongs.
+ */
 export function addressOf(key: SceneKey, inputs: object = {}): string {
   if (!isAddressedScene(key)) return '/';
   const texts = addressTexts(key, inputs);
@@ -58,12 +65,14 @@ export function addressOf(key: SceneKey, inputs: object = {}): string {
       .split('/')
       .map(inputOfSegment)
       .filter((name) => name !== undefined);
-  const pattern =
-    paths.find((candidate) => named(candidate).every((name) => texts.has(name))) ?? paths.at(-1)!;
+  const pattern = paths.find((candidate) => named(candidate).every((name) => texts.has(name)));
+  if (pattern === undefined) {
+    throw new AddressLacksInput(`the address of ${key} needs ${named(paths.at(-1)!).join(', ')}`);
+  }
   const segments = pattern.split('/').map((segment) => {
     const name = inputOfSegment(segment);
-    if (name === undefined) return segment;
-    const text = texts.get(name)!;
+    const text = name === undefined ? undefined : texts.get(name);
+    if (name === undefined || text === undefined) return segment;
     texts.delete(name);
     return encodeURIComponent(text);
   });
@@ -85,6 +94,17 @@ export function inputsFromAddress(key: AddressedScene, params: object | undefine
     if (value !== undefined) read[name] = value;
   }
   return read;
+}
+
+/** Whether the scene with these inputs has an address: every input its path names is given. */
+export function hasAddress(key: SceneKey, inputs: object = {}): boolean {
+  try {
+    addressOf(key, inputs);
+    return true;
+  } catch (error) {
+    if (error instanceof AddressLacksInput) return false;
+    throw error;
+  }
 }
 
 /** Whether a scene opened from an address is for a signed-in user only. */

@@ -33,8 +33,13 @@ function sceneInputsOf(state: ParsedState): ParsedState {
   };
 }
 
+/** The app scheme's deep links, and on the phones the shop's web links that open the app. */
+export function linkPrefixes(appScheme: string, webHost: string): string[] {
+  return [`${appScheme}://`, ...(webHost ? [`https://${webHost}`] : [])];
+}
+
 export const linking: LinkingOptions<RouteParamList> = {
-  prefixes: [`${config.appScheme}://`],
+  prefixes: linkPrefixes(config.appScheme, config.webHost),
   config: pathConfig,
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);

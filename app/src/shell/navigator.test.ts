@@ -1,4 +1,5 @@
-import { forgetClosedScenes, inputsOf, navigationRef, push } from './navigator';
+import { watchWarnings } from '../../test/support/warnings';
+import { forgetClosedScenes, inputsOf, navigationRef, push, reset } from './navigator';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -32,5 +33,22 @@ describe('scene inputs', () => {
     (navigationRef.getRootState as jest.Mock).mockReturnValue({ routes: [{ name: 'main', params: {} }] });
     forgetClosedScenes();
     expect(inputsOf(params).setNum).toBeUndefined();
+  });
+});
+
+describe('a scene whose inputs lack what its address names', () => {
+  it('is not opened, so no blank page at an address with "undefined" for an id shows', () => {
+    const warnings = watchWarnings();
+    const dispatch = navigationRef.dispatch as jest.Mock;
+    dispatch.mockClear();
+    push('rewardPointHistoryDetail', { id: '', clearNotification: true });
+    reset('orderDetail', { id: '' });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warnings()).toEqual([
+      'rewardPointHistoryDetail not opened: its inputs lack what its address names',
+      'orderDetail not opened: its inputs lack what its address names',
+    ]);
+    push('rewardPointHistoryDetail', { id: 0 });
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { log } from '../log';
+import { hasAddress } from './addresses';
 import type { SceneInputs, SceneKey } from './scenes';
 
 /** What React Navigation holds of a scene's inputs: plain values only, plus the scene's own id. */
@@ -52,12 +54,22 @@ function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
+/**
+ * Whether a scene can open with these inputs: one whose address would lack what it names (a
+ * notification's blank order code) is not opened at all, since it could show nothing.
+ */
+function opens(key: SceneKey, inputs: object | undefined): boolean {
+  if (hasAddress(key, inputs)) return true;
+  log.warn(`${key} not opened: its inputs lack what its address names`);
+  return false;
+}
+
 export function push<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K>): void {
-  dispatch(StackActions.push(key, sceneParams(inputs)));
+  if (opens(key, inputs)) dispatch(StackActions.push(key, sceneParams(inputs)));
 }
 
 export function replace<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K>): void {
-  dispatch(StackActions.replace(key, sceneParams(inputs)));
+  if (opens(key, inputs)) dispatch(StackActions.replace(key, sceneParams(inputs)));
 }
 
 export function resetAction<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K>) {
@@ -65,7 +77,17 @@ export function resetAction<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K
 }
 
 export function reset<K extends SceneKey>(key: K, ...args: InputsArg<K>): void {
-  dispatch(resetAction(key, ...args));
+  if (opens(key, args[0])) dispatch(resetAction(key, ...args));
+}
+
+/** Starts the stack anew with the scene over home, so that going back leads home. */
+export function resetOverHome<K extends SceneKey>(key: K, ...[inputs]: InputsArg<K>): void {
+  if (!opens(key, inputs)) return;
+  const routes = [
+    { name: 'main' as const, params: sceneParams(undefined) },
+    { name: key, params: sceneParams(inputs) },
+  ];
+  dispatch(CommonActions.reset({ index: 1, routes }));
 }
 
 /** Closes the current scene; on the last scene of the stack it does nothing. */

@@ -17,15 +17,12 @@ export type ProductSection = 'recommended' | 'bestsellers';
 /** Every scene key, in the order of registration, with the inputs its openers hand it. */
 export type SceneInputs = {
   initial: undefined;
-  login: undefined;
+  /** `resume`: opened over the scene whose session ended; signing in goes back to it. */
+  login: { resume?: boolean } | undefined;
   register: Exit;
   forget: Exit;
   chat: Exit;
-  /**
-   * `newThread`: how the thread is made when it does not exist yet, from an opener that knows
-   * (the order detail: an order thread with its rider). Absent, a missing thread is a general one.
-   */
-  chatroom: Exit & { id: string; newThread?: { chat_admin_id: number; chat_agent_id: Id } };
+  chatroom: Exit & { id: string };
   main: undefined;
   order: undefined;
   basket: Exit | undefined;
@@ -64,7 +61,8 @@ export type SceneInputs = {
   addAddress: Partial<Reload> & { data: PickedPlace };
   payment: { lastPrice: number; addOrderData: AddOrderData };
   searchPage: Exit;
-  acceptPage: { textC: string };
+  /** `orders_id`: the code of the order placed, which the confirmation shows. */
+  acceptPage: { textC: string; orders_id?: Id };
   branch: Exit | undefined;
   updateAddress: Partial<Reload> & { data: Address; latLng: PickedPlace };
   trackingOrderDetail: { orders_id: Id };

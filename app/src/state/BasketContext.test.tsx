@@ -3,11 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fakeCartAnswer, fakeCartLine, fakeProduct } from '../../test/support/fakes';
 import { watchWarnings } from '../../test/support/warnings';
 import { Toast } from '../lib/toast';
-import { addCart, getCart } from '../service/shop';
-import { BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
+import { addCart, getCart, updateCart } from '../service/shop';
+import { connectionFailed } from '../lib/texts';
+import { addRefused, BasketProvider, cartLoadFailed, useBasket } from './BasketContext';
 
 jest.mock('../service/shop');
-jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast');
 
 const line = (id: number, amount: number | string) => fakeCartLine(id, { amount });
 const cart = fakeCartAnswer;
@@ -47,16 +48,56 @@ describe('cart state', () => {
     expect(shown(result.current)).toBe('units 4 rows 1 shipping 40');
   });
 
-  it('reloads after an add, even when the add fails', async () => {
-    jest.mocked(getCart).mockResolvedValue(cart([]));
-    jest.mocked(addCart).mockRejectedValue(new Error('offline'));
-    const warnings = watchWarnings();
+  it.each<[string, () => void, boolean, string | null, string[]]>([
+    ['taken', () => jest.mocked(addCart).mockResolvedValue({ status: true, data: null }), true, null, []],
+    [
+      'refused',
+      () => jest.mocked(addCart).mockResolvedValue({ status: false, data: null, message: 'unknown product' }),
+      false,
+      addRefused,
+      [],
+    ],
+    [
+      'failed',
+      () => jest.mocked(addCart).mockRejectedValue(new Error('offline')),
+      false,
+      connectionFailed,
+      ['add to cart failed: offline'],
+    ],
+  ])(
+    'tells whether an add was %s, says a refusal or failure itself, and reloads',
+    async (_case, arrange, taken, toast, logged) => {
+      jest.mocked(getCart).mockResolvedValue(cart([]));
+      arrange();
+      const warnings = watchWarnings();
+      const { result } = renderBasket();
+      await waitFor(() => expect(getCart).toHaveBeenCalledTimes(1));
+      let added: boolean | undefined;
+      await act(async () => {
+        added = await result.current.addBasket({ data: fakeProduct(7), numBar: 3 });
+      });
+      expect(added).toBe(taken);
+      expect(addCart).toHaveBeenCalledWith({ product_id: 7, amount: 3 });
+      expect(jest.mocked(Toast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+      await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
+      expect(warnings()).toEqual(logged);
+    },
+  );
+
+  it('reloads after two changes that end together', async () => {
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 1)]));
+    jest.mocked(updateCart).mockResolvedValue({ status: true, data: null });
     const { result } = renderBasket();
-    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(1));
-    await act(() => result.current.addBasket({ data: fakeProduct(7), numBar: 3 }));
-    expect(addCart).toHaveBeenCalledWith({ product_id: 7, amount: 3 });
-    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
-    expect(warnings()).toEqual(['add to cart failed: offline']);
+    await waitFor(() => expect(shown(result.current)).toBe('units 1 rows 1 shipping 40'));
+    jest.mocked(getCart).mockResolvedValue(cart([line(1, 40)]));
+    const row = result.current.basketData[0]!;
+    await act(() =>
+      Promise.all([
+        result.current.updateBasket({ item: row, numBar: 4 }),
+        result.current.updateBasket({ item: row, numBar: 40 }),
+      ]),
+    );
+    await waitFor(() => expect(shown(result.current)).toBe('units 40 rows 1 shipping 40'));
   });
 });
 

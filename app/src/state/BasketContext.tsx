@@ -10,9 +10,9 @@ import {
 } from 'react';
 
 import { commasToNumber } from '../lib/format';
-import { runLoad } from '../lib/load';
+import { runLoad, type LoadOptions } from '../lib/load';
 import type { Setter } from '../lib/setter';
-import { log } from '../log';
+import type { ApiResponse } from '../service/http';
 import type { Amount } from '../service/read';
 import type { Product } from '../service/records/catalogue';
 import type { CartLine } from '../service/records/shop';
@@ -29,7 +29,8 @@ export type BasketState = {
   setRedDot: Setter<boolean>;
   setAlertAmountData: () => void;
   setDefaultCart: () => Promise<void>;
-  addBasket: (input: { data: Product; numBar: Amount }) => Promise<void>;
+  /** Whether the service took the product; a refusal or a failure is told here, by a toast. */
+  addBasket: (input: { data: Product; numBar: Amount }) => Promise<boolean>;
   deleteBasket: (line: CartLine) => Promise<void>;
   updateBasket: (input: { item: CartLine; numBar: Amount }) => Promise<void>;
   sumShipping: number;
@@ -50,6 +51,7 @@ type Reload = { after: number; done: Promise<void> };
 export const BasketContext = createContext<BasketState | null>(null);
 
 export const cartLoadFailed = 'โหลดข้อมูลตะกร้าสินค้าผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
+export const addRefused = 'เพิ่มสินค้าลงตะกร้าไม่สำเร็จ';
 
 /** Units in the cart: the rows' amounts read as decimal numbers. */
 export function unitsIn(rows: CartLine[]): number {
@@ -117,31 +119,45 @@ export function BasketProvider({ children }: { children: ReactNode }) {
     setAlertAmount(unitsIn(basketData));
   }
 
-  const reloadAfter = useCallback(async (change: () => Promise<unknown>, what: string) => {
-    try {
-      await change();
-    } catch (error) {
-      log.warn(`${what} failed`, error);
-    }
-    changes.current += 1;
-    setUpdate((value) => !value);
-  }, []);
+  // Every change reloads the cart, taken or not, so the rows show what the service holds. A change
+  // refused for an ended session waits in runLoad for the new sign-in.
+  const reloadAfter = useCallback(
+    async (change: () => Promise<ApiResponse<null>>, options: LoadOptions<ApiResponse<null>>) => {
+      const answer = await runLoad(change, options);
+      changes.current += 1;
+      setUpdate((value) => !value);
+      // Reloaded here, not only by the flag's effect: two changes drawn in one render flip the flag
+      // back, and the effect would reload nothing.
+      void setDefaultCart();
+      return answer?.status === true;
+    },
+    [setDefaultCart],
+  );
 
   const addBasket = useCallback(
     ({ data, numBar }: { data: Product; numBar: Amount }) =>
-      reloadAfter(() => addCart({ product_id: data.product_id, amount: numBar }), 'add to cart'),
+      reloadAfter(() => addCart({ product_id: data.product_id, amount: numBar }), {
+        what: 'add to cart',
+        refused: addRefused,
+      }),
     [reloadAfter],
   );
   const deleteBasket = useCallback(
-    (line: CartLine) => reloadAfter(() => deleteCart({ cart_id: line.users_cart_id }), 'cart removal'),
+    async (line: CartLine) => {
+      await reloadAfter(() => deleteCart({ cart_id: line.users_cart_id }), {
+        what: 'cart removal',
+        failed: null,
+      });
+    },
     [reloadAfter],
   );
   const updateBasket = useCallback(
-    ({ item, numBar }: { item: CartLine; numBar: Amount }) =>
-      reloadAfter(
+    async ({ item, numBar }: { item: CartLine; numBar: Amount }) => {
+      await reloadAfter(
         () => updateCart({ product_id: item.product_id, amount: numBar, cart_id: item.users_cart_id }),
-        'cart change',
-      ),
+        { what: 'cart change', failed: null },
+      );
+    },
     [reloadAfter],
   );
 

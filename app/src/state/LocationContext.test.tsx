@@ -6,7 +6,7 @@ import { location } from '../platform/location';
 import type { LocateResult } from '../platform/location/types';
 import { LocationProvider, locationTexts, useLocation } from './LocationContext';
 
-jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast');
 jest.mock('../platform/location', () => ({ location: { locate: jest.fn() } }));
 
 const town = { latitude: 16.4314078, longitude: 103.5058755, latitudeDelta: 0.002, longitudeDelta: 0.002 };

@@ -93,7 +93,7 @@ describe('NotificationProvider', () => {
       importance: 'max',
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
-      sound: 'email-sound.wav',
+      sound: 'email_sound.wav',
     });
   });
 

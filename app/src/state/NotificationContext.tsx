@@ -2,6 +2,7 @@ import { createContext, useEffect, useMemo, useState, type ReactNode } from 'rea
 
 import { log } from '../log';
 import { push } from '../platform/push';
+import { pushSound } from '../platform/push/sound';
 import type { ForegroundPresentation, PushChannel, ReceivedPush } from '../platform/push/types';
 import { pushPermitted } from '../service/push';
 
@@ -12,7 +13,7 @@ export const pushChannel: PushChannel = {
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#FF231F7C',
-  sound: 'email-sound.wav',
+  sound: pushSound,
 };
 
 /** A push that arrives while the app is open shows and sounds, and leaves the icon's badge alone. */

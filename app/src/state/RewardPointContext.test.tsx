@@ -8,7 +8,7 @@ import { getPointByuserId } from '../service/profile';
 import type { PointBalance } from '../service/records/profile';
 import { balanceOf, RewardPointProvider, useRewardPoint } from './RewardPointContext';
 
-jest.mock('../lib/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../lib/toast');
 jest.mock('../service/profile', () => ({ getPointByuserId: jest.fn() }));
 
 const open = () => renderHook(() => useRewardPoint(), { wrapper: RewardPointProvider });

@@ -19,6 +19,16 @@ const answer = (
 
 describe('the place a geocoding answer names', () => {
   it.each([
+    ['the postcode component', [part('46000', 'postal_code')], '46000'],
+    ['no postcode component', [], ''],
+    ['a postcode that is no five digits', [part('4600', 'postal_code')], ''],
+  ])('takes its postcode from %s', (_case, more, postcode) => {
+    expect(
+      placeFromAnswer(answer([subdistrict, district, province, country, ...more]), centre)?.postcode,
+    ).toBe(postcode);
+  });
+
+  it.each([
     ['the usual order', answer([subdistrict, district, province, country]), 'ที่ตั้ง|กาฬสินธุ์|เมืองกาฬสินธุ์|กาฬสินธุ์'],
     [
       'two markers keep the text between them',

@@ -8,18 +8,26 @@ export type PickedPlace = {
   subDistrict: string;
   district: string;
   province: string;
+  /** The postcode the lookup named, or the empty text when it named none. */
+  postcode: string;
   lat: string;
   lng: string;
 };
 
+/** The place before any lookup found one: every text empty. */
 export const emptyPlace: PickedPlace = {
   fullName: '',
   subDistrict: '',
   district: '',
   province: '',
+  postcode: '',
   lat: '',
   lng: '',
 };
+
+/** Whether a lookup found the place: a found one always has its point. */
+export const placeFound = (place: PickedPlace | undefined): place is PickedPlace =>
+  place !== undefined && place.lat !== '';
 
 /** The point a lookup is asked for: "lat,lng" with no blanks. */
 export function latLngText(region: Region): string {
@@ -53,11 +61,13 @@ export function placeFromAnswer(answer: GeocodeAnswer, centre: Region): PickedPl
   const district = after('อำเภอ', districtName);
   const subDistrict = after('ตำบล', subDistrictName);
   if (district === null || subDistrict === null) return null;
+  const postcode = first.address_components.find((component) => component.types.includes('postal_code'));
   return {
     fullName: clearSpaceText(first.formatted_address),
     subDistrict: clearSpaceText(subDistrict),
     district: clearSpaceText(district),
     province: clearSpaceText(province),
+    postcode: /^[0-9]{5}$/.test(postcode?.long_name.trim() ?? '') ? postcode!.long_name.trim() : '',
     lat: String(centre.latitude),
     lng: String(centre.longitude),
   };

@@ -1,6 +1,8 @@
 import { log } from '../../src/log';
 import * as profile from '../../src/service/profile';
+import { refusalKind } from '../../src/service/refusals';
 import { clearSession, readSession, writeSession } from '../../src/service/session';
+import { SessionEnded } from '../../src/service/sessionEnd';
 import * as users from '../../src/service/users';
 import { DEMO_CUSTOMER, freshPhone, PICTURE, proofs, signUpAndIn } from './support';
 
@@ -82,20 +84,26 @@ describe('signing in against the reference service', () => {
   );
 
   it('tells how long to wait once a phone has had too many wrong passwords', async () => {
-    const { phone } = await signUpAndIn();
+    const { phone, password } = await signUpAndIn();
     await clearSession();
     const answers = [];
     for (let i = 0; i < 5; i += 1) answers.push(await users.login({ phone, password: `wrong-${i}` }));
     expect(answers.map((answer) => answer.status)).toEqual([false, false, false, false, false]);
     expect(answers[3]!.retry_after).toBeUndefined();
     expect(answers[4]!.retry_after).toBe(30);
+    // The fifth was judged a wrong password; the right one now is held off without being judged.
+    expect(refusalKind(answers[4]!)).toBe('wrongPassword');
+    const heldOff = await users.login({ phone, password });
+    expect([heldOff.status, refusalKind(heldOff)]).toEqual([false, 'throttled']);
   });
 
-  it('ends the session on the service when signing out', async () => {
+  it('ends the session on the service when signing out; what the ended session asks is raised as ended', async () => {
     await signUpAndIn();
     await expect(profile.getUserData()).resolves.toMatchObject({ status: true });
     await users.signOutOnService();
-    await expect(profile.getUserData()).resolves.toMatchObject({ status: false });
+    const refused = await profile.getUserData().catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(SessionEnded);
+    await expect((refused as SessionEnded).signedInAgain).resolves.toBe(false);
   });
 });
 

@@ -106,6 +106,13 @@ describe('the cart and the checkout against the reference service', () => {
       shop.checkCoupon({ coupon: 'NO-SUCH-CODE', price: cart.sumproductprice }),
     ).resolves.toMatchObject({
       status: false,
+      message: 'coupon refused: unknown',
+    });
+    // Spent below FARM200's 3,000 baht: the refusal names its minimum.
+    await expect(shop.checkCoupon({ coupon: 'FARM200', price: 2999.99 })).resolves.toMatchObject({
+      status: false,
+      message: 'coupon refused: below-minimum',
+      data: { minimum_price: 3000 },
     });
 
     const banks = await shop.getBanklist();
@@ -154,7 +161,10 @@ describe('the cart and the checkout against the reference service', () => {
     const home = await addHome();
     const cart = await fillCart(1);
     const refused = await shop.addOrders({ ...checkoutOf(cart, home), lastPrice: 1 });
-    expect(refused.status).toBe(false);
+    expect(refused).toMatchObject({
+      status: false,
+      message: "total_price differs from the service's figure",
+    });
   });
 });
 

@@ -6,10 +6,12 @@ import { readMessage, readThread } from '../../src/service/chat/records';
 export type FakeChatStore = ChatStore & {
   messageWatchers: { thread: string; count: number; watcher: Watcher<ChatMessage[]> }[];
   threadWatchers: Watcher<ChatThread[]>[];
-  sent: { thread: string; text: string }[];
+  sent: { thread: string; id: string; text: string; picture: boolean }[];
   /** What the next send settles to; waits for good when unset. */
   sendAnswer: Promise<void> | null;
 };
+
+let ids = 0;
 
 export function fakeChatStore(): FakeChatStore {
   const store: FakeChatStore = {
@@ -17,6 +19,9 @@ export function fakeChatStore(): FakeChatStore {
     threadWatchers: [],
     sent: [],
     sendAnswer: null,
+    signIn: jest.fn(async () => undefined),
+    close: jest.fn(async () => undefined),
+    newMessageId: () => `message${++ids}`,
     openThread: jest.fn(async () => undefined),
     markRead: jest.fn(async () => undefined),
     watchUnread: jest.fn(() => () => undefined),
@@ -31,8 +36,8 @@ export function fakeChatStore(): FakeChatStore {
         store.messageWatchers.splice(store.messageWatchers.indexOf(entry), 1);
       };
     },
-    send: (thread, text) => {
-      store.sent.push({ thread, text });
+    send: (thread, { id, text, picture }) => {
+      store.sent.push({ thread, id, text, picture });
       return store.sendAnswer ?? new Promise(() => undefined);
     },
   };
@@ -41,10 +46,12 @@ export function fakeChatStore(): FakeChatStore {
 
 let messages = 0;
 
-/** A message document as the store reads it; `at` is an ISO time. */
-export const fakeMessage = (fields: Record<string, unknown> & { at?: string } = {}): ChatMessage => {
-  const { at = '2026-03-05T07:07:00Z', ...rest } = fields;
-  return readMessage(`m${++messages}`, {
+/** A message document as the store reads it; `at` is an ISO time, `id` its name. */
+export const fakeMessage = (
+  fields: Record<string, unknown> & { at?: string; id?: string } = {},
+): ChatMessage => {
+  const { at = '2026-03-05T07:07:00Z', id = `m${++messages}`, ...rest } = fields;
+  return readMessage(id, {
     datetime: new Date(at),
     text: 'สวัสดี',
     user_id: 0,

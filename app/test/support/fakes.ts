@@ -140,7 +140,7 @@ export const fakeBasket = (parts: Partial<BasketState> = {}): BasketState => ({
   setRedDot: jest.fn(),
   setAlertAmountData: jest.fn(),
   setDefaultCart: resolved(),
-  addBasket: resolved(),
+  addBasket: jest.fn(() => Promise.resolve(true)),
   deleteBasket: resolved(),
   updateBasket: resolved(),
   sumShipping: 0,

@@ -1,8 +1,7 @@
 // The staff side of the chats: the threads, a thread's messages, and answers written as the
 // seller's staff ("admin") or as an order's rider ("agent"), in the documents the app reads.
-import type { ChatStoreConfig } from '../records/chat-store.ts';
 import type { StaffChatMessage, StaffChatThread } from '../records/staff.ts';
-import { emulatorProject, FirestoreRest, type Fields, type StoredDocument } from './rest.ts';
+import type { Fields, FirestoreRest, StoredDocument } from './rest.ts';
 
 export type ChatSide = 'admin' | 'agent';
 
@@ -52,12 +51,20 @@ export function isThreadName(name: string): boolean {
 export class NoSuchThread extends Error {}
 export class NotAnOrderThread extends Error {}
 
-export class StaffChats {
-  private readonly rest: FirestoreRest;
+/** The customer and rider of an order's thread. */
+export interface OrderThread {
+  orderCode: string;
+  userId: number;
+  riderId: number;
+  userName: string;
+  userImage: string;
+}
 
-  constructor(config: ChatStoreConfig, servicePort: number) {
-    this.rest = new FirestoreRest(config.emulatorHost, emulatorProject(servicePort, config.projectBase));
-  }
+/** The thread name of an order: "order#" and its code. */
+export const orderThreadName = (orderCode: string): string => `order#${orderCode}`;
+
+export class StaffChats {
+  constructor(private readonly rest: FirestoreRest) {}
 
   /** Every thread, newest first. */
   async threads(): Promise<StaffChatThread[]> {
@@ -69,6 +76,33 @@ export class StaffChats {
     const thread = await this.rest.get([THREADS, name]);
     if (thread === null) throw new NoSuchThread(name);
     return thread;
+  }
+
+  /**
+   * Makes sure the order's thread is there, with the order's rider: the app may not create it, so
+   * that nobody takes an order's name before its customer. A rider changed since is written in.
+   */
+  async openOrderThread(order: OrderThread): Promise<string> {
+    const name = orderThreadName(order.orderCode);
+    const created = await this.rest.create([THREADS, name], {
+      admin_read: 0,
+      agent_read: 0,
+      chat_admin_id: 1,
+      chat_agent_id: order.riderId,
+      chat_user_id: order.userId,
+      created_date: new Date(),
+      last_by: 'user',
+      last_chat: '',
+      user_image: order.userImage,
+      user_name: order.userName,
+      user_read: 1,
+    });
+    if (!created) {
+      const thread = await this.thread(name);
+      if (int(thread.fields.chat_agent_id) !== order.riderId)
+        await this.rest.update([THREADS, name], { chat_agent_id: order.riderId });
+    }
+    return name;
   }
 
   /** The thread's newest messages (at most 300), oldest first. */

@@ -1,7 +1,8 @@
-// Firestore's v1 REST API as the staff side, the suites and the benchmark speak it to Google's
-// emulator. Only Node's built-ins, so that the app's, the server's and the journeys' settings all
-// compile it. Requests carry the emulator's owner credential, which the security rules do not
-// bind: the staff side writes what the customer's app may not (last_by "admin", user_read 0).
+// Firestore's v1 REST API as the staff side, the suites and the benchmark speak it: to Google's
+// emulator with its owner credential, or to a project with its service account's access tokens.
+// Neither is bound by the security rules: the staff side writes what the customer's app may not
+// (last_by "admin", user_read 0, order threads). Only Node's built-ins, so that the app's, the
+// server's and the journeys' settings all compile it.
 
 export type FieldValue = string | number | boolean | Date | null;
 export type Fields = Record<string, FieldValue>;
@@ -66,24 +67,48 @@ function readDocument(document: RestDocument): StoredDocument {
 /** A path of collection and document names, each escaped ("chat/Admin#3" → "chat/Admin%233"). */
 const escapePath = (path: string[]) => path.map(encodeURIComponent).join('/');
 
+/** How requests reach the store: its origin, and the bearer credential each one carries. */
+export interface RestAccess {
+  origin: string;
+  bearer: () => Promise<string>;
+}
+
+/** A Firebase project's Firestore, with the access tokens of its service account. */
+export const projectAccess = (accessToken: () => Promise<string>): RestAccess => ({
+  origin: 'https://firestore.googleapis.com',
+  bearer: accessToken,
+});
+
+/** Google's emulator at "host:port", as its owner. */
+const emulatorOwner = (host: string): RestAccess => ({
+  origin: `http://${host}`,
+  bearer: async () => 'owner',
+});
+
 export class FirestoreRest {
+  private readonly origin: string;
   private readonly root: string;
   private readonly documentsName: string;
+  private readonly bearer: () => Promise<string>;
 
-  /** `host` is "host:port" of the emulator. */
+  /** `host` is "host:port" of the emulator, whose owner the requests speak as unless `access` says otherwise. */
   constructor(
-    private readonly host: string,
+    host: string,
     readonly project: string,
+    access: RestAccess = emulatorOwner(host),
   ) {
+    this.origin = access.origin;
+    this.bearer = access.bearer;
     this.documentsName = `projects/${project}/databases/(default)/documents`;
-    this.root = `http://${host}/v1/${this.documentsName}`;
+    this.root = `${this.origin}/v1/${this.documentsName}`;
   }
 
   private async call(method: string, url: string, body?: unknown): Promise<unknown> {
+    const credential = await this.bearer();
     const send = () =>
       fetch(url, {
         method,
-        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        headers: { authorization: `Bearer ${credential}`, 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
         signal: AbortSignal.timeout(10_000),
       });
@@ -93,6 +118,8 @@ export class FirestoreRest {
       return send();
     });
     if (response.status === 404 && method === 'GET') return null;
+    // A create of a document that is there already.
+    if (response.status === 409) return null;
     if (!response.ok)
       throw new Error(`Firestore ${method} answered ${response.status}: ${await response.text()}`);
     return response.json();
@@ -131,6 +158,12 @@ export class FirestoreRest {
     await this.call('PATCH', `${this.root}/${escapePath(path)}?${mask}`, { fields: encodeFields(fields) });
   }
 
+  /** Creates a document unless it exists; answers whether it was created. */
+  async create(path: string[], fields: Fields): Promise<boolean> {
+    const url = `${this.root}/${escapePath(path)}?currentDocument.exists=false`;
+    return (await this.call('PATCH', url, { fields: encodeFields(fields) })) !== null;
+  }
+
   /** Adds a document named by Firestore to the collection. */
   async add(path: string[], fields: Fields): Promise<void> {
     await this.call('POST', `${this.root}/${escapePath(path)}`, { fields: encodeFields(fields) });
@@ -146,7 +179,7 @@ export class FirestoreRest {
     }));
     await this.call(
       'POST',
-      `http://${this.host}/v1/projects/${this.project}/databases/(default)/documents:commit`,
+      `${this.origin}/v1/projects/${this.project}/databases/(default)/documents:commit`,
       {
         writes,
       },
@@ -155,6 +188,6 @@ export class FirestoreRest {
 
   /** Empties the project's database (an emulator operation). */
   async clear(): Promise<void> {
-    await this.call('DELETE', `http://${this.host}/emulator/v1/${this.documentsName}`);
+    await this.call('DELETE', `${this.origin}/emulator/v1/${this.documentsName}`);
   }
 }

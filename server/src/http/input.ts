@@ -29,3 +29,15 @@ export function readCount(value: unknown): number | null {
 export function readText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
+
+// Invisible format characters a code picks up when it is copied from a text: the word joiners a
+// notification puts after a code's hyphens, zero-width spaces, a byte-order mark.
+const INVISIBLE = /\p{Cf}/gu;
+
+/**
+ * An order code a person typed or pasted, as the shop writes it: without invisible characters or
+ * the spaces around it, in capitals; the empty text when it is no text.
+ */
+export function readOrderCode(value: unknown): string {
+  return (readText(value) ?? '').replace(INVISIBLE, '').trim().toUpperCase();
+}

@@ -16,6 +16,7 @@ export interface WebBuildSettings {
   firebaseProjectId: string;
   firestoreEmulatorHost: string;
   firestoreEmulatorPort: string;
+  firebaseAuthEmulatorPort: string;
 }
 
 /** What a build without the file was made with: the app's defaults. */
@@ -28,6 +29,7 @@ const APP_DEFAULTS: WebBuildSettings = {
   firebaseProjectId: '',
   firestoreEmulatorHost: '',
   firestoreEmulatorPort: '',
+  firebaseAuthEmulatorPort: '',
 };
 
 export function readWebBuildSettings(webDir: string): WebBuildSettings {
@@ -77,24 +79,46 @@ function serviceHost(build: WebBuildSettings, page: Page): { host: string; proto
     : { host: page.hostname, protocol: page.protocol };
 }
 
+const isPort = (port: number) => Number.isInteger(port) && port > 0 && port < 65536;
+
+/** The Auth emulator's port when the build names none: the app's default. */
+const AUTH_EMULATOR_PORT = 9099;
+
+/**
+ * The chats' store and its sign-in: the Firestore and Auth emulators on one host, or Google's
+ * Firestore, Identity Toolkit (the custom token's exchange) and Secure Token (its renewal).
+ */
+function chatSources(build: WebBuildSettings, serviceHostname: string): string[] {
+  const emulatorPort = Number(build.firestoreEmulatorPort);
+  if (isPort(emulatorPort)) {
+    const host = build.firestoreEmulatorHost || serviceHostname;
+    const authPort = Number(build.firebaseAuthEmulatorPort);
+    return [
+      `http://${host}:${emulatorPort}`,
+      `http://${host}:${isPort(authPort) ? authPort : AUTH_EMULATOR_PORT}`,
+    ];
+  }
+  return build.firebaseProjectId
+    ? [
+        'https://firestore.googleapis.com',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+      ]
+    : [];
+}
+
 /**
  * Every address the web app sends requests to besides its own origin: the service when it lives
  * elsewhere, the live server (its port on the service's host), reverse geocoding, and the chats'
- * Firestore (Google's, or the emulator). A new peer of the app is one more entry here.
+ * store with its sign-in. A new peer of the app is one more entry here.
  */
 function connectSources(build: WebBuildSettings, page: Page): (string | null)[] {
   const service = serviceHost(build, page);
-  const emulatorPort = Number(build.firestoreEmulatorPort);
-  const emulator = Number.isInteger(emulatorPort) && emulatorPort > 0 && emulatorPort < 65536;
   return [
     build.serviceUrl ? originOf(build.serviceUrl) : null,
     ...onPort(service.host, build.livePort || APP_DEFAULTS.livePort, service.protocol),
     build.geocodeUrl ? originOf(build.geocodeUrl) : null,
-    ...(emulator
-      ? [`http://${build.firestoreEmulatorHost || service.host}:${emulatorPort}`]
-      : build.firebaseProjectId
-        ? ['https://firestore.googleapis.com']
-        : []),
+    ...chatSources(build, service.host),
     // Pictures picked on the device are read back from the addresses the browser gives them.
     'blob:',
     'data:',
@@ -103,8 +127,7 @@ function connectSources(build: WebBuildSettings, page: Page): (string | null)[] 
 
 /** Whether the chats use Firestore, Google's or the emulator. */
 function usesFirestore(build: WebBuildSettings): boolean {
-  const port = Number(build.firestoreEmulatorPort);
-  return (Number.isInteger(port) && port > 0 && port < 65536) || build.firebaseProjectId !== '';
+  return isPort(Number(build.firestoreEmulatorPort)) || build.firebaseProjectId !== '';
 }
 
 /**

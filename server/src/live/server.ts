@@ -5,7 +5,7 @@ import type { Redis } from 'ioredis';
 import { Server, type Socket } from 'socket.io';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import type { LiveConnections } from '../domain/notifier.ts';
-import { readToken } from '../http/auth.ts';
+import { readToken, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { readId } from '../http/input.ts';
 
 export interface LiveServer {
@@ -46,7 +46,9 @@ function bindOnRegister(sessions: Sessions, socket: Socket): void {
     const proven = await provenUser(sessions, payload).catch(() => null);
     for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
     if (proven !== null) void socket.join([userRoom(proven.userId), sessionRoom(proven.session)]);
-    if (typeof ack === 'function') ack({ status: proven !== null });
+    // A refusal says why in the words of the service's answers, so a client tells an ended session.
+    if (typeof ack === 'function')
+      ack(proven !== null ? { status: true } : { status: false, message: SIGN_IN_REQUIRED });
   };
   socket.on('register', (payload: unknown, ack?: unknown) => {
     handled = handled.then(() => register(payload, ack));

@@ -7,6 +7,7 @@ import { pictureUrl } from '../http/pictures.ts';
 import { tokenUser } from '../http/session-user.ts';
 import { readUpload, SLIPS } from '../http/uploads.ts';
 import type { BankAccount, Coupon } from '../records/checkout.ts';
+import { type BelowMinimum, couponRefusal } from '../records/refusals.ts';
 import { checkCoupon } from '../store/coupons.ts';
 import { setPaymentType, setSlip } from '../store/order-changes.ts';
 import { orderOfUser } from '../store/orders.ts';
@@ -24,7 +25,11 @@ export const checkoutRoutes: RouteModule = (api, { db, sessions, pictures }) => 
     if (code === '') return refuse('code is required');
     if (price === null) return refuse('price must be a number');
     const check = await checkCoupon(db, code, price);
-    if ('refusal' in check) return refuse(`coupon refused: ${check.refusal}`);
+    if ('refusal' in check) {
+      const below: BelowMinimum | [] =
+        check.refusal === 'below-minimum' ? { minimum_price: check.minimum_price } : [];
+      return refuse(couponRefusal(check.refusal), below);
+    }
     const { code: stored, name, discount, type_discount } = check.coupon;
     const coupon: Coupon = { code: stored, name, discount, type_discount };
     return ok(coupon);

@@ -1,6 +1,7 @@
 import { addressRoutes } from './addresses.ts';
 import { cartRoutes } from './cart.ts';
 import { catalogueRoutes } from './catalogue.ts';
+import { chatRoutes } from './chat.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { notificationRoutes } from './notifications.ts';
 import { orderRoutes } from './orders.ts';
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   orderRoutes,
   reviewRoutes,
   pointRoutes,
+  chatRoutes,
 ];

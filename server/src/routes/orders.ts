@@ -1,6 +1,6 @@
 import { requireUser, SIGN_IN_REQUIRED } from '../http/auth.ts';
 import { ok, readBody, refuse } from '../http/envelope.ts';
-import { readId, readText } from '../http/input.ts';
+import { readId, readOrderCode, readText } from '../http/input.ts';
 import {
   presentOrderDetail,
   presentOrderListEntry,
@@ -65,14 +65,14 @@ export const orderRoutes: RouteModule = (api, { db, sessions, slips }) => {
 
   // Tracking needs only the order number, which is why numbers are random and only whole ones match.
   api.post('/apiV2/Orders/trackingOrders', async (request) => {
-    const code = readText(readBody(request).orders_id)?.trim() ?? '';
+    const code = readOrderCode(readBody(request).orders_id);
     const order = code === '' ? undefined : await orders.orderByCode(db, code);
     if (order === undefined) return refuse(NO_SUCH_ORDER);
     return ok([presentOrderSummary(order)]);
   });
 
   api.post('/apiV2/Orders/getDetailOrders', async (request) => {
-    const code = readText(readBody(request).orders_id)?.trim() ?? '';
+    const code = readOrderCode(readBody(request).orders_id);
     const order = code === '' ? undefined : await orders.orderByCode(db, code);
     if (order === undefined) return refuse(NO_SUCH_ORDER, {});
     return ok(presentTracking(order, await orders.orderHistory(db, order.order_pk)));

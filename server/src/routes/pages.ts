@@ -1,6 +1,6 @@
 import type { Db } from '../db/tables.ts';
 import type { FastifyReply } from 'fastify';
-import { sameAmount } from '../domain/cart/discounts.ts';
+import { sameAmount } from '../domain/money.ts';
 import { payAndNotify } from '../domain/orders/progress.ts';
 import { signForm, verifyForm } from '../domain/payment/form-signature.ts';
 import { readBody, refuse } from '../http/envelope.ts';

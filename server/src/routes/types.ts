@@ -1,11 +1,11 @@
 import type { Db } from '../db/tables.ts';
-import type { ChatStoreConfig } from '../records/chat-store.ts';
 import type { FastifyInstance } from 'fastify';
 import type { DeviceProofs } from '../domain/auth/device-proofs.ts';
 import type { Passwords } from '../domain/auth/passwords.ts';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import type { SocialVerifiers } from '../domain/auth/social/verifiers.ts';
 import type { Clock } from '../domain/clock.ts';
+import type { ChatBackend } from '../firestore/backend.ts';
 import type { LiveConnections, Notifier } from '../domain/notifier.ts';
 import type { AddressLimits } from '../http/rate-limit.ts';
 import type { SlipAddresses } from '../http/slips.ts';
@@ -30,7 +30,8 @@ export interface RouteDeps {
   pictures: PictureStore;
   /** The payment slips' signed, expiring addresses. */
   slips: SlipAddresses;
-  chat: ChatStoreConfig | null;
+  /** The chats' store: the staff side's access and the customers' sign-in tokens; none without one. */
+  chat: ChatBackend | null;
   /** The demo payment pages that mark an order paid on "pay". */
   paymentDemo: boolean;
 }

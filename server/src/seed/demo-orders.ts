@@ -1,6 +1,6 @@
 import type { Db } from '../db/tables.ts';
-import { orderFigures, roundFigures } from '../domain/cart/discounts.ts';
-import { cartTotals } from '../domain/cart/totals.ts';
+import { inBaht, orderAmounts } from '../domain/cart/discounts.ts';
+import { cartSums } from '../domain/cart/totals.ts';
 import { branchFor } from '../domain/orders/branch-choice.ts';
 import { pricedLine } from '../domain/orders/priced-cart.ts';
 import type { OrderStatus } from '../records/orders.ts';
@@ -61,7 +61,7 @@ async function insertOrder(
   o: SeedOrder,
 ): Promise<void> {
   const lines = await Promise.all(o.lines.map((line) => orderLine(db, line)));
-  const figures = roundFigures(orderFigures(cartTotals(lines), undefined, 0, await shopSetting(db)));
+  const figures = inBaht(orderAmounts(cartSums(lines), undefined, 0, await shopSetting(db)));
   const steps = stepsTo(await orderStatuses(db), o.state);
   const last = steps.at(-1);
   if (last === undefined) return;

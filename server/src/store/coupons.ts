@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/tables.ts';
 import type { Coupon } from '../records/checkout.ts';
+import type { CouponRefusalReason } from '../records/refusals.ts';
 import { shopToday } from './dialect.ts';
 
 export interface CouponRow extends Coupon {
@@ -8,7 +9,10 @@ export interface CouponRow extends Coupon {
   minimum_price: number;
 }
 
-export type CouponCheck = { coupon: CouponRow } | { refusal: 'unknown' | 'expired' | 'below-minimum' };
+export type CouponCheck =
+  | { coupon: CouponRow }
+  | { refusal: Exclude<CouponRefusalReason, 'below-minimum'> }
+  | { refusal: 'below-minimum'; minimum_price: number };
 
 /** A coupon usable today (shop time) on products worth `productTotal`; codes ignore case and blanks around them. */
 export async function checkCoupon(db: Db, code: string, productTotal: number): Promise<CouponCheck> {
@@ -26,7 +30,7 @@ export async function checkCoupon(db: Db, code: string, productTotal: number): P
     .executeTakeFirst();
   if (row === undefined) return { refusal: 'unknown' };
   if (row.current !== 1) return { refusal: 'expired' };
-  if (productTotal < row.minimum_price) return { refusal: 'below-minimum' };
+  if (productTotal < row.minimum_price) return { refusal: 'below-minimum', minimum_price: row.minimum_price };
   const { current: _current, ...coupon } = row;
   return { coupon };
 }

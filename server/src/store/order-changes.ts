@@ -61,7 +61,14 @@ export async function cancelOrder(db: Db, orderPk: number, reasonId: number, tex
   );
 }
 
-/** Sets the payment method (null: none chosen yet) while the order may still change. */
+/** The payment method of cash on delivery, which asks for no payment before the delivery. */
+export const CASH_ON_DELIVERY = 1;
+
+/**
+ * Sets the payment method (null: none chosen yet) while the order may still change. An order paid
+ * on delivery waits for nothing to be paid: just placed, it waits for the shop's confirmation
+ * instead, and for its payment again when another method is chosen before the shop acted.
+ */
 export async function setPaymentType(db: Db, orderPk: number, paymentType: number | null): Promise<boolean> {
   return transact(
     db,
@@ -72,10 +79,45 @@ export async function setPaymentType(db: Db, orderPk: number, paymentType: numbe
         .where('order_pk', '=', orderPk)
         .where(cancellable)
         .executeTakeFirst();
-      return result.numUpdatedRows === 1n;
+      if (result.numUpdatedRows !== 1n) return false;
+      const waiting = (await statusOfType(trx, 'awaiting_payment')).status_id;
+      const confirming = (await statusOfType(trx, 'awaiting_confirmation')).status_id;
+      if (paymentType === CASH_ON_DELIVERY) await moveBetween(trx, orderPk, waiting, confirming);
+      else await moveBetween(trx, orderPk, confirming, waiting);
+      return true;
     },
     durable,
   );
+}
+
+/**
+ * Moves an unpaid order that has done nothing since it was placed (its one step is the wait it
+ * was placed in) from one wait to the other. The wait followed from the method alone, so the
+ * order's one step takes the new name: a step the shop took (its confirmation) is never undone
+ * by a change of method.
+ */
+async function moveBetween(trx: Db, orderPk: number, from: number, to: number): Promise<void> {
+  const moved = await trx
+    .updateTable('orders')
+    .set({ status_id: to })
+    .where('order_pk', '=', orderPk)
+    .where('status_id', '=', from)
+    .where('paid_at', 'is', null)
+    .where((eb) =>
+      eb(
+        eb.selectFrom('order_history').select(eb.fn.countAll().as('steps')).where('order_pk', '=', orderPk),
+        '=',
+        1,
+      ),
+    )
+    .executeTakeFirst();
+  if (moved.numUpdatedRows !== 1n) return;
+  await trx
+    .updateTable('order_history')
+    .set({ status_id: to })
+    .where('order_pk', '=', orderPk)
+    .where('status_id', '=', from)
+    .execute();
 }
 
 export async function setSlip(db: Db, orderPk: number, path: string): Promise<boolean> {

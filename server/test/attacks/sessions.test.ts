@@ -4,6 +4,7 @@ import { UNCHANGED_PASSWORD } from '../../src/http/account-input.ts';
 import { type Registered, registerCustomer } from '../support/accounts.ts';
 import { DAY_MS, TestClock } from '../support/clients.ts';
 import { connectLive } from '../support/live.ts';
+import { pngBytes, postForm, uploadForm } from '../support/pictures.ts';
 import { type Session, startServer, type TestServer } from '../support/server.ts';
 import { value } from '../support/database.ts';
 
@@ -64,6 +65,71 @@ describe('a session', () => {
     const live = await connectLive(server.liveUrl);
     try {
       assert.equal(await live.register(session), false);
+    } finally {
+      live.socket.disconnect();
+    }
+  });
+
+  // The app tells an ended session from any other refusal by these words alone, in every family.
+  it('that has ended is refused in the same words by every operation that needs one', async () => {
+    const session = await signIn(await registerCustomer(server));
+    await server.post('/apiV2/Users/logout', { 'x-access-token': session['x-access-token'] });
+    const operations = [
+      '/apiV2/Cart/getCart',
+      '/apiV2/Cart/addCart',
+      '/apiV2/Cart/updateCart',
+      '/apiV2/Cart/deleteCart',
+      '/apiV2/Orders/addOrders',
+      '/apiV2/Payment/updatePayment',
+      '/apiV2/Address/getAddressByUserId',
+      '/apiV2/Address/addAddressByUserId',
+      '/apiV2/Address/updateAddress',
+      '/apiV2/Address/deleteAddress',
+      '/apiV2/Orders/getOrdersByUserId',
+      '/apiV2/Orders/getOrdersByOrdersId',
+      '/apiV2/Orders/cancelOrder',
+      '/apiV2/Review/reviewProduct',
+      '/apiV2/Review/reviewRider',
+      '/apiV2/Notification/getNotificationByusersId',
+      '/apiV2/Notification/updateIsread',
+      '/apiV2/Users/getUsersById',
+      '/apiV2/Users/updateUsers',
+      '/admin/Typeuser/getTypeuser',
+      '/apiV2/Point/getPointByuserId',
+      '/apiV2/Point/addGift',
+      '/apiV2/Point/getOldgift',
+      '/apiV2/Point/getOrderGiftbyid',
+      '/apiV2/Point/cencalGiftbyid',
+      '/apiV2/users/updatePushtoken',
+    ];
+    for (const path of operations) {
+      const answer = await server.post(path, { ...session, push_token: 'ExponentPushToken[x]' });
+      assert.deepEqual([answer.status, answer.message], [false, 'sign-in required'], path);
+    }
+    const uploads: [path: string, fields: [string, string][]][] = [
+      [
+        '/apiV2/Users/uploadPictureUsers',
+        [
+          ['users_id', String(session.users_id)],
+          ['x-access-token', session['x-access-token']],
+        ],
+      ],
+      [
+        '/apiV2/Payment/uploadPicturePayment',
+        [
+          ['orders_id', 'ORD-0000-0000'],
+          ['x-access-token', session['x-access-token']],
+        ],
+      ],
+    ];
+    for (const [path, fields] of uploads) {
+      const form = uploadForm([...fields, ['fileimg', { bytes: pngBytes(), name: '1.png' }]]);
+      const answer = (await (await postForm(server.base, path, form)).json()) as Record<string, unknown>;
+      assert.deepEqual([answer.status, answer.message], [false, 'sign-in required'], path);
+    }
+    const live = await connectLive(server.liveUrl);
+    try {
+      assert.deepEqual(await live.registerAnswer(session), { status: false, message: 'sign-in required' });
     } finally {
       live.socket.disconnect();
     }

@@ -45,31 +45,48 @@ async function withServer(webDir: string, check: (server: TestServer) => Promise
 
 describe("the web build's pages", () => {
   it('/, index.html and the deep links carry the policy, nosniff and framing by the origin only', () =>
-    withServer(webBuild({ livePort: '9008', firestoreEmulatorPort: '8085' }), async (server) => {
-      const host = new URL(server.base).hostname;
-      for (const path of ['/', '/index.html', '/products/12', '/orders/ORD-1?x=1']) {
-        const response = await fetch(`${server.base}${path}`);
-        assert.equal(response.status, 200, path);
-        const policy = directives(response.headers.get('content-security-policy'));
-        assert.deepEqual(policy.get('script-src'), ["'self'"], path);
-        assert.deepEqual(policy.get('default-src'), ["'self'"]);
-        assert.deepEqual(policy.get('object-src'), ["'none'"]);
-        assert.deepEqual(policy.get('frame-ancestors'), ["'self'"]);
-        assert.deepEqual(policy.get('frame-src'), ["'self'"]);
-        assert.deepEqual(policy.get('connect-src'), [
-          "'self'",
-          `http://${host}:9008`,
-          `ws://${host}:9008`,
-          `http://${host}:8085`,
-          'blob:',
-          'data:',
-        ]);
-        assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
-        assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN');
-      }
-      const script = await fetch(`${server.base}/_expo/static/js/web/index-0123.js`);
-      assert.equal(script.headers.get('x-content-type-options'), 'nosniff');
-    }));
+    withServer(
+      webBuild({ livePort: '9008', firestoreEmulatorPort: '8085', firebaseAuthEmulatorPort: '9199' }),
+      async (server) => {
+        const host = new URL(server.base).hostname;
+        for (const path of ['/', '/index.html', '/products/12', '/orders/ORD-1?x=1']) {
+          const response = await fetch(`${server.base}${path}`);
+          assert.equal(response.status, 200, path);
+          const policy = directives(response.headers.get('content-security-policy'));
+          assert.deepEqual(policy.get('script-src'), ["'self'"], path);
+          assert.deepEqual(policy.get('default-src'), ["'self'"]);
+          assert.deepEqual(policy.get('object-src'), ["'none'"]);
+          assert.deepEqual(policy.get('frame-ancestors'), ["'self'"]);
+          assert.deepEqual(policy.get('frame-src'), ["'self'"]);
+          assert.deepEqual(policy.get('connect-src'), [
+            "'self'",
+            `http://${host}:9008`,
+            `ws://${host}:9008`,
+            `http://${host}:8085`,
+            `http://${host}:9199`,
+            'blob:',
+            'data:',
+          ]);
+          assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+          assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN');
+        }
+        const script = await fetch(`${server.base}/_expo/static/js/web/index-0123.js`);
+        assert.equal(script.headers.get('x-content-type-options'), 'nosniff');
+      },
+    ));
+
+  it("admit the Auth emulator at the app's default port beside a Firestore emulator of another host", () =>
+    withServer(
+      webBuild({ firestoreEmulatorPort: '8085', firestoreEmulatorHost: '127.0.0.1' }),
+      async (server) => {
+        const policy = directives((await fetch(`${server.base}/`)).headers.get('content-security-policy'));
+        const sources = policy.get('connect-src') ?? [];
+        assert.ok(
+          sources.includes('http://127.0.0.1:8085') && sources.includes('http://127.0.0.1:9099'),
+          sources.join(' '),
+        );
+      },
+    ));
 
   it('name the outside addresses the build was made for', () =>
     withServer(
@@ -91,6 +108,8 @@ describe("the web build's pages", () => {
           'wss://shop.example.th:9100',
           'https://maps.googleapis.com',
           'https://firestore.googleapis.com',
+          'https://identitytoolkit.googleapis.com',
+          'https://securetoken.googleapis.com',
           'blob:',
           'data:',
         ]);

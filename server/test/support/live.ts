@@ -6,6 +6,8 @@ export interface LiveClient {
   received: unknown[];
   /** Sends "register" and waits for the server to have handled it; true when it bound the user. */
   register(payload: unknown): Promise<boolean>;
+  /** The server's acknowledgement of a "register", as it came. */
+  registerAnswer(payload: unknown): Promise<unknown>;
   /** Resolves with the next "send_notification" payload. */
   next(): Promise<unknown>;
 }
@@ -26,6 +28,7 @@ export async function connectLive(url: string): Promise<LiveClient> {
       const answer = (await socket.emitWithAck('register', payload)) as { status?: unknown };
       return answer.status === true;
     },
+    registerAnswer: (payload) => socket.emitWithAck('register', payload) as Promise<unknown>,
     next: () => new Promise((resolve) => socket.once('send_notification', resolve)),
   };
 }

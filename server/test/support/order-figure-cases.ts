@@ -61,6 +61,20 @@ const baht900: CasePromotion = {
   discount: 900,
   typeDiscount: 'baht',
 };
+const fivePercent: CasePromotion = {
+  key: 'five-percent',
+  type: 'discount',
+  minimum: 1,
+  discount: 5,
+  typeDiscount: 'percent',
+};
+const satang20: CasePromotion = {
+  key: 'baht-20.20',
+  type: 'discount',
+  minimum: 1,
+  discount: 20.2,
+  typeDiscount: 'baht',
+};
 
 export const orderFigureCases: OrderFigureCase[] = [
   {
@@ -213,5 +227,57 @@ export const orderFigureCases: OrderFigureCase[] = [
     totals: { sumproductprice: 7680, sumshipping: 460, sumdiscountpromotion: 138.8 },
     figures: { couponDiscount: 384, points: 10_000, pointDiscount: 100, discont: 622.8, netPrice: 7517.2 },
     gifts: [['gift-10', 10]],
+  },
+  // Figures where arithmetic on binary baht goes wrong: the right ones are those of whole satang.
+  {
+    name: '25 % of 116 is 29 (116 / 100 × 25 in binary is 28.999…)',
+    rows: [{ price: 116, amount: 1, weight: null }],
+    coupon: { discount: 25, type_discount: 'percent' },
+    rate: perBaht,
+    balance: 0,
+    asked: 0,
+    totals: { sumproductprice: 116, sumshipping: 0, sumdiscountpromotion: 0 },
+    figures: { couponDiscount: 29, points: 0, pointDiscount: 0, discont: 29, netPrice: 87 },
+    gifts: [],
+  },
+  {
+    name: '5 % of 20.10 is 1.005, half a satang, which goes up to 1.01',
+    rows: [{ price: 20.1, amount: 1, weight: null, promotion: fivePercent }],
+    rate: perBaht,
+    balance: 0,
+    asked: 0,
+    totals: { sumproductprice: 20.1, sumshipping: 0, sumdiscountpromotion: 1.01 },
+    figures: { couponDiscount: 0, points: 0, pointDiscount: 0, discont: 1.01, netPrice: 19.09 },
+    gifts: [],
+  },
+  {
+    name: '1,000.10 + 50 \u2212 20.20 is 1,029.90 (in binary 1,029.8999…)',
+    rows: [{ price: 1000.1, amount: 1, weight: 1, bands: [[0, 5, 50]], promotion: satang20 }],
+    rate: perBaht,
+    balance: 0,
+    asked: 0,
+    totals: { sumproductprice: 1000.1, sumshipping: 50, sumdiscountpromotion: 20.2 },
+    figures: { couponDiscount: 0, points: 0, pointDiscount: 0, discont: 20.2, netPrice: 1029.9 },
+    gifts: [],
+  },
+  {
+    name: 'points at 3 per baht: 200 are 66.67, to the nearest satang',
+    rows: [{ price: 1000, amount: 1, weight: null }],
+    rate: { number_of_points: 3, monetary: 1 },
+    balance: 500,
+    asked: 200,
+    totals: { sumproductprice: 1000, sumshipping: 0, sumdiscountpromotion: 0 },
+    figures: { couponDiscount: 0, points: 200, pointDiscount: 66.67, discont: 66.67, netPrice: 933.33 },
+    gifts: [],
+  },
+  {
+    name: 'points at 200 per baht: 3 are 1.5 satang, a half that goes up to 0.02',
+    rows: [{ price: 1000, amount: 1, weight: null }],
+    rate: { number_of_points: 200, monetary: 1 },
+    balance: 500,
+    asked: 3,
+    totals: { sumproductprice: 1000, sumshipping: 0, sumdiscountpromotion: 0 },
+    figures: { couponDiscount: 0, points: 3, pointDiscount: 0.02, discont: 0.02, netPrice: 999.98 },
+    gifts: [],
   },
 ];

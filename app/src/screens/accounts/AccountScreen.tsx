@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
-import { signOut } from '../../service/session';
 import { signOutOnService } from '../../service/users';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { reset } from '../../shell/navigator';
 import { useBasket } from '../../state/BasketContext';
-import { useRewardPoint } from '../../state/RewardPointContext';
 import { useBellCheck } from '../../state/bellCheck';
+import { useForgetSession } from '../../state/useForgetSession';
 import { accountMenu } from './accountMenu';
 import { CustomAccountItem } from './components/CustomAccountItem';
 import { MenuSection } from './components/MenuSection';
@@ -17,8 +16,8 @@ import { SignOutButton } from './components/SignOutButton';
 
 /** The fourth tab: the way to the profile, addresses, orders, points and help, and sign-out. */
 export function AccountScreen() {
-  const { redDot, setBasketData } = useBasket();
-  const { forgetPoint } = useRewardPoint();
+  const { redDot } = useBasket();
+  const forgetSession = useForgetSession();
   useBackActions(backTo.previous, backTo.previous);
   const checkBell = useBellCheck();
   useEffect(() => {
@@ -28,12 +27,10 @@ export function AccountScreen() {
   // At once and without a question; the service is told to end the session, without waiting.
   const signOutNow = async () => {
     await signOutOnService();
-    if (!(await signOut())) {
+    if (!(await forgetSession())) {
       Toast(connectionFailed);
       return;
     }
-    setBasketData([]);
-    forgetPoint();
     reset('login');
   };
 

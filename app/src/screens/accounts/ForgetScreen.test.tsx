@@ -58,8 +58,25 @@ describe('requesting a new password', () => {
     [
       'a phone asked for too often (saying nothing of the phone)',
       '0812345678',
-      () => jest.mocked(forget).mockResolvedValueOnce({ ...answer(null, false), retry_after: 600 }),
-      'โปรดลองอีกครั้งในอีก 10 นาที',
+      () =>
+        jest.mocked(forget).mockResolvedValueOnce({
+          ...answer(null, false),
+          message: 'too many tries; try again later',
+          retry_after: 600,
+        }),
+      'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก 10 นาที',
+      [],
+    ],
+    [
+      'a service too busy to make the password',
+      '0812345678',
+      () =>
+        jest.mocked(forget).mockResolvedValueOnce({
+          ...answer(null, false),
+          message: 'the service is busy; try again shortly',
+          retry_after: 1,
+        }),
+      'ระบบไม่ว่างชั่วคราว โปรดลองอีกครั้งในอีก 1 วินาที',
       [],
     ],
     [

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { runLoad } from '../../lib/load';
-import { tryAgainIn } from '../../lib/texts';
+import { refusalWithWait } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { phoneFieldProps, takesPhoneText } from '../../lib/phoneText';
 import { forget } from '../../service/users';
@@ -28,8 +28,8 @@ export function ForgetScreen() {
     const answer = await runLoad(() => forget({ phone }), { what: 'password reset', setBusy });
     if (!answer) return;
     if (answer.status) reset('login');
-    // A throttled request says nothing of the phone, only when to ask again.
-    else Toast(answer.retry_after === undefined ? 'ไม่มีเบอร์นี้ในระบบ' : tryAgainIn(answer.retry_after));
+    // A throttled request says nothing of the phone, only that it was asked too often and when to ask again.
+    else Toast(refusalWithWait('ไม่มีเบอร์นี้ในระบบ', answer));
   };
 
   return (

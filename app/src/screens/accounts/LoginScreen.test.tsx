@@ -18,7 +18,12 @@ import { backTo } from '../../shell/back';
 import { push, reset } from '../../shell/navigator';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../shell/navigator');
+jest.mock('../../shell/navigator', () => ({
+  ...jest.requireActual<typeof import('../../shell/navigator')>('../../shell/navigator'),
+  push: jest.fn(),
+  reset: jest.fn(),
+  pop: jest.fn(),
+}));
 jest.mock('../../lib/toast');
 jest.mock('../../log');
 jest.mock('../../config', () => ({
@@ -94,6 +99,13 @@ const user = (users_type: string): UserRecord => ({
 const identity: GoogleIdentity = { uid: '1098', firstName: 'สมชาย', lastName: 'ใจดี', idToken: 'eyJ.id' };
 
 const onPlatform = (os: typeof Platform.OS) => jest.replaceProperty(Platform, 'OS', os);
+
+/** A refused sign-in in the service's words, with the wait it asks for. */
+const refusedWith = (message: string, wait: number): ApiResponse<UserRecord | null> => ({
+  ...answer(null, false),
+  message,
+  retry_after: wait,
+});
 
 async function showLogin(os: typeof Platform.OS = 'ios') {
   onPlatform(os);
@@ -202,6 +214,32 @@ describe('phone and password sign-in', () => {
   it.each([
     ['a rider account', () => Promise.resolve(answer(user('rider'))), 'เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง'],
     ['a refusal', () => Promise.resolve(answer(null, false)), 'เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง'],
+    [
+      'a wrong password that starts a wait',
+      () => Promise.resolve(refusedWith('wrong phone number or password', 21)),
+      'เบอร์โทรหรือรหัสผ่านไม่ถูกต้อง\nโปรดลองอีกครั้งในอีก 21 วินาที',
+    ],
+    // Held off, the password was never judged: the toast says only when to try again.
+    [
+      'a try throttled for the phone',
+      () => Promise.resolve(refusedWith('too many tries; try again later', 21)),
+      'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก 21 วินาที',
+    ],
+    [
+      'a try throttled for the address',
+      () => Promise.resolve(refusedWith('too many requests from this address; try again later', 90)),
+      'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก 2 นาที',
+    ],
+    [
+      'a wait in words the app does not know',
+      () => Promise.resolve(refusedWith('slow down', 5)),
+      'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก 5 วินาที',
+    ],
+    [
+      'a service too busy to check the password',
+      () => Promise.resolve(refusedWith('the service is busy; try again shortly', 2)),
+      'ระบบไม่ว่างชั่วคราว โปรดลองอีกครั้งในอีก 2 วินาที',
+    ],
     ['a failed request', () => Promise.reject(new Error('HTTP 502')), connectionFailed],
   ])('stays with both fields after %s', async (_, outcome, toast) => {
     jest.mocked(login).mockImplementationOnce(outcome);

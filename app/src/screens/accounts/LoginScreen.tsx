@@ -1,5 +1,5 @@
 import Ionicons from '../../components/icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
@@ -8,12 +8,15 @@ import { CustomTextInput, type TextField } from '../../components/CustomTextInpu
 import { CustomVersion } from '../../components/CustomVersion';
 import { runLoad } from '../../lib/load';
 import { phoneFieldProps, takesPhoneText } from '../../lib/phoneText';
+import { signInAgain } from '../../lib/texts';
 import { color } from '../../components/theme';
 import { Toast } from '../../lib/toast';
 import { login } from '../../service/users';
 import { backTo, removeAndroidBackButtonHandler, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { push, reset } from '../../shell/navigator';
+import { leaveSignIn, signInLeftUnused } from '../../shell/sessionResume';
+import { useSceneInputs } from '../../shell/useSceneInputs';
 import { filledCheck, firstFailure, phoneCheck } from './accountChecks';
 import { AppLogo } from './components/AppLogo';
 import { SocialButtons } from './components/SocialButtons';
@@ -24,12 +27,17 @@ const wrongPhoneOrPassword = 'เบอร์โทรหรือรหัส�
 
 /** The way into a signed-in state: a social account, or the phone and password registered with. */
 export function LoginScreen() {
+  const { resume } = useSceneInputs<'login'>();
   useBackActions(backTo.resetMain, removeAndroidBackButtonHandler);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const social = useSocialSignIn({ setBusy, setMessage });
+  // Opened because the session ended, the screen says so until the user is signed in again.
+  const [message, setMessage] = useState(resume ? signInAgain : '');
+  const signedIn = () => leaveSignIn(resume);
+  const social = useSocialSignIn({ setBusy, setMessage, signedIn });
+  // Closed without a sign-in (the cross, the back key), what waited for one is dropped.
+  useEffect(() => (resume ? signInLeftUnused : undefined), [resume]);
   const passwordField = useRef<TextField>(null);
 
   const signIn = async () => {
@@ -47,7 +55,7 @@ export function LoginScreen() {
     });
     if (!answer) return;
     // Riders sign in to their own app.
-    if (answer.data?.users_type === 'user') reset('main');
+    if (answer.data?.users_type === 'user') signedIn();
     else Toast(wrongPhoneOrPassword);
   };
 

@@ -296,6 +296,30 @@ describe('saving', () => {
       [],
     ],
     [
+      'the update is held off: the new password cannot be hashed now',
+      () =>
+        jest.mocked(update).mockResolvedValue({
+          ...answer(null, false),
+          message: 'the service is busy; try again shortly',
+          retry_after: 3,
+        }),
+      'ระบบไม่ว่างชั่วคราว โปรดลองอีกครั้งในอีก 3 วินาที',
+      0,
+      [],
+    ],
+    [
+      'the update is held off: saved too often',
+      () =>
+        jest.mocked(update).mockResolvedValue({
+          ...answer(null, false),
+          message: 'too many requests from this account; try again later',
+          retry_after: 40,
+        }),
+      'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก 40 วินาที',
+      0,
+      [],
+    ],
+    [
       'the update fails',
       () => jest.mocked(update).mockRejectedValue(new Error('HTTP 502')),
       connectionFailed,

@@ -273,7 +273,7 @@ describe('submitting the registration', () => {
     [
       'a refusal that asks for a wait (saying nothing of the phone)',
       () => jest.mocked(register).mockResolvedValueOnce({ status: false, data: '', retry_after: 45 }),
-      'โปรดลองอีกครั้งในอีก 45 วินาที',
+      'ลองหลายครั้งเกินไป โปรดลองอีกครั้งในอีก 45 วินาที',
       [],
     ],
     [

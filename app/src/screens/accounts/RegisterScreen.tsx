@@ -6,7 +6,7 @@ import { CustomImagePicker } from '../../components/CustomImagePicker';
 import { CustomTextInput, type TextField } from '../../components/CustomTextInput';
 import { runLoad } from '../../lib/load';
 import { phoneFieldProps, takesPhoneText } from '../../lib/phoneText';
-import { tryAgainIn } from '../../lib/texts';
+import { refusalWithWait } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import type { CustomerGroup } from '../../service/records/users';
 import { getTypeUser } from '../../service/users';
@@ -68,8 +68,7 @@ export function RegisterScreen() {
     }
     const outcome = await runLoad(() => makeAccount(form), { what: 'registration', setBusy });
     if (!outcome) return;
-    if (outcome.kind === 'phoneTaken') Toast(registrationTexts.phoneTaken);
-    else if (outcome.kind === 'throttled') Toast(tryAgainIn(outcome.retryAfter));
+    if (outcome.kind === 'refused') Toast(refusalWithWait(registrationTexts.phoneTaken, outcome.refusal));
     else reset('login');
     if (outcome.kind === 'madeWithoutPicture') Toast(registrationTexts.pictureNotSaved);
   };

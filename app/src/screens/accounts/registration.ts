@@ -3,6 +3,7 @@
 import { pictureTooLarge } from '../../lib/texts';
 import { log } from '../../log';
 import type { ApiResponse } from '../../service/http';
+import type { RefusalWords } from '../../service/refusals';
 import { pictureFitsUpload } from '../../service/form';
 import type { Id } from '../../service/read';
 import type { CustomerGroup } from '../../service/records/users';
@@ -53,9 +54,9 @@ export async function pictureProblem(picture: string): Promise<string | null> {
 }
 
 export type RegistrationOutcome =
-  | { kind: 'made' | 'madeWithoutPicture' | 'phoneTaken' }
-  /** The service asks for a wait before the next try; it said nothing of the phone. */
-  | { kind: 'throttled'; retryAfter: number };
+  | { kind: 'made' | 'madeWithoutPicture' }
+  /** The phone is taken, or (with a wait) the try was held off and said nothing of the phone. */
+  | { kind: 'refused'; refusal: RefusalWords };
 
 // The account exists once `register` said so: a failed upload only loses the picture.
 async function uploadPicture(img: string, made: ApiResponse<Id>): Promise<boolean> {
@@ -72,9 +73,7 @@ export async function makeAccount(form: RegistrationForm): Promise<RegistrationO
   const { phone, password, firstName, lastName, chosen, picture } = form;
   const made = await register({ phone, password, firstName, lastName, gender: GENDER, userType: chosen });
   if (!made.status) {
-    return made.retry_after === undefined
-      ? { kind: 'phoneTaken' }
-      : { kind: 'throttled', retryAfter: made.retry_after };
+    return { kind: 'refused', refusal: made };
   }
   if (picture === '') return { kind: 'made' };
   return { kind: (await uploadPicture(picture, made)) ? 'made' : 'madeWithoutPicture' };

@@ -59,6 +59,7 @@ export function useProfileEditor() {
       setBusy,
     });
     if (outcome === 'saved') reset('main');
+    else if (typeof outcome === 'object') Toast(outcome.heldOff);
     else if (outcome) Toast(saveToasts[outcome]);
   };
 

@@ -11,7 +11,6 @@ import { facebookLogin } from '../../platform/facebookLogin';
 import { googleSignIn } from '../../platform/googleSignIn';
 import type { GoogleIdentity } from '../../platform/googleSignIn/types';
 import { appleLogin, facebookLogin as signInWithFacebook, googleLogin } from '../../service/users';
-import { reset } from '../../shell/navigator';
 
 /** How a social sign-in ended, when it did not fail on the way. */
 type Outcome = 'signedIn' | 'facebookNotConnected' | 'cancelled' | { refusal: string };
@@ -19,8 +18,8 @@ type Outcome = 'signedIn' | 'facebookNotConnected' | 'cancelled' | { refusal: st
 const signInRefused = 'เข้าสู่ระบบผิดพลาดโปรดลองอีกครั้ง';
 const facebookNotConnected = 'เชื่อมต่อFacebookผิดพลาดโปรดลองอีกครั้ง';
 
-function finish(outcome: Outcome | undefined): void {
-  if (outcome === 'signedIn') reset('main');
+function finish(outcome: Outcome | undefined, signedIn: () => void): void {
+  if (outcome === 'signedIn') signedIn();
   else if (outcome === 'facebookNotConnected') Toast(facebookNotConnected);
   else if (typeof outcome === 'object') Toast(outcome.refusal);
 }
@@ -42,12 +41,14 @@ function asJsonText(error: unknown): string {
 
 type SocialSignInSetup = {
   setBusy: (busy: boolean) => void;
-  /** The login screen's message line; only a failed Sign in with Apple fills it. */
+  /** The login screen's message line; a failed Sign in with Apple fills it. */
   setMessage: (message: string) => void;
+  /** Leaves the screen once the user is signed in. */
+  signedIn: () => void;
 };
 
 /** Facebook, Google and Apple sign-in of the login screen, each offered where the platform has it. */
-export function useSocialSignIn({ setBusy, setMessage }: SocialSignInSetup) {
+export function useSocialSignIn({ setBusy, setMessage, signedIn }: SocialSignInSetup) {
   const [heldGoogleUser, setHeldGoogleUser] = useState<GoogleIdentity | null>(null);
   const [appleOffered, setAppleOffered] = useState(false);
 
@@ -83,7 +84,7 @@ export function useSocialSignIn({ setBusy, setMessage }: SocialSignInSetup) {
       },
       { what: 'Facebook sign-in', setBusy },
     );
-    finish(outcome);
+    finish(outcome, signedIn);
   };
 
   // A held Google user makes the button sign out; the press after that signs in again.
@@ -115,7 +116,7 @@ export function useSocialSignIn({ setBusy, setMessage }: SocialSignInSetup) {
       },
       { what: 'Google sign-in' },
     );
-    finish(outcome);
+    finish(outcome, signedIn);
   };
 
   const apple = async () => {
@@ -132,7 +133,7 @@ export function useSocialSignIn({ setBusy, setMessage }: SocialSignInSetup) {
       },
       { what: 'Sign in with Apple', setBusy },
     );
-    finish(outcome);
+    finish(outcome, signedIn);
   };
 
   return {

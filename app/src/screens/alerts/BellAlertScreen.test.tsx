@@ -6,7 +6,7 @@ import { watchWarnings } from '../../../test/support/warnings';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { openLiveChannel } from '../../service/live';
-import { getNotification } from '../../service/orders';
+import { getNotification, updateIsread } from '../../service/orders';
 import { backTo } from '../../shell/back';
 import { push } from '../../shell/navigator';
 import type { SceneInputs } from '../../shell/scenes';
@@ -22,7 +22,7 @@ jest.mock('../../service/session', () => ({
   ...jest.requireActual<typeof import('../../service/session')>('../../service/session'),
   checkLogin: jest.fn(),
 }));
-jest.mock('../../service/orders', () => ({ getNotification: jest.fn() }));
+jest.mock('../../service/orders', () => ({ getNotification: jest.fn(), updateIsread: jest.fn() }));
 jest.mock('../../service/live', () => ({ openLiveChannel: jest.fn() }));
 
 const closeChannel = jest.fn();
@@ -91,6 +91,31 @@ describe('notification list', () => {
     await act(async () => inputs.setExData((was) => !was));
     expect(getNotification).toHaveBeenCalledTimes(2);
     expect(unreadDots()).toBe(0);
+  });
+
+  it('a general row, about neither an order nor a redemption, opens nothing and is marked read where it is', async () => {
+    const general = fakeNotification(10, {
+      orders_id: '',
+      users_gift_id: '',
+      msg: 'ร้านปิดวันเสาร์นี้ ขออภัยในความไม่สะดวก',
+      is_active: 0,
+    });
+    jest.mocked(getNotification).mockResolvedValue(answer([general]));
+    jest.mocked(updateIsread).mockResolvedValue(answer(null));
+    const setRedDot = jest.fn();
+    await renderScreen(<BellAlertScreen />, {
+      scene: 'bellAlert',
+      inputs: { exit: true },
+      basket: { setRedDot },
+    });
+    await waitFor(() => expect(unreadDots()).toBe(1));
+    jest.mocked(getNotification).mockResolvedValue(answer([{ ...general, is_active: 1 }]));
+    await userEvent.press(screen.getByRole('button', { name: 'ร้านปิดวันเสาร์นี้ ขออภัยในความไม่สะดวก 09:05 น.' }));
+    await waitFor(() => expect(unreadDots()).toBe(0));
+    expect(push).not.toHaveBeenCalled();
+    expect(updateIsread).toHaveBeenCalledTimes(1);
+    expect(setRedDot).toHaveBeenCalledWith(false);
+    expect(screen.getByText('ร้านปิดวันเสาร์นี้ ขออภัยในความไม่สะดวก')).toBeOnTheScreen();
   });
 
   it('reloads on every new notification announced while it is open, and closes its connection with it', async () => {

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
 import type { Setter } from '../../lib/setter';
-import { getNotification } from '../../service/orders';
+import { getNotification, updateIsread } from '../../service/orders';
 import type { Notification } from '../../service/records/orders';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
 import { useSceneInputs } from '../../shell/useSceneInputs';
+import { useBasket } from '../../state/BasketContext';
 import { useLiveReload } from '../../state/useLiveReload';
 import { CustomItemList } from './components/CustomItemList';
 
@@ -30,6 +31,15 @@ export function BellAlertScreen() {
   const [notices, setNotices] = useState<Notification[]>([]);
   // Flipped by a detail opened from here once it has marked everything read.
   const [exData, setExData] = useState(false);
+  const { setRedDot } = useBasket();
+
+  // As a detail opened from here does: the service marks every notification read at once.
+  const markRead = async () => {
+    const marked = await runLoad(updateIsread, { what: 'notifications read' });
+    if (!marked?.status) return;
+    setExData((flag) => !flag);
+    setRedDot(false);
+  };
 
   // At first show, after a detail opened from here marked everything read, and on every new one.
   useEffect(() => {
@@ -49,6 +59,7 @@ export function BellAlertScreen() {
           status={notice.is_active === 0}
           exData={exData}
           setExData={setExData}
+          markRead={() => void markRead()}
         />
       ))}
     </CustomView>

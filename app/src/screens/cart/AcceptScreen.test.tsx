@@ -20,3 +20,11 @@ it.each([
   await userEvent.press(screen.getByRole('button', { name: way }));
   expect(reset).toHaveBeenCalledWith('main');
 });
+
+it.each([
+  ['shows the code of the order placed', 'ORD-3HVR-8TNA', 'เลขที่ใบสั่งซื้อ : ORD-3HVR-8TNA'],
+  ['shows no code line without one (opened from its address)', undefined, null],
+])('%s', async (_case, code, line) => {
+  await renderScreen(<AcceptScreen />, { scene: 'acceptPage', inputs: { textC: '', orders_id: code } });
+  expect(screen.queryByText(/^เลขที่ใบสั่งซื้อ/)?.props.children ?? null).toBe(line);
+});

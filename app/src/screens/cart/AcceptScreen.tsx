@@ -14,7 +14,8 @@ const home = () => reset('main');
 
 /** The order is placed: what happens next, where to get help, and home. */
 export function AcceptScreen() {
-  const { textC } = useSceneInputs<'acceptPage'>();
+  const { textC, orders_id } = useSceneInputs<'acceptPage'>();
+  const code = orders_id === undefined ? '' : String(orders_id);
   useBackActions(backTo.resetMain, backTo.exit);
   return (
     <ResultBox height="share">
@@ -30,7 +31,13 @@ export function AcceptScreen() {
       <CustomText font_xxl positionC bold>
         สั่งซื้อสินค้าเรียบร้อย
       </CustomText>
-      <CustomText positionC> </CustomText>
+      {code === '' ? (
+        <CustomText positionC> </CustomText>
+      ) : (
+        <CustomText font_l positionC style={styles.code}>
+          {`เลขที่ใบสั่งซื้อ : ${code}`}
+        </CustomText>
+      )}
       <CustomText positionC>เราจะทำการแจ้งเตือนให้ท่าน เมื่อได้วันเวลาจัดส่ง</CustomText>
       <View style={styles.help}>
         <CustomText>หากพบปัญหาสามารถติดต่อได้ที่ </CustomText>
@@ -77,4 +84,5 @@ const styles = StyleSheet.create({
   },
   link: { minHeight: TOUCH, justifyContent: 'center' },
   ok: { marginTop: 16 },
+  code: { marginVertical: 6 },
 });

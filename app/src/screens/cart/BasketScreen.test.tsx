@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { answer, fakeCartLine, fakeShopSetting } from '../../../test/support/fakes';
 import { busy, renderScreen } from '../../../test/support/render';
@@ -220,6 +220,17 @@ describe('a coupon and points', () => {
       couponDiscountData: 100,
       pointDiscountData: 3,
     });
+  });
+
+  it('hold checkout back while the service checks the coupon', async () => {
+    let grant: (granted: ApiResponse<typeof welcome>) => void = () => {};
+    jest.mocked(checkCoupon).mockImplementation(() => new Promise((resolve) => (grant = resolve)));
+    await openBasket(cart([fakeCartLine(1, { amount: 2, price: 500 })]));
+    await userEvent.type(screen.getByPlaceholderText('ใส่รหัส Promotion Code'), 'DINDEE10');
+    await userEvent.press(screen.getByRole('button', { name: 'ใช้รหัส' }));
+    expect(footer('ดำเนินการต่อ')).toBeDisabled();
+    await act(async () => grant(answer(welcome)));
+    expect(footer('ดำเนินการต่อ')).toBeEnabled();
   });
 
   it('leave no code behind once the coupon is taken off', async () => {

@@ -32,6 +32,7 @@ export function BasketScreen() {
   const [couponDiscount, setCouponDiscount] = useState(0);
   const [pointDiscount, setPointDiscount] = useState(0);
   const [point, setPoint] = useState(0);
+  const [couponChecking, setCouponChecking] = useState(false);
 
   useBackActions(backTo.previous, () => backTo.onClose(exit));
 
@@ -79,7 +80,7 @@ export function BasketScreen() {
       footerButton
       footerButtonText={empty ? 'เลือกซื้อสินค้าต่อ' : 'ดำเนินการต่อ'}
       footerOnPress={empty ? () => reset('main') : () => void toCheckout()}
-      footerDisabled={busy}
+      footerDisabled={busy || couponChecking}
     >
       {empty ? (
         <View style={styles.box}>
@@ -119,6 +120,7 @@ export function BasketScreen() {
               rewardPoint={balanceOf(pointBalance?.score)}
               setCouponCode={setCouponCode}
               setCouponData={setCouponLabel}
+              setCouponChecking={setCouponChecking}
               setCouponDiscountData={setCouponDiscount}
               setPointDiscountData={setPointDiscount}
               setPoint={setPoint}

@@ -130,6 +130,6 @@ it('a retry after the method failed to record does not place a second order', as
   }
   expect(addOrders).toHaveBeenCalledTimes(1);
   expect(updatePayment).toHaveBeenCalledTimes(2);
-  expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '' });
+  expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '', orders_id: 55 });
   expect(warnings()).toEqual(['payment method failed: offline']);
 });

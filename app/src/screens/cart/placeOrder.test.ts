@@ -51,10 +51,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('a confirmed order, by method', () => {
   it.each([
-    ['cash on delivery', 1, '', ['acceptPage', { textC: '' }]],
-    ['no method loaded', 0, '', ['acceptPage', { textC: '' }]],
-    ['transfer without a slip', 2, '', ['acceptPage', { textC: '' }]],
-    ['transfer with a slip', 2, 'file:///slip.jpg', ['acceptPage', { textC: '' }]],
+    ['cash on delivery', 1, '', ['acceptPage', { textC: '', orders_id: 123 }]],
+    ['no method loaded', 0, '', ['acceptPage', { textC: '', orders_id: 123 }]],
+    ['transfer without a slip', 2, '', ['acceptPage', { textC: '', orders_id: 123 }]],
+    ['transfer with a slip', 2, 'file:///slip.jpg', ['acceptPage', { textC: '', orders_id: 123 }]],
     [
       'credit card',
       3,
@@ -128,11 +128,20 @@ describe('a step that does not go through stays on the scene with its toast', ()
   });
 });
 
+it('an order refused for a reason the service names says that reason, and places nothing', async () => {
+  jest.mocked(addOrders).mockResolvedValue({ ...answer<Id>('', false), message: 'not enough points' });
+  const { onPlaced } = await confirm(1);
+  expect(jest.mocked(Toast).mock.calls).toEqual([['Point ของคุณไม่พอสำหรับส่วนลดนี้ โปรดกลับไปแก้ไขที่ตะกร้าสินค้า']]);
+  expect([updatePayment, reset, onPlaced].map((called) => jest.mocked(called).mock.calls.length)).toEqual([
+    0, 0, 0,
+  ]);
+});
+
 it('confirming again after a later step failed carries on with the placed order', async () => {
   serviceAnswers('ok');
   await confirm(2, 'file:///slip.jpg', 77);
   expect(addOrders).not.toHaveBeenCalled();
   expect(updatePayment).toHaveBeenCalledWith({ id: 77, status: 2 });
   expect(uploadPicturePayment).toHaveBeenCalledWith({ id: 77, image: 'file:///slip.jpg' });
-  expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '' });
+  expect(reset).toHaveBeenCalledWith('acceptPage', { textC: '', orders_id: 77 });
 });

@@ -1,12 +1,14 @@
 import { runLoad } from '../../lib/load';
+import { refusalWithWait } from '../../lib/texts';
+import { Toast } from '../../lib/toast';
 import { uploadSlip } from '../../lib/transferSlip';
 import type { AddOrderData } from '../../service/orderBody';
 import { webPaymentUrl } from '../../service/paymentPages';
 import type { Id } from '../../service/read';
 import { addOrders, updatePayment } from '../../service/shop';
 import { reset } from '../../shell/navigator';
+import { orderRefusalText } from './refusalTexts';
 
-export const outsideServiceArea = 'คุณอยู่นอกพื้นที่บริการ';
 export const paymentNotRecorded = 'การชำระเงินดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';
 
 export type Confirmation = {
@@ -29,13 +31,12 @@ export async function confirmOrder(confirmation: Confirmation): Promise<void> {
   let id = confirmation.placed;
   if (id === undefined) {
     setBusy(true);
-    // Every refusal of an order, the service's differing figures among them, reads as the area's.
-    const placedAnswer = await runLoad(() => addOrders(order), {
-      what: 'order placement',
-      setBusy,
-      refused: outsideServiceArea,
-    });
+    const placedAnswer = await runLoad(() => addOrders(order), { what: 'order placement', setBusy });
     if (!placedAnswer) return;
+    if (!placedAnswer.status) {
+      Toast(refusalWithWait(orderRefusalText(placedAnswer), placedAnswer));
+      return;
+    }
     id = placedAnswer.data;
     onPlaced(id);
   }
@@ -51,5 +52,5 @@ export async function confirmOrder(confirmation: Confirmation): Promise<void> {
     return;
   }
   if (method === 2 && slip !== '' && !(await uploadSlip(id, slip, setBusy))) return;
-  reset('acceptPage', { textC: '' });
+  reset('acceptPage', { textC: '', orders_id: id });
 }

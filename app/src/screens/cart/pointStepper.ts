@@ -1,5 +1,6 @@
 // The point stepper of the coupon box: the step is the points per step of the shop's rate, the
 // ceiling the points the user may spend on this basket.
+import { hundredths, satangOf, share } from '../../service/money';
 import type { PointRate } from './discounts';
 
 /**
@@ -7,7 +8,11 @@ import type { PointRate } from './discounts';
  * after the other discounts (points beyond that would be spent for nothing).
  */
 export function pointCeiling(balance: number, rate: PointRate, left: number): number {
-  const worthLeft = rate.bahtPerStep > 0 ? (left * rate.pointsPerStep) / rate.bahtPerStep : Infinity;
+  const perStep = satangOf(rate.bahtPerStep);
+  const worthLeft =
+    perStep > 0
+      ? share<number>(satangOf(left), hundredths(rate.pointsPerStep), perStep * 100, 'down')
+      : Infinity;
   return Math.max(0, Math.floor(Math.min(balance, worthLeft)));
 }
 

@@ -1,22 +1,18 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Keyboard } from 'react-native';
 
+import { numberWithCommas } from '../../lib/format';
 import { runLoad } from '../../lib/load';
-import type { Coupon } from '../../service/records/shop';
+import { Toast } from '../../lib/toast';
 import { getSetting } from '../../service/profile';
-import { checkCoupon } from '../../service/shop';
 import { balanceOf, useRewardPoint } from '../../state/RewardPointContext';
 import { couponBoxFigures } from './couponBoxFigures';
-import { couponLabel, type PointRate } from './discounts';
+import type { PointRate } from './discounts';
 import { settingRate } from './pointRate';
 import { roundToStep, stepDown, stepUp, typedPoints } from './pointStepper';
-
-export const couponRefused = 'คูปองไม่มีในระบบหรืออาจหมดเขตแล้ว';
+import { useAppliedCoupon, type CouponReports } from './useAppliedCoupon';
 
 /** What the box reports to the basket, in the order it reports it. */
-export type CouponBoxReports = {
-  setCouponCode: (code: string) => void;
-  setCouponData: (label: string | 0) => void;
+export type CouponBoxReports = CouponReports & {
   setCouponDiscountData: (discount: number) => void;
   setPointDiscountData: (discount: number) => void;
   setPoint: (points: number) => void;
@@ -26,20 +22,27 @@ type CouponBoxInput = CouponBoxReports & { totalPrice: number; promotionDiscount
 
 const unknownRate: PointRate = { bahtPerStep: 0, pointsPerStep: 0 };
 
+/** What the box says when it brings the points down to what the basket still pays for. */
+export const pointsLowered = (points: number) =>
+  `ปรับ Point ที่ใช้เป็น ${numberWithCommas(points)} Point ตามยอดสินค้าที่เหลือ`;
+
 /**
  * The coupon and point box's own state: its rate and the balance (loaded by itself into the
- * points container, failures only logged), the applied coupon and the points to spend, and the discounts it reports.
+ * points container, failures only logged), the applied coupon and the points to spend, and the
+ * discounts it reports. Points the basket no longer pays for (its products' price went down, or
+ * a coupon took more of it) come down to what it does, and the user is told.
  */
 export function useCouponBox(input: CouponBoxInput) {
   const { totalPrice, promotionDiscount } = input;
-  const { setCouponCode, setCouponData, setCouponDiscountData, setPointDiscountData, setPoint } = input;
-  const [coupon, setCoupon] = useState<Coupon>();
-  const [chosen, setChosen] = useState(0);
+  const { setCouponDiscountData, setPointDiscountData, setPoint } = input;
+  const { coupon, checking, apply, cancel } = useAppliedCoupon(totalPrice, input);
+  // The points the user settled on, and whether the box brought them down itself.
+  const [chosen, setChosenAs] = useState({ points: 0, lowered: false });
+  const setChosen = (points: number) => setChosenAs({ points, lowered: false });
   const [rate, setRate] = useState(unknownRate);
   const { point, readPoint } = useRewardPoint();
   const balance = balanceOf(point?.score);
   const [code, setCode] = useState('');
-  const [checking, setChecking] = useState(false);
 
   useEffect(() => {
     void (async () => {
@@ -57,7 +60,7 @@ export function useCouponBox(input: CouponBoxInput) {
     promotionDiscount,
     balance,
     rate,
-    chosenPoints: chosen,
+    chosenPoints: chosen.points,
   });
   const { couponDiscount: couponOff, pointCeiling: ceiling, points, pointDiscount: pointOff } = figures;
 
@@ -69,36 +72,19 @@ export function useCouponBox(input: CouponBoxInput) {
   });
   useEffect(() => report(), [couponOff, pointOff, points]);
 
-  async function apply() {
-    Keyboard.dismiss();
-    setChecking(true);
-    const checked = await runLoad(() => checkCoupon({ coupon: code, price: totalPrice }), {
-      what: 'coupon check',
-      setBusy: setChecking,
-      refused: couponRefused,
-    });
-    if (!checked) {
-      setCouponCode('');
-      return;
-    }
-    setCouponCode(String(checked.data.code));
-    setCouponData(couponLabel(checked.data));
-    setCoupon(checked.data);
-  }
-
-  function cancel() {
-    Keyboard.dismiss();
-    setCouponData(0);
-    setCouponCode('');
-    setCoupon(undefined);
-  }
+  // Brought down in this render, so that a later, higher total does not bring them back unasked;
+  // the toast follows once it is drawn.
+  if (points < chosen.points) setChosenAs({ points, lowered: true });
+  useEffect(() => {
+    if (chosen.lowered) Toast(pointsLowered(chosen.points));
+  }, [chosen]);
 
   return {
     code,
     setCode,
     applied: coupon !== undefined,
     checking,
-    apply,
+    apply: () => apply(code),
     cancel,
     points,
     balance,

@@ -44,7 +44,7 @@ const product = fakeProduct(7, {
 });
 // As many as the grid's first row, which is drawn before the page has laid the grid out.
 const similar = fakeProducts(2, 20);
-const addBasket = jest.fn(() => Promise.resolve());
+const addBasket = jest.fn(() => Promise.resolve(true));
 const setNum = jest.fn();
 
 type Reply<T> = () => Promise<ApiResponse<T>>;
@@ -280,13 +280,27 @@ describe('adding and buying', () => {
     fireEvent.changeText(quantityField(), '4');
     await press('เพิ่มลงตะกร้าสินค้า');
     expect(addBasket).toHaveBeenCalledWith({ data: product, numBar: 4 });
-    expect(screen.getByText('เพิ่มลงตะกร้าเรียบร้อย!!')).toBeOnTheScreen();
+    expect(await screen.findByText('เพิ่มลงตะกร้าเรียบร้อย!!')).toBeOnTheScreen();
 
     await press(button);
 
     moved();
     expect(screen.queryByText('เพิ่มลงตะกร้าเรียบร้อย!!')).toBeNull();
   });
+
+  it.each(['เพิ่มลงตะกร้าสินค้า', 'สั่งซื้อทันที'])(
+    'says nothing of success and stays when the service did not take the add from "%s"',
+    async (button) => {
+      addBasket.mockResolvedValueOnce(false);
+      await openDetail();
+      await press(button);
+      if (button === 'สั่งซื้อทันที') await press('ตกลง');
+      await act(async () => undefined);
+      expect(addBasket).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('เพิ่มลงตะกร้าเรียบร้อย!!')).toBeNull();
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('asks before buying: "ยกเลิก" adds nothing and stays, "ตกลง" adds and opens the basket', async () => {
     await openDetail();
@@ -300,7 +314,7 @@ describe('adding and buying', () => {
     await press('สั่งซื้อทันที');
     await press('ตกลง');
     expect(addBasket).toHaveBeenCalledWith({ data: product, numBar: 2 });
-    expect(push).toHaveBeenCalledWith('basket');
+    await waitFor(() => expect(push).toHaveBeenCalledWith('basket'));
     expect(screen.queryByText('ยืนยันการซื้อสินค้านี้!!')).toBeNull();
   });
 });

@@ -35,8 +35,8 @@ export function ProductDetailScreen() {
   const { reach, onScroll } = usePageReach();
   const grid = useGridReached(reach, 'large');
 
-  // The dialogs open whatever becomes of the add: a failed one is the basket's to log.
-  const add = () => void addBasket({ data: product, numBar: quantity.value });
+  // What follows an add waits for the service to take it: a refused or failed one is the basket's to tell.
+  const add = () => addBasket({ data: product, numBar: quantity.value });
   const whenSomeChosen = (action: () => void) =>
     void whenSignedIn(() => (quantity.value > 0 ? action() : Toast(zeroQuantity)));
 
@@ -52,12 +52,7 @@ export function ProductDetailScreen() {
       footerOrder
       num={quantity.start}
       setNum={quantity.change}
-      footerOnPress={() =>
-        whenSomeChosen(() => {
-          add();
-          setAdded(true);
-        })
-      }
+      footerOnPress={() => whenSomeChosen(() => void add().then((taken) => taken && setAdded(true)))}
       footerOnPress2={() => whenSomeChosen(() => setBuying(true))}
     >
       <View style={styles.pictureBox}>
@@ -107,9 +102,8 @@ export function ProductDetailScreen() {
         setModalVisible={setBuying}
         onLeft={() => setBuying(false)}
         onRight={() => {
-          add();
           setBuying(false);
-          push('basket');
+          void add().then((taken) => taken && push('basket'));
         }}
       />
     </CustomView>

@@ -111,6 +111,24 @@ describe('product list', () => {
     expect(screen.getByLabelText('ค้นหาสินค้า')).toHaveDisplayValue('ยูเรีย');
   });
 
+  it('after a search with no hits names the new words over no products', async () => {
+    jest.mocked(search).mockResolvedValueOnce(answer(fakeProducts(4)));
+    await openWith({ id: 0, text: 'ทั้งหมด' });
+    await waitFor(() => expect(busy()).toBe(false));
+    jest.mocked(search).mockResolvedValueOnce(answer([fakeProduct(90, { product_name: 'ยูเรีย' })]));
+    fireEvent.changeText(screen.getByLabelText('ค้นหาสินค้า'), 'ยูเรีย');
+    await userEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
+
+    jest.mocked(search).mockResolvedValueOnce(answer([], false));
+    fireEvent.changeText(screen.getByLabelText('ค้นหาสินค้า'), 'รถไถ');
+    await userEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
+
+    expect(screen.getByText('ผลการค้นหา : รถไถ')).toBeOnTheScreen();
+    expect(screen.queryByText('ผลการค้นหา : ยูเรีย')).toBeNull();
+    expect(screen.queryAllByTestId('catalogue.card')).toHaveLength(0);
+    expect(screen.getByText('ไม่พบข้อมูลที่ค้นหา')).toBeOnTheScreen();
+  });
+
   it('goes back to the home screen from its header', async () => {
     jest.mocked(search).mockResolvedValue(answer([]));
     await openWith({ id: 0, text: 'ทั้งหมด' });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { nothingFound } from '../../lib/texts';
 import type { Id } from '../../service/read';
 import type { Category, Product } from '../../service/records/catalogue';
 import { backTo, useBackActions } from '../../shell/back';
@@ -31,20 +32,21 @@ export function ProductListScreen() {
   const main = inputs.main ?? section !== undefined;
   useBackActions(backTo.main, () => backTo.onClose(exit));
   const { busy, setBusy, products, categories } = useProductListLoad({ id, data, section });
-  const [results, setResults] = useState<Product[]>([]);
+  // Null until something is searched; then what the last search found, none perhaps.
+  const [results, setResults] = useState<Product[] | null>(null);
   const [searchedText, setSearchedText] = useState('');
   const text = inputs.text || titleOf({ id, section, categories });
   useSceneTitle(text);
 
-  const showingResults = results.length > 0;
-  const title = showingResults ? resultsTitle(searchedText) : text;
+  const title = results ? resultsTitle(searchedText) : text;
 
   return (
     <CustomView loading={busy} header headerText={text} headerOnPress={() => popTo('main')} noScorllView>
       <ProductGrid
-        data={showingResults ? results : products}
-        size={showingResults ? 'small' : 'large'}
+        data={results ?? products}
+        size={results ? 'small' : 'large'}
         title={title}
+        emptyText={results ? nothingFound : undefined}
         header={
           <>
             <SearchBlock

@@ -98,6 +98,17 @@ describe('search page', () => {
     expect(screen.queryByText('สินค้าแนะนำ')).not.toBeOnTheScreen();
   });
 
+  it('after a search with no hits shows the new words and no suggestions', async () => {
+    await showSearchPage();
+    jest.mocked(search).mockResolvedValue(answer([], false));
+    fireEvent.changeText(screen.getByLabelText('ค้นหาสินค้า'), 'รถไถ');
+    await userEvent.press(screen.getByRole('button', { name: 'ค้นหา' }));
+    expect(screen.getByText('ผลการค้นหา : รถไถ')).toBeOnTheScreen();
+    expect(screen.getByText('ไม่พบข้อมูลที่ค้นหา')).toBeOnTheScreen();
+    expect(screen.queryByText('สินค้าแนะนำ')).not.toBeOnTheScreen();
+    expect(screen.queryAllByTestId('catalogue.card')).toHaveLength(0);
+  });
+
   it('opens a new product list from a chip, with no exit', async () => {
     await showSearchPage();
     await userEvent.press(screen.getByRole('tab', { name: 'ปุ๋ยเคมี' }));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { runLoad } from '../../lib/load';
+import { nothingFound } from '../../lib/texts';
 import { getCategories, getProductBestsale, getProductRecommend } from '../../service/catalogue';
 import type { Category, Product } from '../../service/records/catalogue';
 import { backTo, useBackActions } from '../../shell/back';
@@ -17,7 +18,8 @@ export function SearchScreen() {
   useBackActions(backTo.previous, backTo.exit);
   const [busy, setBusy] = useState(true);
   const [suggestions, setSuggestions] = useState<Suggestions | null>(null);
-  const [results, setResults] = useState<Product[]>([]);
+  // Null until something is searched; then what the last search found, none perhaps.
+  const [results, setResults] = useState<Product[] | null>(null);
   const [searchedText, setSearchedText] = useState('');
 
   useEffect(() => {
@@ -45,9 +47,10 @@ export function SearchScreen() {
     <CustomView loading={busy} header headerText="ค้นหา" noScorllView>
       {suggestions && (
         <ProductGrid
-          data={results}
+          data={results ?? []}
           size="small"
           title={title}
+          emptyText={results ? nothingFound : undefined}
           header={
             <>
               <SearchBlock
@@ -56,7 +59,7 @@ export function SearchScreen() {
                 setIsLoad={setBusy}
                 chips={{ data: suggestions.categories, search: true }}
               />
-              {results.length === 0 ? (
+              {results === null ? (
                 <>
                   <CustomExampleProduct
                     textTitle="สินค้าแนะนำ"

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { busy, renderScreen } from '../../../test/support/render';
 import { fakeChatStore, fakeMessage, type FakeChatStore } from '../../../test/support/chatStore';
 import { watchWarnings } from '../../../test/support/warnings';
 import { Toast } from '../../lib/toast';
 import { picturePicker } from '../../platform/picturePicker';
+import { config } from '../../config';
 import { uploadPictureChat } from '../../service/chat/upload';
 import { writeSession } from '../../service/session';
-import { ChatRoomScreen, SEND_CONFIRM_MS } from './ChatRoomScreen';
-import { pictureUploadFailed } from './chatTexts';
+import { ChatRoomScreen } from './ChatRoomScreen';
+import { notSent, pictureUploadFailed } from './chatTexts';
+import { SEND_CONFIRM_MS, SEND_SPACING_MS } from './useOutbox';
 
 let mockStore: FakeChatStore;
 jest.mock('../../config', () => ({
@@ -50,26 +53,37 @@ it('is busy until the first delivery, then draws own messages apart from the oth
   expect(own.map((row) => within(row).queryByText(/^อ่าน/) !== null)).toEqual([true, false]);
   expect(within(own[0]!).getByText(/1:30$/)).toBeTruthy();
   expect(screen.getAllByTestId('chat.message.other')).toHaveLength(1);
-  expect(mockStore.openThread).toHaveBeenCalledWith('Admin#7', expect.objectContaining({ id: 7 }), 0);
+  expect(mockStore.openThread).toHaveBeenCalledWith('Admin#7', expect.objectContaining({ id: 7 }));
   expect(mockStore.markRead).toHaveBeenCalledWith('Admin#7', 7);
 });
 
-it('makes an order thread with the rider the order detail names, its id as text included', async () => {
-  await renderScreen(<ChatRoomScreen />, {
-    scene: 'chatroom',
-    inputs: { exit: true, id: 'order#ORD-1', newThread: { chat_admin_id: 1, chat_agent_id: '5' } },
-  });
-  await act(async () => undefined);
-  expect(mockStore.openThread).toHaveBeenCalledWith('order#ORD-1', expect.objectContaining({ id: 7 }), 5);
-});
+const uploaded = `${config.serviceOrigin}/images/uploads/0123abcd.png`;
 
 it('opens a picture message full screen until its close button', async () => {
   await openRoom();
-  await deliver([fakeMessage({ text: 'https://shop.test/chat/a.png' })]);
+  await deliver([fakeMessage({ text: uploaded })]);
   fireEvent.press(screen.getByRole('button', { name: 'ดูรูปภาพ' }));
   expect(screen.getByTestId('chat.viewer')).toBeVisible();
   fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
   expect(screen.queryByTestId('chat.viewer')).toBeNull();
+});
+
+it('draws a text with addresses as its words with the addresses pressable, and only an upload as a picture', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  await openRoom();
+  await deliver([
+    fakeMessage({ text: 'ดูสูตรปุ๋ยที่ https://shop.test/guide/16-16-16.png ครับ' }),
+    fakeMessage({ text: `${config.serviceOrigin}/guide.html` }),
+  ]);
+  expect(screen.queryByRole('button', { name: 'ดูรูปภาพ' })).toBeNull();
+  const [first, second] = screen.getAllByTestId('chat.message.other');
+  expect(within(first!).getByText('ดูสูตรปุ๋ยที่')).toBeTruthy();
+  expect(within(first!).getByText('ครับ')).toBeTruthy();
+  fireEvent.press(within(first!).getByRole('link', { name: 'https://shop.test/guide/16-16-16.png' }));
+  expect(within(second!).getByRole('link', { name: `${config.serviceOrigin}/guide.html` })).toBeTruthy();
+  await act(async () => undefined);
+  expect(openURL).toHaveBeenCalledWith('https://shop.test/guide/16-16-16.png');
 });
 
 describe('sending a text', () => {
@@ -82,26 +96,64 @@ describe('sending a text', () => {
     await act(async () => undefined);
   }
   const field = () => screen.getByPlaceholderText('เขียนข้อความ');
+  const unsentMark = () => screen.queryByRole('button', { name: `${notSent}: ยังอยู่ไหม` });
 
   it.each([
-    ['taken by the store', () => Promise.resolve(), ''],
-    ['refused by the store', () => Promise.reject(new Error('denied')), 'ยังอยู่ไหม'],
-    ['never taken', () => null, 'ยังอยู่ไหม'],
-  ])('%s leaves the field as it should', async (_case, answer, left) => {
+    ['taken by the store', () => Promise.resolve(), 0, false],
+    ['refused by the store', () => Promise.reject(new Error('denied')), 0, true],
+    ['not taken within the wait', () => null, SEND_CONFIRM_MS, true],
+  ])(
+    '%s: the field empties and the message stands at the right, marked unsent or not',
+    async (_case, answer, wait, unsent) => {
+      const warnings = watchWarnings();
+      await openRoom();
+      mockStore.sendAnswer = answer();
+      mockStore.sendAnswer?.catch(() => undefined);
+      await send('  ยังอยู่ไหม ');
+      expect(mockStore.sent).toEqual([
+        { thread: 'Admin#7', id: expect.any(String), text: 'ยังอยู่ไหม', picture: false },
+      ]);
+      expect(field().props.value).toBe('');
+      expect(within(screen.getByTestId('chat.message.own')).getByText('ยังอยู่ไหม')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(wait));
+      expect(unsentMark() !== null).toBe(unsent);
+      expect(field().props.value).toBe('');
+      expect(warnings()).toEqual(unsent && wait === 0 ? ['chat send failed: denied'] : []);
+    },
+  );
+
+  it('sends an unsent message again under its id when pressed, and shows it once when it arrives', async () => {
     await openRoom();
-    mockStore.sendAnswer = answer();
-    mockStore.sendAnswer?.catch(() => undefined);
     await send('ยังอยู่ไหม');
-    expect(mockStore.sent).toEqual([{ thread: 'Admin#7', text: 'ยังอยู่ไหม' }]);
-    expect(field().props.value).toBe(mockStore.sendAnswer === null ? '' : left);
     await act(async () => jest.advanceTimersByTime(SEND_CONFIRM_MS));
-    expect(field().props.value).toBe(left);
+    mockStore.sendAnswer = Promise.resolve();
+    fireEvent.press(unsentMark()!);
+    await act(async () => undefined);
+    const [first, again] = mockStore.sent;
+    expect(again).toEqual(first);
+    expect(unsentMark()).toBeNull();
+    await deliver([fakeMessage({ id: first!.id, user_id: 7, text: 'ยังอยู่ไหม' })]);
+    expect(screen.getAllByTestId('chat.message.own')).toHaveLength(1);
   });
 
-  it('sends the empty text too', async () => {
+  it('sends the next text a moment after the store took the one before, as its rules space them', async () => {
+    await openRoom();
+    mockStore.sendAnswer = Promise.resolve();
+    await send('ครับ');
+    await send('ขอบคุณครับ');
+    expect(mockStore.sent.map(({ text }) => text)).toEqual(['ครับ']);
+    await act(async () => jest.advanceTimersByTime(SEND_SPACING_MS));
+    expect(mockStore.sent.map(({ text }) => text)).toEqual(['ครับ', 'ขอบคุณครับ']);
+    expect(screen.getAllByTestId('chat.message.own')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: new RegExp(`^${notSent}`) })).toBeNull();
+  });
+
+  it('sends no empty or blank text', async () => {
     await openRoom();
     await send('');
-    expect(mockStore.sent).toEqual([{ thread: 'Admin#7', text: '' }]);
+    await send('  \n ');
+    expect(mockStore.sent).toEqual([]);
+    expect(screen.queryByTestId('chat.message.own')).toBeNull();
   });
 });
 
@@ -129,7 +181,9 @@ describe('sending a picture', () => {
     await pickPicture();
     expect(uploadPictureChat).toHaveBeenCalledWith({ id: 'Admin#7', image: 'file:///p.jpg' });
     expect(Toast).toHaveBeenCalledWith('อัพโหลดสำเร็จ');
-    expect(mockStore.sent).toEqual([{ thread: 'Admin#7', text: 'http://shop.test/uploads/a.png' }]);
+    expect(mockStore.sent).toEqual([
+      { thread: 'Admin#7', id: expect.any(String), text: 'http://shop.test/uploads/a.png', picture: true },
+    ]);
   });
 
   it.each([

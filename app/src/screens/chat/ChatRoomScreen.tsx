@@ -8,7 +8,7 @@ import { runLoad } from '../../lib/load';
 import { color } from '../../components/theme';
 import { Toast } from '../../lib/toast';
 import { TOUCH } from '../../components/touch';
-import { chatCustomer, chatStore, readInteger } from '../../service/chat';
+import { connectionFailed } from '../../lib/texts';
 import { uploadPictureChat } from '../../service/chat/upload';
 import { CustomView } from '../../shell/frame/CustomView';
 import { PullScrollView } from '../../shell/frame/PullScrollView';
@@ -18,45 +18,39 @@ import { isOwn, pictureUploadFailed, pictureUploaded } from './chatTexts';
 import { MessageRow } from './components/MessageRow';
 import { PictureViewer } from './components/PictureViewer';
 import { useChatRoom } from './useChatRoom';
+import { useOutbox, type Outgoing } from './useOutbox';
 
-/**
- * How long a sent text may wait for the store before it goes back into the empty field: a store
- * that cannot be reached keeps the write waiting without failing it.
- */
-export const SEND_CONFIRM_MS = 8000;
+/** What the store and its rules take as one message's text. */
+const MAX_TEXT = 2000;
 
 /** One chat thread, live, with the field, the picture chooser and the send button below it. */
 export function ChatRoomScreen() {
-  const { id = '', newThread } = useSceneInputs<'chatroom'>();
-  // An order thread made here is with the rider the order detail names.
-  const riderId = readInteger(newThread?.chat_agent_id, 0);
+  const { id = '' } = useSceneInputs<'chatroom'>();
   useSceneTitle(id);
-  const { busy, setBusy, messages, customerId, older } = useChatRoom(id, riderId);
+  const { busy, setBusy, messages, customerId, older } = useChatRoom(id);
+  const { outbox, send, resend } = useOutbox(id, messages);
   const [text, setText] = useState('');
   const [picked, setPicked] = useState('');
   const [viewer, setViewer] = useState<string[]>([]);
   const list = useRef<ScrollView>(null);
+
+  const openPicture = useCallback((address: string) => setViewer([address]), []);
 
   const pull = useCallback(() => {
     older();
     list.current?.scrollTo({ y: 0, animated: false });
   }, [older]);
 
+  // A blank text is not sent. One the store does not take stays in the list, marked unsent.
   const sendText = async () => {
-    const typed = text;
+    const typed = text.trim();
+    if (typed === '') return;
     setText('');
     Keyboard.dismiss();
-    const [store, customer] = await Promise.all([chatStore(), chatCustomer()]);
-    // A send that fails, or that the store cannot take in time, gives the text back to an empty field.
-    const giveBack = () => setText((current) => (current === '' ? typed : current));
-    const timer = setTimeout(giveBack, SEND_CONFIRM_MS);
-    store.send(id, typed, customer).then(
-      () => clearTimeout(timer),
-      () => {
-        clearTimeout(timer);
-        giveBack();
-      },
-    );
+    if (!(await send(typed, false))) {
+      setText((current) => (current === '' ? typed : current));
+      Toast(connectionFailed);
+    }
   };
 
   useEffect(() => {
@@ -73,11 +67,10 @@ export function ChatRoomScreen() {
         return;
       }
       Toast(pictureUploaded);
-      const [store, customer] = await Promise.all([chatStore(), chatCustomer()]);
-      void store.send(id, address, customer).catch(() => undefined);
+      if (!(await send(address, true))) Toast(connectionFailed);
     };
     void sendPicture();
-  }, [id, picked]);
+  }, [id, picked, send]);
 
   return (
     <CustomView header headerText={id} loading={busy} noScorllView>
@@ -94,7 +87,16 @@ export function ChatRoomScreen() {
             key={message.id}
             message={message}
             own={isOwn(message, customerId)}
-            onOpenPicture={(address) => setViewer([address])}
+            onOpenPicture={openPicture}
+          />
+        ))}
+        {outbox.map((message) => (
+          <MessageRow
+            key={message.id}
+            message={waitingMessage(message)}
+            own
+            onOpenPicture={openPicture}
+            onResend={message.state === 'unsent' ? () => resend(message) : undefined}
           />
         ))}
       </PullScrollView>
@@ -103,6 +105,7 @@ export function ChatRoomScreen() {
           style={styles.field}
           value={text}
           onChangeText={setText}
+          maxLength={MAX_TEXT}
           placeholder="เขียนข้อความ"
           placeholderTextColor={color.fontLightBlack}
           accessibilityLabel="เขียนข้อความ"
@@ -124,6 +127,9 @@ export function ChatRoomScreen() {
     </CustomView>
   );
 }
+
+/** A message on its way, drawn as an own message that nobody has read yet. */
+const waitingMessage = (message: Outgoing) => ({ ...message, admin_read: 0, agent_read: 0 });
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.bgWhite },

@@ -1,5 +1,16 @@
+import { config } from '../../config';
 import { readMessage, readThread } from '../../service/chat/records';
-import { isOwn, isReadByOtherSide, lastMessageLine, messageTime, threadTime } from './chatTexts';
+import {
+  isOwn,
+  isPicture,
+  isReadByOtherSide,
+  lastMessageLine,
+  messageParts,
+  messageTime,
+  threadTime,
+} from './chatTexts';
+
+const upload = `${config.serviceOrigin}/images/uploads/3f2a9c.png`;
 
 const thirty = 'ก'.repeat(30);
 
@@ -12,10 +23,66 @@ describe("a thread card's last-message line", () => {
     ['toString', 'ชื่อแปลก', 'ชื่อแปลก'],
     ['user', thirty, `me: ${thirty}`],
     ['user', `${thirty}ข`, `me: ${thirty}...`],
-    ['admin', 'https://shop.test/chat/a.png', 'admin: รูปภาพ'],
-    ['agent', 'ดูที่ http ได้', 'agent: รูปภาพ'],
+    ['user', upload, 'me: รูปภาพ'],
+    ['admin', 'ดูที่ https://shop.test/a.png', 'admin: ดูที่ https://shop.test/a.png'],
+    ['agent', 'ดูที่ http ได้', 'agent: ดูที่ http ได้'],
   ])('by %p with %p reads %p', (last_by, last_chat, line) => {
     expect(lastMessageLine({ last_by, last_chat })).toBe(line);
+  });
+});
+
+describe('a picture message', () => {
+  it.each([
+    ['an upload of the service', upload, 'http://localhost:8080', true],
+    [
+      'a JPEG, in any case, on the default port',
+      'HTTPS://Shop.Test:443/images/uploads/a.JPG',
+      'https://shop.test',
+      true,
+    ],
+    ['a picture with a query', 'https://shop.test/i/a.webp?v=2', 'https://shop.test', true],
+    ['a picture of another host', 'https://evil.test/images/uploads/a.png', 'https://shop.test', false],
+    ['a picture of another port', 'https://shop.test:8443/a.png', 'https://shop.test', false],
+    ['a page of the service', 'https://shop.test/privacy_policy.html', 'https://shop.test', false],
+    ['words around a picture address', 'ดูรูปนี้ https://shop.test/a.png', 'https://shop.test', false],
+    ['a picture address and a space', 'https://shop.test/a.png ', 'https://shop.test', false],
+    ['words that mention http', 'ส่งทาง http ได้ไหม', 'https://shop.test', false],
+  ])('%s: %p is a picture: %p', (_case, text, origin, picture) => {
+    expect(isPicture(text, origin === 'http://localhost:8080' ? config.serviceOrigin : origin)).toBe(picture);
+  });
+});
+
+describe("a message's words and links", () => {
+  it.each([
+    ['สวัสดีครับ', [['text', 'สวัสดีครับ']]],
+    [
+      'ดูที่ https://shop.test/p/12, แล้วบอกนะ',
+      [
+        ['text', 'ดูที่'],
+        ['link', 'https://shop.test/p/12'],
+        ['text', ', แล้วบอกนะ'],
+      ],
+    ],
+    [
+      'http://a.test/x?q=1&r=2 และ https://b.test/(y).',
+      [
+        ['link', 'http://a.test/x?q=1&r=2'],
+        ['text', 'และ'],
+        ['link', 'https://b.test/(y)'],
+        ['text', '.'],
+      ],
+    ],
+    [
+      'ที่ลิงก์https://a.testครับ',
+      [
+        ['text', 'ที่ลิงก์'],
+        ['link', 'https://a.test'],
+        ['text', 'ครับ'],
+      ],
+    ],
+    ['http:// ไม่ใช่ลิงก์ และ javascript:alert(1)', [['text', 'http:// ไม่ใช่ลิงก์ และ javascript:alert(1)']]],
+  ])('%p', (text, parts) => {
+    expect(messageParts(text).map(({ kind, text: piece }) => [kind, piece])).toEqual(parts);
   });
 });
 

@@ -1,4 +1,64 @@
-import { isPicture, type ChatMessage, type ChatThread } from '../../service/chat';
+import { config } from '../../config';
+import type { ChatMessage, ChatThread } from '../../service/chat';
+
+/** An address's scheme and host, with the scheme's own port left out: "https://shop.th:443" is "https://shop.th". */
+function originOf(address: string): string | null {
+  const found = /^(https?):\/\/([^/?#\s]+)/i.exec(address);
+  if (!found) return null;
+  const scheme = found[1]!.toLowerCase();
+  const host = found[2]!.toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  return `${scheme}://${host}`;
+}
+
+const PICTURE_FILE = /^[^?#\s]+\.(png|jpe?g|gif|webp)(?:[?#]\S*)?$/i;
+
+/**
+ * Whether a message's text is a picture: the whole text one address of a picture file on the
+ * service that the chat's uploads go to (`uploadPictureChat` answers those). A text that merely
+ * holds an address, or an address elsewhere, is text.
+ */
+export function isPicture(text: string, serviceOrigin: string = config.serviceOrigin): boolean {
+  const origin = originOf(text);
+  return origin !== null && origin === originOf(serviceOrigin) && PICTURE_FILE.test(text);
+}
+
+/** A piece of a message's text: words, or a web address that opens when pressed. */
+export type MessagePart = { kind: 'text' | 'link'; text: string };
+
+// A web address: http or https and the characters an address is written in.
+const ADDRESS = /https?:\/\/[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+/gi;
+
+const count = (text: string, mark: string) => text.split(mark).length - 1;
+
+/** The address without the punctuation of the sentence after it; a ")" it opened stays. */
+function withoutClosing(found: string): string {
+  let link = found;
+  for (;;) {
+    const last = link.at(-1) ?? '';
+    const closes = last === ')' ? count(link, ')') > count(link, '(') : /[.,;:!?'"\]]/.test(last);
+    if (!closes) return link;
+    link = link.slice(0, -1);
+  }
+}
+
+/** The text in its order, the web addresses apart; the words between them without the spaces around. */
+export function messageParts(text: string): MessagePart[] {
+  const parts: MessagePart[] = [];
+  const words = (from: number, to?: number) => {
+    const piece = text.slice(from, to).trim();
+    if (piece !== '') parts.push({ kind: 'text', text: piece });
+  };
+  let rest = 0;
+  for (const found of text.matchAll(ADDRESS)) {
+    const link = withoutClosing(found[0]);
+    if (!/^https?:\/\/./i.test(link)) continue;
+    words(rest, found.index);
+    parts.push({ kind: 'link', text: link });
+    rest = found.index + link.length;
+  }
+  words(rest);
+  return parts;
+}
 
 const prefixes: Record<string, string> = { user: 'me: ', admin: 'admin: ', agent: 'agent: ' };
 const CUT = 30;
@@ -39,6 +99,9 @@ export const isOwn = (message: Pick<ChatMessage, 'user_id'>, customerId: number)
 /** The staff side has read it, or the rider has. */
 export const isReadByOtherSide = (message: Pick<ChatMessage, 'admin_read' | 'agent_read'>): boolean =>
   message.admin_read !== 0 || message.agent_read === 1;
+
+/** The note of an own message the store has not taken; pressing the message sends it again. */
+export const notSent = 'ส่งไม่สำเร็จ แตะเพื่อส่งอีกครั้ง';
 
 export const pictureUploaded = 'อัพโหลดสำเร็จ';
 export const pictureUploadFailed = 'การอัพโหลดรูปดำเนินการผิดพลาดโปรดเช็คการเชื่อมต่อและลองอีกครั้ง';

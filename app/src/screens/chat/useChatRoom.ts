@@ -7,10 +7,10 @@ import { chatCustomer, chatStore, watchChat, type ChatMessage } from '../../serv
 export const WINDOW_STEP = 10;
 
 /**
- * The room's thread: made sure of and marked read once when it opens, its newest messages watched
+ * The room's thread: made sure of (the customer's general thread) and marked read once when it opens, its newest messages watched
  * through a window that grows by ten with each `older()`. Busy until the first delivery.
  */
-export function useChatRoom(name: string, riderId: number) {
+export function useChatRoom(name: string) {
   const [busy, setBusy] = useState(true);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [window, setWindow] = useState(WINDOW_STEP);
@@ -19,12 +19,12 @@ export function useChatRoom(name: string, riderId: number) {
   useEffect(() => {
     const open = async () => {
       const [store, customer] = await Promise.all([chatStore(), chatCustomer()]);
-      await store.openThread(name, customer, riderId);
+      await store.openThread(name, customer);
       await store.markRead(name, customer.id);
     };
     // Marking read that fails leaves the header's dot counting the thread; nothing else shows.
     open().catch((error: unknown) => log.warn('opening the chat thread failed', error));
-  }, [name, riderId]);
+  }, [name]);
 
   useEffect(
     () =>

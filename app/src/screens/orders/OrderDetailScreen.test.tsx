@@ -15,6 +15,7 @@ import {
   updateIsread,
 } from '../../service/orders';
 import type { OrderDetail } from '../../service/records/orders';
+import { openOrderThread } from '../../service/chat/orderThread';
 import { getBanklist, getPayment, updatePayment, uploadPicturePayment } from '../../service/shop';
 import { popTo, push, reset } from '../../shell/navigator';
 import type { SceneInputs } from '../../shell/scenes';
@@ -38,6 +39,7 @@ jest.mock('../../service/orders', () => ({
   reviewRider: jest.fn(),
   updateIsread: jest.fn(),
 }));
+jest.mock('../../service/chat/orderThread', () => ({ openOrderThread: jest.fn() }));
 jest.mock('../../service/shop', () => ({
   getPayment: jest.fn(),
   updatePayment: jest.fn(),
@@ -129,14 +131,25 @@ describe('what the detail offers', () => {
     expect(screen.getByText('เหตุผล : -')).toBeOnTheScreen();
   });
 
-  it('opens the rider chat on the order thread, and the help centre', async () => {
+  it('has the service open the order thread, then opens the rider chat on it; and the help centre', async () => {
+    jest.mocked(openOrderThread).mockResolvedValue(answer(`order#${code}`));
     await openDetail({ status_name: 'กำลังจัดส่ง', is_cancel: 0, drivers_id: 5 });
     await userEvent.press(button('ส่งข้อความหาคนส่งของ'));
+    await waitFor(() => expect(busy()).toBe(false));
     await userEvent.press(screen.getByRole('link', { name: 'ศูนย์ช่วยเหลือ' }));
+    expect(jest.mocked(openOrderThread).mock.calls).toEqual([[code]]);
     expect(jest.mocked(push).mock.calls).toEqual([
-      ['chatroom', { exit: true, id: `order#${code}`, newThread: { chat_admin_id: 1, chat_agent_id: 5 } }],
+      ['chatroom', { exit: true, id: `order#${code}` }],
       ['contact'],
     ]);
+  });
+
+  it('stays on the detail with a toast when the service will not open the rider chat', async () => {
+    jest.mocked(openOrderThread).mockResolvedValue(answer('', false));
+    await openDetail({ status_name: 'กำลังจัดส่ง', is_cancel: 0, drivers_id: 5 });
+    await userEvent.press(button('ส่งข้อความหาคนส่งของ'));
+    await waitFor(() => expect(toasts()).toEqual([detailTexts.chatRefused]));
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('keeps nothing but the help link, with the connection toast, when the order does not load', async () => {

@@ -9,7 +9,6 @@ import { color } from '../../components/theme';
 import type { Id } from '../../service/read';
 import { backTo, useBackActions } from '../../shell/back';
 import { CustomView } from '../../shell/frame/CustomView';
-import { push } from '../../shell/navigator';
 import { useSceneInputs } from '../../shell/useSceneInputs';
 import { DetailActions } from './components/DetailActions';
 import { AddressCard, OrderCard, ProductsCard, RiderCard, TotalsCard } from './components/DetailCards';
@@ -17,6 +16,7 @@ import { TransferCard } from './components/TransferCard';
 import {
   cancelWithReason,
   changeMethod,
+  chatWithRider,
   continueWith,
   productReview,
   productTexts,
@@ -111,14 +111,7 @@ export function OrderDetailScreen() {
         cancellable={cancellable}
         onCancel={() => setDialog('cancel')}
         onChat={
-          order && hasRider && !completed
-            ? () =>
-                push('chatroom', {
-                  exit: true,
-                  id: `order#${order.orders_id}`,
-                  newThread: { chat_admin_id: 1, chat_agent_id: rider },
-                })
-            : undefined
+          order && hasRider && !completed ? () => void chatWithRider(order.orders_id, setBusy) : undefined
         }
         onReviewRider={completed && detail.riderReviewOpen ? () => setDialog('rider') : undefined}
       />

@@ -4,12 +4,13 @@ import type { Setter } from '../../lib/setter';
 import { connectionFailed } from '../../lib/texts';
 import { Toast } from '../../lib/toast';
 import { uploadSlip } from '../../lib/transferSlip';
+import { openOrderThread } from '../../service/chat/orderThread';
 import { cencelOrder, reviewProduct, reviewRider } from '../../service/orders';
 import { webPaymentUrl } from '../../service/paymentPages';
 import type { Id } from '../../service/read';
 import type { OrderDetail } from '../../service/records/orders';
 import { updatePayment } from '../../service/shop';
-import { popTo, replace, reset } from '../../shell/navigator';
+import { popTo, push, replace, reset } from '../../shell/navigator';
 import { detailTexts } from './orderDetailTexts';
 
 type Busy = (busy: boolean) => void;
@@ -51,6 +52,20 @@ export async function cancelWithReason(
   } else replace('order');
   Toast(detailTexts.cancelled);
   return true;
+}
+
+/**
+ * Opens the order's chat with its rider: the service makes the thread (no client may), then the
+ * room opens on it.
+ */
+export async function chatWithRider(ordersId: Id, setBusy: Busy): Promise<void> {
+  setBusy(true);
+  const answer = await runLoad(() => openOrderThread(ordersId), {
+    what: 'opening the rider chat',
+    setBusy,
+    refused: detailTexts.chatRefused,
+  });
+  if (answer?.data) push('chatroom', { exit: true, id: answer.data });
 }
 
 /** Records the chosen method; true when the service took it. */

@@ -13,6 +13,8 @@ export const detailTexts = {
   riderReviewed: 'รีวิวคนขับเสร็จสิ้น',
   riderRefused: 'รีวิวคนขับล้มเหลว',
   riderFailed: 'รีวิวคนขับผิดพลาด',
+  // The service would not open the order's chat with its rider.
+  chatRefused: 'ยังเปิดแชทกับคนส่งของไม่ได้ โปรดลองอีกครั้ง',
   // Finishing a transfer from the detail, which the checkout's texts do not cover.
   noSlip: 'โปรดแนบหลักฐานการโอนเงิน',
   slipSent: 'อัพโหลดหลักฐานการโอนเงินเสร็จสิ้น',

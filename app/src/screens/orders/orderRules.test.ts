@@ -35,8 +35,14 @@ describe('the status and code filters', () => {
     ],
     ['a status contained in another lists both', 'รอการชำระเงิน', '', ['OR2512001', 'or2512004']],
     ['the text matches anywhere in the code', everyStatus, '2512003', ['XY2512003']],
-    ['the text is case-sensitive', everyStatus, 'OR', ['OR2512001', 'OR2512002']],
-    ['both filters act at once', 'รอการชำระเงิน', 'OR', ['OR2512001']],
+    ['the text matches in any case', everyStatus, 'or', ['OR2512001', 'OR2512002', 'or2512004']],
+    [
+      'spaces around it and invisible joiners do not count',
+      everyStatus,
+      ' xy2512\u2060003\u200b ',
+      ['XY2512003'],
+    ],
+    ['both filters act at once', 'รอการชำระเงิน', 'OR', ['OR2512001', 'or2512004']],
     ['nothing matches', 'กำลังจัดส่ง', '', []],
   ])('%s', (_case, status, search, listed) => {
     expect(codes(listedOrders(orders, status, search))).toEqual(listed);

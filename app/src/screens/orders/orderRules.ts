@@ -1,4 +1,5 @@
 import { color } from '../../components/theme';
+import { normaliseOrderCode } from '../../lib/orderCode';
 import type { OrderListEntry } from '../../service/records/orders';
 
 /** The status picker's first entry, under which every order is listed. */
@@ -27,9 +28,15 @@ export function deliveredBetween(orders: OrderListEntry[], start: string, end: s
   });
 }
 
-/** The orders whose status holds the picked label and whose code holds the search text, in the service's order. */
+/**
+ * The orders whose status holds the picked label and whose code holds the search text, however it
+ * was typed or pasted, in the service's order.
+ */
 export function listedOrders(orders: OrderListEntry[], status: string, search: string): OrderListEntry[] {
+  const code = normaliseOrderCode(search);
   return orders.filter(
-    (order) => (status === everyStatus || order.status.includes(status)) && order.orders_id.includes(search),
+    (order) =>
+      (status === everyStatus || order.status.includes(status)) &&
+      normaliseOrderCode(order.orders_id).includes(code),
   );
 }

@@ -23,10 +23,11 @@ const place = {
   subDistrict: 'กาฬสินธุ์',
   district: 'เมืองกาฬสินธุ์',
   province: 'กาฬสินธุ์',
+  postcode: '',
   lat: '16.4314078',
   lng: '103.5058755',
 };
-const noPlace = { ...place, subDistrict: '', district: '', province: '', lat: '', lng: '' };
+const noPlace = { ...place, fullName: '', subDistrict: '', district: '', province: '', lat: '', lng: '' };
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => userEvent.type(field(label), text);
@@ -106,24 +107,48 @@ describe('the add-address form', () => {
 });
 
 describe('the edit-address form', () => {
-  it('refuses an empty place until it is typed, then saves the edited address without a point', async () => {
-    const stored = fakeAddress(7, { default_address: '1' });
+  it('keeps the stored place, postcode and point when the map found no place there, and saves them', async () => {
+    const stored = fakeAddress(7, {
+      default_address: '1',
+      province: 'กรุงเทพมหานคร',
+      district: 'วังทองหลาง',
+      subdistrict: 'สะพานสอง',
+      zipcode: '10310',
+      address_lat: '13.7935',
+      address_lng: '100.6041',
+    });
     await renderScreen(<UpdateAddressScreen />, {
       scene: 'updateAddress',
       inputs: { data: stored, latLng: noPlace },
     });
     expect(field('ชื่อสถานที่*')).toHaveDisplayValue('บ้านสวน 7');
-    expect(field('จังหวัด*')).toHaveDisplayValue('');
+    expect(field('จังหวัด*')).toHaveDisplayValue('กรุงเทพมหานคร');
     expect(screen.getByRole('checkbox', { name: 'ตั้งเป็นที่อยู่เริ่มต้น' })).toBeChecked();
     await save();
-    expect(Toast).toHaveBeenLastCalledWith(fillAllFields);
-    await type('จังหวัด*', 'ขอนแก่น');
-    await type('อำเภอ*', 'เมืองขอนแก่น');
-    await type('ตำบล*', 'ในเมือง');
-    await save();
+    expect(Toast).not.toHaveBeenCalledWith(fillAllFields);
     expect(updateAddressByUserId).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 7, province: 'ขอนแก่น', lat: '', lng: '', defaultAddress: true }),
+      expect.objectContaining({
+        id: 7,
+        province: 'กรุงเทพมหานคร',
+        district: 'วังทองหลาง',
+        subDistrict: 'สะพานสอง',
+        zipCode: '10310',
+        lat: '13.7935',
+        lng: '100.6041',
+        defaultAddress: true,
+      }),
     );
+  });
+
+  it('still refuses a place left empty by the user', async () => {
+    await renderScreen(<UpdateAddressScreen />, {
+      scene: 'updateAddress',
+      inputs: { data: fakeAddress(7), latLng: noPlace },
+    });
+    await userEvent.clear(field('จังหวัด*'));
+    await save();
+    expect(Toast).toHaveBeenLastCalledWith(fillAllFields);
+    expect(updateAddressByUserId).not.toHaveBeenCalled();
   });
 
   it("opened without an address to edit, hands over to the user's own book", async () => {

@@ -16,7 +16,7 @@ jest.mock('../../shell/navigator', () => ({
   ...jest.requireActual('../../shell/navigator'),
   push: jest.fn(),
 }));
-jest.mock('../../lib/toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../lib/toast');
 jest.mock('../../platform/location', () => ({ location: { locate: jest.fn() } }));
 
 const span = { latitudeDelta: 0.002, longitudeDelta: 0.002 };
@@ -32,6 +32,7 @@ const placeAnswer = (subdistrict: string): GeocodeAnswer => ({
         { long_name: `ตำบล${subdistrict}`, types: ['locality'] },
         { long_name: 'อำเภอเมืองกาฬสินธุ์', types: ['administrative_area_level_2'] },
         { long_name: 'กาฬสินธุ์', types: ['administrative_area_level_1'] },
+        { long_name: '46000', types: ['postal_code'] },
       ],
     },
   ],
@@ -87,6 +88,7 @@ describe('the map picker', () => {
         subDistrict: 'กาฬสินธุ์',
         district: 'เมืองกาฬสินธุ์',
         province: 'กาฬสินธุ์',
+        postcode: '46000',
         lat: '16.44',
         lng: '103.51',
       },
@@ -168,7 +170,7 @@ describe('the map picker', () => {
       expect(push).toHaveBeenCalledWith(
         'addAddress',
         expect.objectContaining({
-          data: { fullName: '', subDistrict: '', district: '', province: '', lat: '', lng: '' },
+          data: { fullName: '', subDistrict: '', district: '', province: '', postcode: '', lat: '', lng: '' },
         }),
       );
     },

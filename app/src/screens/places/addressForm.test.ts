@@ -1,5 +1,6 @@
 import { fakeAddress } from '../../../test/support/fakes';
 import { fillAllFields } from '../../lib/texts';
+import { emptyPlace } from '../../state/pickedPlace';
 import {
   digitsOnly,
   editAddressForm,
@@ -14,9 +15,11 @@ const place = {
   subDistrict: 'กาฬสินธุ์',
   district: 'เมืองกาฬสินธุ์',
   province: 'กาฬสินธุ์',
+  postcode: '46000',
   lat: '16.43',
   lng: '103.5',
 };
+const nothingFound = { ...emptyPlace };
 
 const filled = {
   ...newAddressForm(place),
@@ -29,8 +32,13 @@ const filled = {
 };
 
 describe('the address form', () => {
-  it('edits the stored names and numbers with the place and point the map picked', () => {
-    const stored = fakeAddress(4, { default_address: '1', province: 'ขอนแก่น', address_lat: '1' });
+  it('edits the stored names and numbers with the place, postcode and point the map picked', () => {
+    const stored = fakeAddress(4, {
+      default_address: '1',
+      province: 'ขอนแก่น',
+      zipcode: '40000',
+      address_lat: '1',
+    });
     expect(editAddressForm(stored, place)).toEqual({
       addressName: 'บ้านสวน 4',
       firstName: 'สมชาย',
@@ -47,6 +55,41 @@ describe('the address form', () => {
     });
     expect(editAddressForm(fakeAddress(4)).defaultAddress).toBe(false);
     expect(newAddressForm().defaultAddress).toBe(true);
+  });
+
+  it.each<[string, Parameters<typeof editAddressForm>[1]]>([
+    ['a lookup that found nothing (a point outside the map)', nothingFound],
+    ['no lookup handed on', undefined],
+  ])('keeps the stored place, postcode and point after %s', (_case, picked) => {
+    const stored = fakeAddress(5, {
+      province: 'กรุงเทพมหานคร',
+      district: 'วังทองหลาง',
+      subdistrict: 'สะพานสอง',
+      zipcode: '10310',
+      address_lat: 13.7935,
+      address_lng: '100.6041',
+    });
+    expect(editAddressForm(stored, picked)).toMatchObject({
+      province: 'กรุงเทพมหานคร',
+      district: 'วังทองหลาง',
+      subDistrict: 'สะพานสอง',
+      zipCode: '10310',
+      lat: '13.7935',
+      lng: '100.6041',
+    });
+    // Stored without a point, the service's null reads 0, 0: no point is made up from it.
+    expect(editAddressForm({ ...stored, address_lat: 0, address_lng: 0 }, picked)).toMatchObject({
+      lat: '',
+      lng: '',
+    });
+  });
+
+  it('fills the postcode from the place when the lookup named one, and keeps the stored one otherwise', () => {
+    expect(newAddressForm(place).zipCode).toBe('46000');
+    expect(newAddressForm({ ...place, postcode: '' }).zipCode).toBe('');
+    expect(editAddressForm(fakeAddress(6, { zipcode: '46110' }), { ...place, postcode: '' }).zipCode).toBe(
+      '46110',
+    );
   });
 
   it.each<[string, Partial<typeof filled>, string | null]>([

@@ -1,5 +1,5 @@
 import type { Address } from '../../service/records/shop';
-import type { PickedPlace } from '../../state/pickedPlace';
+import { placeFound, type PickedPlace } from '../../state/pickedPlace';
 import { fillAllFields } from '../../lib/texts';
 
 /** The form's texts, in the order they are drawn. */
@@ -21,18 +21,21 @@ export type AddressForm = AddressTexts & { defaultAddress: boolean; lat: string;
 export const postcodeInvalid = 'รหัสไปรษณีย์ไม่ถูกต้อง';
 export const pointInvalid = 'ตำแหน่งบนแผนที่ไม่ถูกต้อง โปรดเลือกตำแหน่งใหม่';
 
-const noPlace: PickedPlace = { fullName: '', subDistrict: '', district: '', province: '', lat: '', lng: '' };
+type PlaceFields = Pick<AddressForm, 'province' | 'district' | 'subDistrict' | 'zipCode' | 'lat' | 'lng'>;
 
-/** The place parts and the point always come from the map, never from a stored address. */
-function fromPlace(place: PickedPlace = noPlace) {
+/** The place parts and the point as the map found them, the postcode where the lookup named one. */
+function fromPlace(place: PickedPlace, zipCode: string): PlaceFields {
   return {
     province: place.province,
     district: place.district,
     subDistrict: place.subDistrict,
+    zipCode: place.postcode || zipCode,
     lat: place.lat,
     lng: place.lng,
   };
 }
+
+const noPlace: PlaceFields = { province: '', district: '', subDistrict: '', zipCode: '', lat: '', lng: '' };
 
 /** A new address: what the map picked, the rest empty, the default flag on. */
 export function newAddressForm(place?: PickedPlace): AddressForm {
@@ -42,23 +45,48 @@ export function newAddressForm(place?: PickedPlace): AddressForm {
     lastName: '',
     phone: '',
     address: '',
-    zipCode: '',
     defaultAddress: true,
-    ...fromPlace(place),
+    ...(placeFound(place) ? fromPlace(place, '') : noPlace),
   };
 }
 
-/** An edited address: its own names and numbers, the place parts and point from the map. */
+/**
+ * The stored point as texts; none for an address stored without one, which the service's null
+ * reaches as 0, 0 (no farm lies there).
+ */
+function storedPoint(stored: Address | undefined): Pick<PlaceFields, 'lat' | 'lng'> {
+  const lat = Number(stored?.address_lat);
+  const lng = Number(stored?.address_lng);
+  const none = !Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0);
+  return none ? { lat: '', lng: '' } : { lat: String(lat), lng: String(lng) };
+}
+
+/** The stored address's own place parts, postcode and point. */
+function storedPlace(stored: Address | undefined): PlaceFields {
+  return {
+    province: stored?.province ?? '',
+    district: stored?.district ?? '',
+    subDistrict: stored?.subdistrict ?? '',
+    zipCode: stored?.zipcode ?? '',
+    ...storedPoint(stored),
+  };
+}
+
+/**
+ * An edited address: its own names and numbers; its place parts and point from the map when the
+ * lookup found the place, and its stored ones when it found none (a point outside the map's
+ * region, a lookup that failed), so that an edit never loses them.
+ */
 export function editAddressForm(stored: Address | undefined, place?: PickedPlace): AddressForm {
+  const kept = storedPlace(stored);
   return {
     addressName: stored?.address_name ?? '',
     firstName: stored?.first_name ?? '',
     lastName: stored?.last_name ?? '',
     phone: stored?.phone ?? '',
     address: stored?.address ?? '',
-    zipCode: stored?.zipcode ?? '',
     defaultAddress: String(stored?.default_address ?? '') === '1',
-    ...fromPlace(place),
+    ...(placeFound(place) ? fromPlace(place, kept.zipCode) : kept),
   };
 }
 

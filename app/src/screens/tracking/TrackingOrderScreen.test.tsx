@@ -98,7 +98,13 @@ describe('tracking by code', () => {
     expect(warnings()).toEqual(logged);
   });
 
-  it('sends an empty code too, as typed', async () => {
+  it('sends the code as the shop writes it, however it was typed or pasted', async () => {
+    await open();
+    await search(' ord-\u20607kq2-\u2060xm9p ', found);
+    expect(trackingOrders).toHaveBeenCalledWith({ orders_id: 'ORD-7KQ2-XM9P' });
+  });
+
+  it('sends an empty code too', async () => {
     await open();
     await search('', refused);
     expect(trackingOrders).toHaveBeenCalledWith({ orders_id: '' });

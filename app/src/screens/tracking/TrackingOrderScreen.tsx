@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { runLoad } from '../../lib/load';
+import { normaliseOrderCode } from '../../lib/orderCode';
 import { color } from '../../components/theme';
 import { TOUCH } from '../../components/touch';
 import { trackingOrders } from '../../service/orders';
@@ -32,11 +33,12 @@ export function TrackingOrderScreen() {
   const [notFound, setNotFound] = useState(false);
   const [searching, setSearching] = useState(false);
 
-  // The code goes as typed, an empty one too; a refusal means no such order, and the rows stay.
+  // The code goes as the shop writes it, however it was typed or pasted, an empty one too; a
+  // refusal means no such order, and the rows stay.
   const search = async () => {
     if (searching) return;
     setSearching(true);
-    const answer = await runLoad(() => trackingOrders({ orders_id: code }), {
+    const answer = await runLoad(() => trackingOrders({ orders_id: normaliseOrderCode(code) }), {
       what: 'tracking search',
       setBusy: setSearching,
       failed: null,

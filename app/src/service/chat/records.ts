@@ -3,8 +3,6 @@
 // a crash.
 import { asText, isRecord } from '../read';
 
-export type ThreadKind = 'general' | 'order';
-
 /** A document of "chat"; `id` is its name, which is also its title. */
 export type ChatThread = {
   id: string;
@@ -37,6 +35,12 @@ export type ChatMessage = {
 
 /** The customer as the session names them, for the documents that carry their name and picture. */
 export type ChatCustomer = { id: number; firstName: string; image: string };
+
+/** A message the customer sends: its own id, made on the device, and the time it was first sent. */
+export type OutgoingMessage = { id: string; text: string; datetime: Date; picture: boolean };
+
+/** The customer's Firebase uid, as the service issues its custom token. */
+export const chatUid = (userId: number): string => `user-${userId}`;
 
 /** A whole number, or numeric text read as one; `fallback` for anything else. */
 export function readInteger(value: unknown, fallback: number): number {
@@ -92,9 +96,3 @@ export function readMessage(id: string, data: unknown): ChatMessage {
     user_name: asText(doc.user_name),
   };
 }
-
-/** A text that contains "http" anywhere is a picture's address. */
-export const isPicture = (text: string): boolean => text.includes('http');
-
-/** The thread's kind by its name: "order#…" threads are with a rider, the rest with the staff. */
-export const threadKind = (name: string): ThreadKind => (name.startsWith('order#') ? 'order' : 'general');

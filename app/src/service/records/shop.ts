@@ -144,7 +144,14 @@ export type TaxReceipt = {
   address_lng: Amount;
 };
 
-export type Coupon = { code: string; name: string; discount: number; type_discount: string };
+export type Coupon = {
+  code: string;
+  name: string;
+  discount: number;
+  type_discount: string;
+  /** The products' price the coupon needs, in baht, where the service says (a refusal below it does). */
+  minimum_price?: number;
+};
 
 export function readCoupon(value: unknown): Coupon {
   const r = asRecord(value);
@@ -153,6 +160,9 @@ export function readCoupon(value: unknown): Coupon {
     name: asText(r.name),
     discount: asNumber(r.discount),
     type_discount: asText(r.type_discount),
+    ...(r.minimum_price === undefined || r.minimum_price === null
+      ? {}
+      : { minimum_price: asNumber(r.minimum_price) }),
   };
 }
 

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { pop } from '../navigator';
 import { HeaderShortcuts, type HeaderShortcutsProps } from './HeaderShortcuts';
 
-const appIcon: ImageSourcePropType = require('../../../assets/icon.png');
+const appIcon: ImageSourcePropType = require('../../../assets/logo.png');
 const CHEVRON = 26;
 
 export type HeaderProps = HeaderShortcutsProps & {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CustomGradientView } from '../../components/CustomGradientView';
 
-const icon = require('../../../assets/icon.png');
+const icon = require('../../../assets/logo.png');
 
 /** The brand gradient with the app icon in its middle, at most half the window each way. */
 export function SplashView() {

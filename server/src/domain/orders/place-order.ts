@@ -7,8 +7,10 @@ import type { ReceiptRow } from '../../store/orders.ts';
 import { pointBalance } from '../../store/points.ts';
 import { shopSetting } from '../../store/settings.ts';
 import { servesProvince } from '../../store/shop-rules.ts';
-import { discountsExceedProducts, orderFigures, roundFigures, sameAmount } from '../cart/discounts.ts';
-import { cartTotals } from '../cart/totals.ts';
+import { couponRefusal, type OrderRefusal } from '../../records/refusals.ts';
+import { discountsExceedProducts, inBaht, orderAmounts } from '../cart/discounts.ts';
+import { cartSums } from '../cart/totals.ts';
+import { bahtOf, sameAmount } from '../money.ts';
 import { branchFor } from './branch-choice.ts';
 import { type PricedCartLine, pricedCart } from './priced-cart.ts';
 
@@ -28,10 +30,10 @@ export interface OrderRequest {
   receipt: ReceiptRow | null;
 }
 
-export type Placement = { orders_id: string } | { refusal: string };
+export type Placement = { orders_id: string } | { refusal: OrderRefusal };
 
 /** The refusals above, when the cart or the points changed while the order was priced. */
-const PLACEMENT_REFUSALS: Record<PlacementRefusal, string> = {
+const PLACEMENT_REFUSALS: Record<PlacementRefusal, OrderRefusal> = {
   'cart-empty': 'your cart is empty',
   'cart-changed': 'orders_product is not your cart',
   'no-points': 'not enough points',
@@ -58,26 +60,26 @@ export async function placeOrderFromCart(db: Db, userId: number, request: OrderR
   const cart = await pricedCart(db, userId);
   if (cart.length === 0) return { refusal: 'your cart is empty' };
   if (units === null || !sameUnits(cart, units)) return { refusal: 'orders_product is not your cart' };
-  const totals = cartTotals(cart);
+  const sums = cartSums(cart);
 
-  const coupon = code === '' ? undefined : await checkCoupon(db, code, totals.sumproductprice);
-  if (coupon !== undefined && 'refusal' in coupon) return { refusal: `coupon refused: ${coupon.refusal}` };
+  const coupon = code === '' ? undefined : await checkCoupon(db, code, bahtOf(sums.products));
+  if (coupon !== undefined && 'refusal' in coupon) return { refusal: couponRefusal(coupon.refusal) };
 
   if (points > (await pointBalance(db, userId))) return { refusal: 'not enough points' };
 
-  const figures = orderFigures(totals, coupon?.coupon, points, await shopSetting(db));
-  if (discountsExceedProducts(figures)) return { refusal: 'the discounts are larger than the products' };
+  const amounts = orderAmounts(sums, coupon?.coupon, points, await shopSetting(db));
+  if (discountsExceedProducts(amounts)) return { refusal: 'the discounts are larger than the products' };
+  const figures = inBaht(amounts);
   if (claimed === null || !sameAmount(claimed, figures.total_price)) {
-    return { refusal: `total_price differs from the service's figure ${figures.total_price}` };
+    return { refusal: "total_price differs from the service's figure" };
   }
-  const stored = roundFigures(figures);
 
   const placed = await placeOrder(db, {
     userId,
     address,
     branchId: await branchFor(db, address),
     lines: cart,
-    figures: stored,
+    figures,
     couponCode: coupon?.coupon.code ?? null,
     points,
     receipt,

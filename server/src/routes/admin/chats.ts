@@ -1,11 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import {
-  isThreadName,
-  NoSuchThread,
-  NotAnOrderThread,
-  StaffChats,
-  type ChatSide,
-} from '../../firestore/chat.ts';
+import { isThreadName, NoSuchThread, NotAnOrderThread, type ChatSide } from '../../firestore/chat.ts';
+import { noChatStore, staffChats } from '../../http/chat-store.ts';
 import { ok, readBody, refuse } from '../../http/envelope.ts';
 import { readText } from '../../http/input.ts';
 import type { RouteModule } from '../types.ts';
@@ -17,12 +12,9 @@ interface ThreadParams {
   id: string;
 }
 
-/** The chats, when the service knows where they are (the Firestore emulator). */
+/** The chats, when the service knows where they are (the Firestore emulator or a project). */
 export const adminChatRoutes: RouteModule = (admin, { chat }) => {
-  // The app names the chats' project after the port it reached the service on; so does this side.
-  const chats = (request: FastifyRequest) =>
-    chat ? new StaffChats(chat, request.socket.localPort ?? 0) : null;
-  const noStore = refuse('chat needs the Firestore emulator (FIRESTORE_EMULATOR_HOST)');
+  const chats = (request: FastifyRequest) => (chat ? staffChats(chat, request) : null);
 
   const refusal = (error: unknown) => {
     if (error instanceof NoSuchThread) return refuse('no such thread');
@@ -32,7 +24,7 @@ export const adminChatRoutes: RouteModule = (admin, { chat }) => {
 
   admin.get('/chats', async (request) => {
     const store = chats(request);
-    return store ? ok(await store.threads()) : noStore;
+    return store ? ok(await store.threads()) : noChatStore;
   });
 
   // A name of any other form (one with "../" above all) is refused before it reaches the store.
@@ -42,14 +34,14 @@ export const adminChatRoutes: RouteModule = (admin, { chat }) => {
   admin.get<{ Params: ThreadParams }>('/chats/:id/messages', async (request, reply) => {
     if (!isThreadName(request.params.id)) return badThread(reply);
     const store = chats(request);
-    if (!store) return noStore;
+    if (!store) return noChatStore;
     return store.messages(request.params.id).then(ok, refusal);
   });
 
   admin.post<{ Params: ThreadParams }>('/chats/:id/messages', async (request, reply) => {
     if (!isThreadName(request.params.id)) return badThread(reply);
     const store = chats(request);
-    if (!store) return noStore;
+    if (!store) return noChatStore;
     const body = readBody(request);
     const text = readText(body.text)?.trim() ?? '';
     const side = SIDES.find((known) => known === body.as);

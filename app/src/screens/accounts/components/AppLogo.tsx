@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-const appIcon: ImageSourcePropType = require('../../../../assets/icon.png');
+const appIcon: ImageSourcePropType = require('../../../../assets/logo.png');
 
 /** The app's logo, 130 by 130, centred. */
 export function AppLogo() {

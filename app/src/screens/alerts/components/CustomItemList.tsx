@@ -18,11 +18,14 @@ export type CustomItemListProps = {
   status: boolean;
   exData: boolean;
   setExData: Setter<boolean>;
+  /** Marks the notifications read where no detail opens to do it. */
+  markRead: () => void;
 };
 
 /**
  * One notification: a tap opens the order it is about or, when it is about none, the gift
- * redemption. Either detail marks every notification read and flips `exData` back here.
+ * redemption. Either detail marks every notification read and flips `exData` back here. A
+ * general one, about neither, opens nothing: the row shows its whole text, and the tap marks it read.
  */
 export function CustomItemList({
   orderId,
@@ -32,12 +35,14 @@ export function CustomItemList({
   status,
   exData,
   setExData,
+  markRead,
 }: CustomItemListProps) {
   const time = filterTime(date);
   const open = () => {
     const fromBell = { clearNotification: true, exData, setExData };
-    if (orderId === '') push('rewardPointHistoryDetail', { id: giftId, ...fromBell });
-    else push('orderDetail', { id: orderId, ...fromBell });
+    if (orderId !== '') push('orderDetail', { id: orderId, ...fromBell });
+    else if (giftId !== '') push('rewardPointHistoryDetail', { id: giftId, ...fromBell });
+    else markRead();
   };
   return (
     <>

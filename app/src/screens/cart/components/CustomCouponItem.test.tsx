@@ -9,7 +9,8 @@ import type { ApiResponse } from '../../../service/http';
 import type { Coupon } from '../../../service/records/shop';
 import { getPointByuserId, getSetting } from '../../../service/profile';
 import { checkCoupon } from '../../../service/shop';
-import { couponRefused } from '../useCouponBox';
+import { couponRefused } from '../refusalTexts';
+import { pointsLowered } from '../useCouponBox';
 import { CustomCouponItem, type CustomCouponItemProps } from './CustomCouponItem';
 
 jest.mock('../../../lib/toast');
@@ -48,9 +49,11 @@ type Setup = {
   promotionDiscount?: number;
   score?: number | string;
   setting?: () => Promise<ApiResponse<ReturnType<typeof fakeShopSetting>>>;
+  setCouponChecking?: (checking: boolean) => void;
 };
 
-async function openBox({ totalPrice = 1000, promotionDiscount, score = 1234, setting }: Setup = {}) {
+async function openBox(setup: Setup = {}) {
+  const { totalPrice = 1000, promotionDiscount, score = 1234, setting, setCouponChecking } = setup;
   jest.mocked(getPointByuserId).mockResolvedValue(answer({ score }));
   jest
     .mocked(getSetting)
@@ -58,7 +61,15 @@ async function openBox({ totalPrice = 1000, promotionDiscount, score = 1234, set
       setting ?? (() => Promise.resolve(answer(fakeShopSetting({ number_of_points: 100, monetary: 1 })))),
     );
   const r = reports();
-  const props = { ...r, totalPrice, promotionDiscount, moneyTrade: 10, pointTrade: 1000, rewardPoint: 1234 };
+  const props = {
+    ...r,
+    totalPrice,
+    promotionDiscount,
+    setCouponChecking,
+    moneyTrade: 10,
+    pointTrade: 1000,
+    rewardPoint: 1234,
+  };
   const view = await renderScreen(<CustomCouponItem {...props} />);
   await waitFor(() => expect(getSetting).toHaveBeenCalled());
   await act(async () => {});
@@ -146,14 +157,108 @@ describe('the coupon and point box', () => {
     expect(codeField().props.value).toBe('DINDEE10');
   });
 
-  it('recomputes a percentage on a new product total without asking the service again', async () => {
+  it('recomputes a percentage on a new product total, which it has the service check again', async () => {
     jest.mocked(checkCoupon).mockResolvedValue(answer(tenPercent));
     const { r, rerender } = await openBox({ totalPrice: 1000 });
     await applyCode('DINDEE10');
     expect(last(r, 'coupon')).toBe(100);
     await rerender({ totalPrice: 1500 });
-    expect(last(r, 'coupon')).toBe(150);
-    expect(checkCoupon).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(checkCoupon).toHaveBeenCalledTimes(2));
+    expect(checkCoupon).toHaveBeenLastCalledWith({ coupon: 'DINDEE10', price: 1500 });
+    expect([last(r, 'code'), last(r, 'label'), last(r, 'coupon')]).toEqual(['DINDEE10', 'ลดทั้งร้าน 10%', 150]);
+    expect(Toast).not.toHaveBeenCalled();
+  });
+
+  describe('checked again on a new product total', () => {
+    const rainy: Coupon = { code: 'RAINY5', name: 'ส่วนลดต้นฤดูฝน', discount: 5, type_discount: 'percent' };
+    const refusal = (message: string, data: unknown = []): ApiResponse<Coupon> => ({
+      ...answer(rainy, false),
+      message,
+      data: data as Coupon,
+    });
+
+    async function appliedAt1000() {
+      jest.mocked(checkCoupon).mockResolvedValueOnce(answer(rainy));
+      const box = await openBox({ totalPrice: 1000 });
+      await applyCode('RAINY5');
+      expect(last(box.r, 'coupon')).toBe(50);
+      return box;
+    }
+
+    it.each<[string, ApiResponse<Coupon>, string]>([
+      [
+        'below its minimum, named',
+        refusal('coupon refused: below-minimum', { minimum_price: 1000 }),
+        'ยกเลิกคูปอง RAINY5 แล้ว เนื่องจากยอดสินค้าไม่ถึง 1,000 บาท',
+      ],
+      [
+        'below a minimum the refusal does not name',
+        refusal('coupon refused: below-minimum'),
+        'ยกเลิกคูปอง RAINY5 แล้ว เนื่องจากยอดสินค้าไม่ถึงยอดขั้นต่ำของคูปอง',
+      ],
+      ['expired', refusal('coupon refused: expired'), 'ยกเลิกคูปอง RAINY5 แล้ว เนื่องจากคูปองหมดเขตแล้ว'],
+      [
+        'refused in words the app does not know',
+        refusal('coupon refused: moon phase'),
+        `ยกเลิกคูปอง RAINY5 แล้ว เนื่องจาก${couponRefused}`,
+      ],
+    ])('takes off a coupon %s and says why', async (_case, refused, toast) => {
+      const { r, rerender } = await appliedAt1000();
+      jest.mocked(checkCoupon).mockResolvedValueOnce(refused);
+      await rerender({ totalPrice: 270 });
+      await waitFor(() => expect(button('ใช้รหัส')).toBeOnTheScreen());
+      expect(checkCoupon).toHaveBeenLastCalledWith({ coupon: 'RAINY5', price: 270 });
+      expect([last(r, 'code'), last(r, 'label'), last(r, 'coupon')]).toEqual(['', 0, 0]);
+      expect(jest.mocked(Toast).mock.calls).toEqual([[toast]]);
+    });
+
+    it('keeps the coupon, without a toast, when the check fails', async () => {
+      const warnings = watchWarnings();
+      const { r, rerender } = await appliedAt1000();
+      jest.mocked(checkCoupon).mockImplementationOnce(failure);
+      await rerender({ totalPrice: 1200 });
+      await waitFor(() => expect(warnings()).toEqual(['coupon check failed: HTTP 502']));
+      expect([last(r, 'code'), last(r, 'coupon')]).toEqual(['RAINY5', 60]);
+      expect(button('ยกเลิก')).toBeOnTheScreen();
+      expect(Toast).not.toHaveBeenCalled();
+    });
+
+    it('reads only the answer to the latest price, whichever comes first', async () => {
+      const { r, rerender } = await appliedAt1000();
+      let answerTo270: (refused: ApiResponse<Coupon>) => void = () => {};
+      jest
+        .mocked(checkCoupon)
+        .mockImplementationOnce(() => new Promise((resolve) => (answerTo270 = resolve)))
+        .mockResolvedValueOnce(answer(rainy));
+      await rerender({ totalPrice: 270 });
+      await rerender({ totalPrice: 1400 });
+      await waitFor(() => expect(checkCoupon).toHaveBeenCalledTimes(3));
+      await act(async () => answerTo270(refusal('coupon refused: below-minimum', { minimum_price: 1000 })));
+      expect([last(r, 'code'), last(r, 'coupon')]).toEqual(['RAINY5', 70]);
+      expect(button('ยกเลิก')).toBeOnTheScreen();
+      expect(Toast).not.toHaveBeenCalled();
+    });
+
+    it('tells the basket while it checks, so that checkout waits', async () => {
+      const checking: boolean[] = [];
+      jest.mocked(checkCoupon).mockResolvedValue(answer(rainy));
+      const { rerender } = await openBox({ setCouponChecking: (busy) => void checking.push(busy) });
+      await applyCode('RAINY5');
+      await rerender({ totalPrice: 1100 });
+      await waitFor(() => expect(checking).toEqual([false, true, false, true, false]));
+    });
+  });
+
+  it('names the minimum of a coupon applied below it', async () => {
+    jest.mocked(checkCoupon).mockResolvedValue({
+      ...answer({ ...tenPercent, code: 'RAINY5' }, false),
+      message: 'coupon refused: below-minimum',
+      data: { minimum_price: 1000 } as unknown as Coupon,
+    });
+    const { r } = await openBox({ totalPrice: 500 });
+    await applyCode('RAINY5');
+    expect(jest.mocked(Toast).mock.calls).toEqual([['คูปองนี้ใช้ได้เมื่อยอดสินค้าครบ 1,000 บาท']]);
+    expect([last(r, 'code'), last(r, 'label')]).toEqual(['', undefined]);
   });
 
   it.each([
@@ -203,6 +308,19 @@ describe('the coupon and point box', () => {
     expect([last(r, 'coupon'), last(r, 'point'), last(r, 'points')]).toEqual([50, 220, 22000]);
     await rerender({ totalPrice: 150 });
     expect([last(r, 'point'), last(r, 'points')]).toEqual([80, 8000]);
+  });
+
+  it('brings the points down to what a lower total pays for, says so, and keeps them there', async () => {
+    const { r, rerender } = await openBox({ totalPrice: 290, score: 100_000 });
+    fireEvent.changeText(pointsField(), '29000');
+    expect(last(r, 'point')).toBe(290);
+    await rerender({ totalPrice: 150 });
+    expect([last(r, 'point'), last(r, 'points')]).toEqual([150, 15000]);
+    expect(jest.mocked(Toast).mock.calls).toEqual([[pointsLowered(15000)]]);
+    expect(pointsLowered(15000)).toBe('ปรับ Point ที่ใช้เป็น 15,000 Point ตามยอดสินค้าที่เหลือ');
+    await rerender({ totalPrice: 290 });
+    expect([last(r, 'point'), last(r, 'points')]).toEqual([150, 15000]);
+    expect(Toast).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Setup['setting'], string[]]>([

@@ -59,8 +59,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   step: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
   fieldTouch: { width: FIELD_WIDTH, height: TOUCH, justifyContent: 'center' },
+  // Drawn over the field, so it lets every tap through to it: a tap on the box focuses the field.
   fieldBox: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: 0,
     right: 0,
     top: (TOUCH - FIELD_HEIGHT) / 2,

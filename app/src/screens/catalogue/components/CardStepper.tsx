@@ -62,6 +62,8 @@ export function CardStepper({ size, productName, num, less, more, type }: CardSt
           onChangeText={type}
           keyboardType="number-pad"
           maxLength={QUANTITY_DIGITS}
+          // A tap then typing gives the typed count, not digits added to the one shown.
+          selectTextOnFocus
           accessibilityLabel={`จำนวน ${productName}`}
           style={[styles.field, { paddingTop: above, fontSize: look.fieldFontSize }]}
         />
@@ -84,8 +86,10 @@ const styles = StyleSheet.create({
   step: { flex: 1, maxWidth: TOUCH, justifyContent: 'center' },
   less: { alignItems: 'flex-end' },
   more: { alignItems: 'flex-start' },
+  // Drawn over the field, so it lets every tap through to it: a tap on the box focuses the field.
   fieldBox: {
     position: 'absolute',
+    pointerEvents: 'none',
     borderRadius: 6,
     borderWidth: 1,
     borderColor: '#F0D0D0',

@@ -24,8 +24,7 @@ const product = fakeProduct(7, { product_name: 'ปุ๋ยยูเรีย 4
 
 beforeEach(() => {
   jest.clearAllMocks();
-  // The add is never awaited: the card's toast must not wait for the cart.
-  addBasket.mockReturnValue(new Promise(() => {}));
+  addBasket.mockResolvedValue(true);
   signedIn(true);
 });
 
@@ -74,12 +73,18 @@ describe.each([
     expect(field()).toHaveProp('keyboardType', 'number-pad');
   });
 
-  it('adds the typed quantity and says so at once, without waiting for the cart', async () => {
+  it.each([
+    ['taken by the service, says so', true, [['เพิ่มสินค้าแล้ว']]],
+    // The basket tells a refused or failed add itself; a session that ended opens the sign-in.
+    ['refused or failed, says nothing of success', false, []],
+  ])('adds the typed quantity and, %s', async (_case, taken, toasts) => {
+    addBasket.mockResolvedValue(taken);
     await renderScreen(<Card data={product} />, { basket: { addBasket } });
     run([{ type: '3' }]);
     await userEvent.press(screen.getByRole('button', { name: 'เพิ่มลงตะกร้า ปุ๋ยยูเรีย 46-0-0' }));
     expect(addBasket).toHaveBeenCalledWith({ data: product, numBar: 3 });
-    expect(ToastAlert).toHaveBeenCalledWith('เพิ่มสินค้าแล้ว');
+    await act(async () => undefined);
+    expect(jest.mocked(ToastAlert).mock.calls).toEqual(toasts);
     expect(reset).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CustomText } from '../../../components/CustomText';
 import type { Product } from '../../../service/records/catalogue';
 import { CARD_MARGIN, cardSizes, cardWidth, type CardSize } from './cardSizes';
 import { ProductCard } from './ProductCard';
@@ -12,6 +13,8 @@ type ProductGridProps = {
   title: string;
   /** Scrolls along above the cards. */
   header?: ReactElement;
+  /** Shown under the header in place of cards when there are none. */
+  emptyText?: string;
   /** False where the grid sits inside a scrolling body of its own. */
   scrollEnabled?: boolean;
 };
@@ -25,7 +28,14 @@ export function rowsOf<T>(items: T[], columns: number): T[][] {
 
 // A virtualised list of rows rather than `numColumns`: a column change would need a
 // new list, which would also rebuild the header and lose the search bar's text.
-export function ProductGrid({ data, size, title, header, scrollEnabled = true }: ProductGridProps) {
+export function ProductGrid({
+  data,
+  size,
+  title,
+  header,
+  emptyText,
+  scrollEnabled = true,
+}: ProductGridProps) {
   const { width } = useWindowDimensions();
   const { columns } = cardSizes[size];
   const sidePadding = (width - columns * (cardWidth(size, width) + 2 * CARD_MARGIN)) / 2;
@@ -42,6 +52,13 @@ export function ProductGrid({ data, size, title, header, scrollEnabled = true }:
         </View>
       )}
       ListHeaderComponent={header}
+      ListEmptyComponent={
+        emptyText ? (
+          <CustomText positionC style={styles.empty}>
+            {emptyText}
+          </CustomText>
+        ) : null
+      }
       scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={false}
       initialNumToRender={4}
@@ -53,4 +70,5 @@ export function ProductGrid({ data, size, title, header, scrollEnabled = true }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  empty: { paddingHorizontal: 15, paddingVertical: 20 },
 });

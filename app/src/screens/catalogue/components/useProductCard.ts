@@ -28,9 +28,8 @@ export function useProductCard(data: Product) {
   const addToCart = () =>
     void whenSignedIn(() => {
       if (num > 0) {
-        // The toast does not wait for the cart: a failed add is logged by the basket.
-        void addBasket({ data, numBar: num });
-        ToastAlert('เพิ่มสินค้าแล้ว');
+        // Said once the service took it: a refused or failed add is told by the basket instead.
+        void addBasket({ data, numBar: num }).then((added) => added && ToastAlert('เพิ่มสินค้าแล้ว'));
       } else {
         Toast('จำนวนสินค้าเท่ากับ 0 ไม่สามารถเพิ่มสินค้าได้');
       }

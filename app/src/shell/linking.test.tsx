@@ -1,7 +1,17 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, waitFor } from '@testing-library/react-native';
+
 import type { Product } from '../service/records/catalogue';
 import { fakeProducts } from '../../test/support/fakes';
-import { addressedScenes, addressOfScene as addressEntry } from './addresses';
-import { linking } from './linking';
+import {
+  AddressLacksInput,
+  addressedScenes,
+  addressOf,
+  addressOfScene as addressEntry,
+  hasAddress,
+} from './addresses';
+import { linkPrefixes, linking } from './linking';
 import type { AddressedScene } from './scenes';
 
 const fromAddress = (address: string) => linking.getStateFromPath!(address, linking.config);
@@ -94,7 +104,9 @@ describe('scene addresses', () => {
   it('gives every scene an address of its own that opens it again', () => {
     const addresses = new Map<string, string>();
     for (const name of addressedScenes) {
-      const address = addressOfScene(name);
+      // Each input a path names, given as a sample value.
+      const named = addressEntry(name).paths.flatMap((path) => path.match(/(?<=:)\w+/g) ?? []);
+      const address = addressOfScene(name, Object.fromEntries(named.map((input) => [input, '7'])));
       expect(opened(address).name).toBe(name);
       expect(addresses.get(address)).toBeUndefined();
       addresses.set(address, name);
@@ -126,6 +138,19 @@ describe('scene addresses', () => {
     expect(inputs).toEqual({ ...given, ...read });
   });
 
+  it.each<[string, AddressedScene, object]>([
+    ['a redemption without its id', 'rewardPointHistoryDetail', { clearNotification: true }],
+    ['a redemption whose id is blank', 'rewardPointHistoryDetail', { id: '' }],
+    ['an order without its code', 'orderDetail', { id: undefined, exit: true }],
+    ['a chat room without its id', 'chatroom', {}],
+  ])(
+    'makes no address for %s: one with a blank or "undefined" for an id cannot be written',
+    (_case, name, inputs) => {
+      expect(() => addressOf(name, inputs)).toThrow(AddressLacksInput);
+      expect(hasAddress(name, inputs)).toBe(false);
+    },
+  );
+
   it('writes the address anew from the inputs read, so nothing stray stays in it', () => {
     const state = fromAddress('/products/category/3?sceneId=scene-1&text=Hacked')!;
     expect(linking.getPathFromState!(state, linking.config)).toBe('/products/category/3');
@@ -141,5 +166,50 @@ describe('scene addresses', () => {
 
   it('reads deep links of the app scheme', () => {
     expect(linking.prefixes).toEqual(['farmshop://']);
+  });
+
+  describe('the link a phone opens the app with', () => {
+    const Stack = createNativeStackNavigator();
+    const Home = () => null;
+
+    /** The scene a link that opened the app shows, with its inputs; nothing when it is not the app's. */
+    async function sceneOpened(link: string, webHost: string) {
+      const read = jest.fn((path: string) => opened(path));
+      const ready = jest.fn();
+      render(
+        <NavigationContainer
+          linking={{
+            prefixes: linkPrefixes('farmshop', webHost),
+            getInitialURL: async () => link,
+            // The scene is read here; the stand-in navigator below then starts as it would without one.
+            getStateFromPath: (path) => void read(path),
+          }}
+          onReady={ready}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="main" component={Home} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await waitFor(() => expect(ready).toHaveBeenCalled());
+      const scene = read.mock.results.at(0)?.value as ReturnType<typeof opened> | undefined;
+      return scene && { name: scene.name, inputs: scene.inputs };
+    }
+
+    const product = { name: 'productDetail', inputs: expect.objectContaining({ id: '12' }) };
+    it.each([
+      [
+        'a shared product link of the shop',
+        'https://shop.example.th/products/12',
+        'shop.example.th',
+        product,
+      ],
+      ['a deep link of the app scheme', 'farmshop://products/12', 'shop.example.th', product],
+      ['a deep link, with no web host set', 'farmshop://products/12', '', product],
+      ['no web link, with no web host set', 'https://shop.example.th/products/12', '', undefined],
+      ['no link of another host', 'https://elsewhere.example/products/12', 'shop.example.th', undefined],
+    ])('reads %s', async (_case, link, webHost, scene) => {
+      expect(await sceneOpened(link, webHost)).toEqual(scene);
+    });
   });
 });
