@@ -39,9 +39,11 @@ describe('a flood of password hashes', () => {
     assert.ok(answeredBeforePicture <= 4, `${answeredBeforePicture} of 16 sign-ins were answered first`);
   });
 
-  // Two threads queue 256 hashes; each wrong sign-in takes two.
+  // Two threads queue 256 hashes; each wrong sign-in takes two. A sign-in reaches the hashes only
+  // once its throttles are counted, which on PostgreSQL under load lets fewer through at a time:
+  // the flood is three times what the queue holds, so that it outruns the counting too.
   it('beyond what the queue holds is refused at once with a wait, and the service goes on', async () => {
-    const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => wrongSignIn(server, 100 + i)));
+    const answers = await Promise.all(Array.from({ length: 400 }, (_, i) => wrongSignIn(server, 100 + i)));
     const busy = answers.filter((answer) => answer.envelope.retry_after !== undefined);
     assert.ok(busy.length > 0, 'no sign-in was refused');
     for (const answer of busy) {
