@@ -21,6 +21,7 @@ import { cardOf, demoCodes, openOrders } from '../support/orders';
 import { webDir } from '../support/paths';
 import { balanceShown, openPoints, rewardOperations } from '../support/rewards';
 import { homeSections, sectionTitle } from '../support/screens';
+import { chatStoreSetting } from '../support/service';
 
 interface Pair {
   a: ReferenceService;
@@ -36,11 +37,13 @@ const test = base.extend<{ pair: Pair }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   pair: async ({}, use, testInfo) => {
     const uploads = mkdtempSync(join(tmpdir(), 'shop-uploads-'));
+    // The chats' store too: the header shows its dots once the chats have answered.
     const shared = {
       WEB_DIR: webDir,
       LIVE_PORT: String(LIVE_PORT),
       REDIS_URL: process.env.TEST_REDIS_URL ?? '',
       UPLOAD_DIR: uploads,
+      ...chatStoreSetting(),
     };
     const a = await ReferenceService.start({
       engine: 'postgres',
