@@ -19,6 +19,17 @@ if [[ -n $FIRESTORE_JAR ]]; then
 else
   warn_no_emulator
 fi
+# The service on PostgreSQL and Redis too; commits flushed as a deployment's are.
+source scripts/engines.sh
+find_postgres
+find_redis
+if [[ -n $POSTGRES_BIN && -n $REDIS_SERVER ]]; then
+  trap 'stop_firestore_emulator; stop_postgres_cluster; stop_redis' EXIT
+  start_postgres_cluster
+  start_redis
+else
+  warn_no_engines
+fi
 build_web
 say "measuring (a few minutes)"
 npx tsx e2e/bench/run.ts

@@ -127,6 +127,22 @@ need_firestore_emulator() {
   fi
 }
 
+# One throwaway PostgreSQL cluster and one Redis for the run (scripts/engines.sh), for the suites
+# that run the service on them; false, with a loud warning, when either is not installed.
+need_engines() {
+  if [[ -z ${engines_needed:-} ]]; then
+    engines_needed=true
+    if [[ -n $POSTGRES_BIN && -n $REDIS_SERVER ]]; then
+      # Called as a condition, where a failure would not stop the run by itself.
+      start_postgres_cluster fast || exit 1
+      start_redis || exit 1
+    else
+      warn warn_no_engines
+    fi
+  fi
+  [[ -n ${TEST_POSTGRES_URL:-} && -n ${TEST_REDIS_URL:-} ]]
+}
+
 warn_no_chromium() {
   cat >&2 <<'WARN'
 

@@ -27,12 +27,18 @@ phase_unit() {
   await_checks
 }
 
-# server: the reference service's own tests, and the app's service families against it.
+# server: the reference service's own tests, and the app's service families against it, each on
+# SQLite and again on PostgreSQL.
 phase_server() {
   need_firestore_emulator
   start_check "server tests" npm test -w server
   start_check "contract tests (the app's service families against the reference service)" \
     bash -c 'cd app && npx jest --ci -c jest.contract.config.js'
+  if need_engines; then
+    start_check "server tests on PostgreSQL" npm run test:postgres -w server
+    start_check "contract tests on PostgreSQL" \
+      bash -c 'cd app && TEST_ENGINE=postgres npx jest --ci -c jest.contract.config.js'
+  fi
   await_checks
 }
 
@@ -52,6 +58,8 @@ phase_e2e() {
     warn warn_no_chromium
     return
   fi
+  # The journey of two instances behind one address runs on PostgreSQL and Redis.
+  need_engines || true
   run_step "browser suite (Chromium at $CHROMIUM_PATH)" npx playwright test -c e2e
 }
 

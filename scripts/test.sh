@@ -5,6 +5,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/common.sh
+source scripts/engines.sh
 source scripts/checks.sh
 source scripts/phases.sh
 
@@ -37,11 +38,22 @@ if needs unit || needs server || needs e2e; then
   fi
 fi
 
+if needs server || needs e2e; then
+  find_postgres
+  find_redis
+  if [[ (-z $POSTGRES_BIN || -z $REDIS_SERVER) && ${CI:-} == true ]]; then
+    echo "ERROR: no PostgreSQL or no Redis (install Debian's postgresql and redis-server); CI requires the suites on them." >&2
+    exit 1
+  fi
+fi
+
 native_out=
 cleanup() {
   local status=$?
   stop_checks
   stop_firestore_emulator
+  stop_postgres_cluster
+  stop_redis
   [[ -z $native_out ]] || rm -rf "$native_out"
   print_phase_times
   print_warnings

@@ -2,8 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { sql } from 'kysely';
+
 import { openDatabase } from '../../server/src/db/open.ts';
-import { durably } from '../../server/src/store/durable.ts';
+import type { Db } from '../../server/src/db/tables.ts';
+import { transact } from '../../server/src/store/transact.ts';
 import { ReferenceService } from '../../server/test/support/reference-service.ts';
 import { call, serviceSession, type Session } from '../support/api';
 import { load, operationUrl } from './service';
@@ -127,26 +130,26 @@ export async function measureDurableWrites(): Promise<WriteCost[]> {
  * Microseconds of one small commit on the disk the tests' temp folder is on (where the bench's
  * services keep their databases), flushed (durably) and not, in turns; medians of the rounds.
  */
-export function commitCost(): { flushedUs: number; unflushedUs: number } {
+export async function commitCost(): Promise<{ flushedUs: number; unflushedUs: number }> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-commits-'));
   const db = openDatabase(join(dir, 'shop.sqlite'));
   try {
-    db.exec('CREATE TABLE bench_commits (line TEXT)');
-    const insert = db.prepare('INSERT INTO bench_commits VALUES (?)');
-    const timed = (commit: () => void) => {
+    await sql`CREATE TABLE bench_commits (line TEXT)`.execute(db);
+    const insert = (trx: Db) => sql`INSERT INTO bench_commits VALUES (${'ปุ๋ยยูเรีย 46-0-0'})`.execute(trx);
+    const timed = async (commit: () => Promise<unknown>) => {
       const started = performance.now();
-      for (let n = 0; n < COMMITS; n += 1) commit();
+      for (let n = 0; n < COMMITS; n += 1) await commit();
       return ((performance.now() - started) * 1000) / COMMITS;
     };
     const flushed: number[] = [];
     const unflushed: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      flushed.push(timed(() => durably(db, () => insert.run('ปุ๋ยยูเรีย 46-0-0'))));
-      unflushed.push(timed(() => db.transaction(() => insert.run('ปุ๋ยยูเรีย 46-0-0'))()));
+      flushed.push(await timed(() => transact(db, insert, { durable: true })));
+      unflushed.push(await timed(() => transact(db, insert)));
     }
     return { flushedUs: median(flushed), unflushedUs: median(unflushed) };
   } finally {
-    db.close();
+    await db.destroy();
     rmSync(dir, { recursive: true, force: true });
   }
 }

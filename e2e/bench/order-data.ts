@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { openDatabase } from '../../server/src/db/open.ts';
 import { demoCustomer } from '../../server/src/seed/demo-users.ts';
+import { shopDateAgo, shopTimeAgo } from '../../server/src/seed/times.ts';
 import type { Credentials } from '../support/api';
 
 export interface BenchCustomer extends Credentials {
@@ -25,56 +26,62 @@ export async function addBenchCustomers(dataDir: string, list: BenchCustomer[]):
   if (!file) throw new Error(`no database in ${dataDir}`);
   const db = openDatabase(join(dataDir, file));
   try {
-    const addUser =
-      db.prepare(`INSERT INTO users (users_type, first_name, last_name, gender, phone, password_hash)
-      SELECT users_type, 'ลูกค้า', ?, gender, ?, password_hash FROM users WHERE phone = ?`);
-    const statuses = db
-      .prepare('SELECT status_id FROM order_statuses ORDER BY priority')
-      .pluck()
-      .all() as number[];
-    const product = db
-      .prepare('SELECT product_id, product_name, product_unit, product_img, price FROM products LIMIT 1')
-      .get() as {
-      product_id: number;
-      product_name: string;
-      product_unit: string;
-      product_img: string;
-      price: number;
-    };
-    const addOrder =
-      db.prepare(`INSERT INTO orders (orders_id, users_id, status_id, first_name, last_name, phone,
-        address, subdistrict, district, province, zipcode, price, shipping_price, discont, total_price, payment_type,
-        orders_date, created_at)
-      VALUES (@code, @user, @status, 'ลูกค้า', @last, @phone, '1 หมู่ 1', 'กาฬสินธุ์', 'เมืองกาฬสินธุ์', 'กาฬสินธุ์',
-        '46000', @price, 50, 0, @price + 50, 1, date('now', '+7 hours', @ago), datetime('now', '+7 hours', @ago))`);
-    const addLine = db.prepare(`INSERT INTO order_lines (order_pk, product_id, product_name, product_unit,
-        product_img, price, amount) VALUES (?, ?, ?, ?, ?, ?, 1)`);
-    db.transaction(() => {
+    await db.transaction().execute(async (trx) => {
+      const template = await trx
+        .selectFrom('users')
+        .select(['users_type', 'gender', 'password_hash'])
+        .where('phone', '=', demoCustomer.phone)
+        .executeTakeFirstOrThrow();
+      const statuses = await trx
+        .selectFrom('order_statuses')
+        .select('status_id')
+        .orderBy('priority')
+        .execute();
+      const product = await trx
+        .selectFrom('products')
+        .select(['product_id', 'product_name', 'product_unit', 'product_img', 'price'])
+        .limit(1)
+        .executeTakeFirstOrThrow();
       for (const customer of list) {
         const last = `ทดสอบ ${customer.orders}`;
-        const user = addUser.run(last, customer.phone, demoCustomer.phone).lastInsertRowid;
+        const { users_id: user } = await trx
+          .insertInto('users')
+          .values({ ...template, first_name: 'ลูกค้า', last_name: last, phone: customer.phone })
+          .returning('users_id')
+          .executeTakeFirstOrThrow();
         for (let n = 1; n <= customer.orders; n += 1) {
-          const order = addOrder.run({
-            code: `BENCH-${customer.orders}-${String(n).padStart(4, '0')}`,
-            user,
-            status: statuses[n % statuses.length],
-            last,
-            phone: customer.phone,
-            price: product.price,
-            ago: `-${n} days`,
-          }).lastInsertRowid;
-          addLine.run(
-            order,
-            product.product_id,
-            product.product_name,
-            product.product_unit,
-            product.product_img,
-            product.price,
-          );
+          const { order_pk: order } = await trx
+            .insertInto('orders')
+            .values({
+              orders_id: `BENCH-${customer.orders}-${String(n).padStart(4, '0')}`,
+              users_id: user,
+              status_id: statuses[n % statuses.length]!.status_id,
+              first_name: 'ลูกค้า',
+              last_name: last,
+              phone: customer.phone,
+              address: '1 หมู่ 1',
+              subdistrict: 'กาฬสินธุ์',
+              district: 'เมืองกาฬสินธุ์',
+              province: 'กาฬสินธุ์',
+              zipcode: '46000',
+              price: product.price,
+              shipping_price: 50,
+              discont: 0,
+              total_price: product.price + 50,
+              payment_type: 1,
+              orders_date: shopDateAgo(n * 24),
+              created_at: shopTimeAgo(n * 24),
+            })
+            .returning('order_pk')
+            .executeTakeFirstOrThrow();
+          await trx
+            .insertInto('order_lines')
+            .values({ order_pk: order, ...product, amount: 1, weight: null })
+            .execute();
         }
       }
-    })();
+    });
   } finally {
-    db.close();
+    await db.destroy();
   }
 }

@@ -22,6 +22,7 @@ import { measureService, type Throughput } from './service';
 import { scriptSizes } from './size';
 import { commitCost, measureDurableWrites } from './durable-writes';
 import { measureLogCost } from './log-cost';
+import { type EngineFigure, type FanOut, measureEngines, measureFanOut } from './instances';
 import { median, ms, ratio } from './stats';
 
 // Medians of this many cold starts and list openings; a throttled start takes seconds.
@@ -95,7 +96,33 @@ function floodLines({ idle, floods }: FloodsReport): string[] {
 // The session's length, in minutes: BENCH_LIVE_MINUTES, 10 by default.
 const liveMinutes = Number(process.env.BENCH_LIVE_MINUTES) || 10;
 
+function engineLine(figure: EngineFigure): string {
+  return (
+    `engines: ${figure.operation} on ${figure.setup} ${Math.round(figure.requestsPerSecond)} requests/s, ` +
+    `p99 ${figure.p99Ms} ms, errors ${figure.errors} (${figure.clients} clients)`
+  );
+}
+
+function fanOutLine(figure: FanOut): string {
+  return (
+    `live fan-out over two instances: ${figure.kind}: ${figure.delivered} of ${figure.connections} ` +
+    `delivered in ${ms(figure.ms)}`
+  );
+}
+
+/** The service on PostgreSQL and Redis, when the run has them (bench.sh starts them). */
+async function engineLines(): Promise<string[]> {
+  if (!process.env.TEST_POSTGRES_URL || !process.env.TEST_REDIS_URL) {
+    return ['engines: not measured, no PostgreSQL or Redis (TEST_POSTGRES_URL, TEST_REDIS_URL)'];
+  }
+  return [...(await measureEngines()).map(engineLine), ...(await measureFanOut()).map(fanOutLine)];
+}
+
 async function main(): Promise<void> {
+  if (process.env.BENCH_ONLY === 'engines') {
+    for (const line of await engineLines()) console.log(line);
+    return;
+  }
   // On a service of its own, with the service's own limits: the floods stay within them.
   for (const line of floodLines(await measureFloods(webDir))) console.log(line);
   if (process.env.BENCH_ONLY === 'floods') return;
@@ -191,6 +218,7 @@ async function main(): Promise<void> {
     }
 
     for (const figure of await measureService(service)) console.log(serviceLine(figure));
+    for (const line of await engineLines()) console.log(line);
 
     // An empty LOG_LEVEL is the default.
     const [quiet, verbose] = await measureLogCost(['', 'debug']);
@@ -200,7 +228,7 @@ async function main(): Promise<void> {
         `ratio ${ratio(verbose!.requestsPerSecond / quiet!.requestsPerSecond)}`,
     );
 
-    const commit = commitCost();
+    const commit = await commitCost();
     console.log(
       `durable writes: one commit ${Math.round(commit.flushedUs)} µs flushed to the disk (synchronous=FULL: ` +
         `orders, payments, points), ${Math.round(commit.unflushedUs)} µs not (NORMAL: the cart, sessions)`,

@@ -22,20 +22,41 @@ export async function addBenchCategories(dataDir: string, list: BenchCategory[])
   if (!file) throw new Error(`no database in ${dataDir}`);
   const db = openDatabase(join(dataDir, file));
   try {
-    const picture = db.prepare('SELECT product_img FROM products ORDER BY product_id LIMIT 1').pluck().get();
-    const last = db.prepare('SELECT COALESCE(MAX(position), 0) FROM categories').pluck().get() as number;
-    const category = db.prepare('INSERT INTO categories (name, position) VALUES (?, ?)');
-    const product = db.prepare(`INSERT INTO products
-      (categories_id, product_name, product_unit, price, price_default, product_img, position)
-      VALUES (?, ?, 'ถุง 1 กก.', ?, ?, ?, ?)`);
-    db.transaction(() => {
-      list.forEach(({ name, size, prefix }, index) => {
-        const id = category.run(name, last + 1 + index).lastInsertRowid;
-        for (let n = 1; n <= size; n += 1)
-          product.run(id, `${prefix}สินค้า ${n}`, 100 + n, 120 + n, picture, n);
-      });
-    })();
+    await db.transaction().execute(async (trx) => {
+      const first = await trx
+        .selectFrom('products')
+        .select('product_img')
+        .orderBy('product_id')
+        .limit(1)
+        .executeTakeFirst();
+      const last = await trx
+        .selectFrom('categories')
+        .select((eb) => eb.fn.coalesce(eb.fn.max('position'), eb.lit(0)).as('position'))
+        .executeTakeFirstOrThrow();
+      for (const [index, { name, size, prefix }] of list.entries()) {
+        const { categories_id: id } = await trx
+          .insertInto('categories')
+          .values({ name, position: last.position + 1 + index })
+          .returning('categories_id')
+          .executeTakeFirstOrThrow();
+        const products = Array.from({ length: size }, (_, i) => i + 1).map((n) => ({
+          categories_id: id,
+          product_name: `${prefix}สินค้า ${n}`,
+          product_unit: 'ถุง 1 กก.',
+          price: 100 + n,
+          price_default: 120 + n,
+          product_img: first?.product_img ?? null,
+          position: n,
+        }));
+        // In slices: a statement binds a bounded number of values.
+        for (let at = 0; at < products.length; at += 500)
+          await trx
+            .insertInto('products')
+            .values(products.slice(at, at + 500))
+            .execute();
+      }
+    });
   } finally {
-    db.close();
+    await db.destroy();
   }
 }

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { demoCustomer, type DemoUser } from '../../server/src/seed/demo-users.ts';
@@ -154,9 +151,8 @@ export async function profileOf(service: ReferenceService, session: Session): Pr
   return profile;
 }
 
-// Without ADMIN_KEY the service makes the staff key into its data folder on the first start.
-export const staffKey = (service: ReferenceService) =>
-  readFileSync(join(service.dataDir, 'admin-key'), 'utf8').trim();
+/** ADMIN_KEY, or the key the service made into its data folder on the first start. */
+export const staffKey = (service: ReferenceService) => service.adminKey;
 
 /** The text messages the service sent (password resets among them), newest first. */
 export async function textMessages(service: ReferenceService): Promise<OutboxMessage[]> {

@@ -1,6 +1,5 @@
-import { join } from 'node:path';
-
-import { openDatabase } from '../../server/src/db/open.ts';
+import { openStore } from '../../server/src/db/store.ts';
+import type { Db } from '../../server/src/db/tables.ts';
 import { addExampleBasketProduct } from '../../server/src/seed/example-basket.ts';
 import { type Band, insertProduct, insertPromotion } from '../../server/test/support/fixtures.ts';
 import type { ShopSetting } from '../../server/src/records/settings.ts';
@@ -8,71 +7,78 @@ import type { ReferenceService } from './service';
 
 type ContactSetting = Pick<ShopSetting, 'phone' | 'line' | 'facebook'>;
 
-/**
- * Changes the shop's contact settings in the running service's database, as the seller's own
- * tools would: the service reads its settings at every request.
- */
-export function setShopContacts(service: ReferenceService, values: Partial<ContactSetting>): void {
-  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
+/** Works on the running service's database (SQLite in its folder, or its PostgreSQL), as the seller's own tools would. */
+async function withDatabase<T>(service: ReferenceService, work: (db: Db) => Promise<T>): Promise<T> {
+  const db = await openStore({ databaseUrl: service.databaseUrl, dataDir: service.dataDir });
   try {
-    const update = db.prepare('UPDATE settings SET value = ? WHERE key = ?');
-    db.transaction(() => {
-      for (const [key, value] of Object.entries(values)) {
-        if (update.run(value, key).changes !== 1) throw new Error(`no shop setting ${key}`);
-      }
-    })();
+    return await work(db);
   } finally {
-    db.close();
+    await db.destroy();
   }
+}
+
+/** Changes the shop's contact settings: the service reads its settings at every request. */
+export async function setShopContacts(
+  service: ReferenceService,
+  values: Partial<ContactSetting>,
+): Promise<void> {
+  await withDatabase(service, (db) =>
+    db.transaction().execute(async (trx) => {
+      for (const [key, value] of Object.entries(values)) {
+        const result = await trx
+          .updateTable('settings')
+          .set({ value })
+          .where('key', '=', key)
+          .executeTakeFirst();
+        if (result.numUpdatedRows !== 1n) throw new Error(`no shop setting ${key}`);
+      }
+    }),
+  );
 }
 
 /** Adds the seed's example product, whose two units make a cart of round figures, to the running service; its id. */
-export function addExampleProduct(service: ReferenceService): number {
-  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
-  try {
-    return addExampleBasketProduct(db);
-  } finally {
-    db.close();
-  }
+export function addExampleProduct(service: ReferenceService): Promise<number> {
+  return withDatabase(service, addExampleBasketProduct);
 }
 
-/** Sets a user's reward points in the running service's database, as the seller's tools would. */
-export function setPointBalance(service: ReferenceService, usersId: number, score: number): void {
-  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
-  try {
-    db.prepare(
-      `INSERT INTO point_balances (users_id, score) VALUES (?, ?)
-       ON CONFLICT (users_id) DO UPDATE SET score = excluded.score`,
-    ).run(usersId, score);
-  } finally {
-    db.close();
-  }
+/** Sets a user's reward points. */
+export async function setPointBalance(
+  service: ReferenceService,
+  usersId: number,
+  score: number,
+): Promise<void> {
+  await withDatabase(service, (db) =>
+    db
+      .insertInto('point_balances')
+      .values({ users_id: usersId, score })
+      .onConflict((conflict) => conflict.column('users_id').doUpdateSet({ score }))
+      .execute(),
+  );
 }
 
 /** How many baht of a completed order earn one point, a setting the staff keep. */
-export function setBahtPerEarnedPoint(service: ReferenceService, baht: number): void {
-  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
-  try {
-    db.prepare(
-      `INSERT INTO settings (key, value) VALUES ('baht_per_earned_point', ?)
-       ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
-    ).run(String(baht));
-  } finally {
-    db.close();
-  }
+export async function setBahtPerEarnedPoint(service: ReferenceService, baht: number): Promise<void> {
+  const value = String(baht);
+  await withDatabase(service, (db) =>
+    db
+      .insertInto('settings')
+      .values({ key: 'baht_per_earned_point', value })
+      .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+      .execute(),
+  );
 }
 
-/** Ends a coupon yesterday (shop time), as the staff would, once a customer has applied it. */
-export function endCoupon(service: ReferenceService, code: string): void {
-  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
-  try {
-    const ended = db
-      .prepare("UPDATE coupons SET ends_on = date('now', '+7 hours', '-1 day') WHERE code = ?")
-      .run(code).changes;
-    if (ended !== 1) throw new Error(`no coupon ${code}`);
-  } finally {
-    db.close();
-  }
+/** Ends a coupon yesterday (shop time, UTC+7), as the staff would, once a customer has applied it. */
+export async function endCoupon(service: ReferenceService, code: string): Promise<void> {
+  const yesterday = new Date(Date.now() + (7 - 24) * 3_600_000).toISOString().slice(0, 10);
+  await withDatabase(service, async (db) => {
+    const ended = await db
+      .updateTable('coupons')
+      .set({ ends_on: yesterday })
+      .where('code', '=', code)
+      .executeTakeFirst();
+    if (ended.numUpdatedRows !== 1n) throw new Error(`no coupon ${code}`);
+  });
 }
 
 /** A product priced in baht and satang, with its shipping bands and a discount promotion of its own; its id. */
@@ -84,13 +90,10 @@ export function addPricedProduct(
     bands?: Band[];
     promotion?: { minimum: number; discount: number; typeDiscount: 'percent' | 'baht' };
   },
-): number {
-  const db = openDatabase(join(service.dataDir, 'shop.sqlite'));
-  try {
+): Promise<number> {
+  return withDatabase(service, async (db) => {
     const { promotion } = product;
-    const promotionId = promotion && insertPromotion(db, { type: 'discount', ...promotion });
+    const promotionId = promotion && (await insertPromotion(db, { type: 'discount', ...promotion }));
     return insertProduct(db, { ...product, promotion: promotionId });
-  } finally {
-    db.close();
-  }
+  });
 }

@@ -14,7 +14,7 @@ export const LIVE_PORT = 9008;
 let started = 0;
 
 /** A loopback address no other service of this run holds: by process, runner and count. */
-function nextHost(runner: number): string {
+export function loopbackHost(runner: number): string {
   started += 1;
   return `127.${(process.pid % 200) + 20}.${runner % 250}.${(started % 250) + 1}`;
 }
@@ -29,7 +29,12 @@ export async function startLiveService(runner: number): Promise<ReferenceService
   for (let attempt = 0; attempt < 5; attempt += 1) {
     try {
       return await ReferenceService.start({
-        env: { WEB_DIR: webDir, HOST: nextHost(runner), LIVE_PORT: String(LIVE_PORT), ...chatStoreSetting() },
+        env: {
+          WEB_DIR: webDir,
+          HOST: loopbackHost(runner),
+          LIVE_PORT: String(LIVE_PORT),
+          ...chatStoreSetting(),
+        },
       });
     } catch (error) {
       failure = error;

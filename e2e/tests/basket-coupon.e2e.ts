@@ -60,7 +60,7 @@ test('a coupon whose minimum the lowered rows no longer reach goes back to none,
 const changedOnTheService: [
   what: string,
   apply: (page: Page) => Promise<void>,
-  change: (service: ReferenceService, usersId: number) => void,
+  change: (service: ReferenceService, usersId: number) => Promise<void>,
   said: string,
   pointsLeft: number,
 ][] = [
@@ -86,13 +86,13 @@ const changedOnTheService: [
 for (const [what, apply, change, said, pointsLeft] of changedOnTheService) {
   test(`an order refused for ${what} says so in Thai and places nothing`, async ({ page, service }) => {
     const session = await signIn(page, service);
-    setPointBalance(service, session.users_id, 1000);
+    await setPointBalance(service, session.users_id, 1000);
     await fillCart(service, session, [[urea, 1]]);
     const before = (await ordersOf(service, session)).length;
     await openBasket(page);
     await apply(page);
     await continueToPayment(page);
-    change(service, session.users_id);
+    await change(service, session.users_id);
 
     await confirmOrder(page);
     await expect(page.getByText(said, { exact: true })).toBeVisible();

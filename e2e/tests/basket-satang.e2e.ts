@@ -43,7 +43,7 @@ const carts: [
 for (const [what, product, lines, [shown, net]] of carts) {
   test(`a cart of ${what} shows and places its figures to the satang`, async ({ page, service }) => {
     const session = await signIn(page, service);
-    await addToCart(service, session, addPricedProduct(service, product), 1);
+    await addToCart(service, session, await addPricedProduct(service, product), 1);
     await openBasket(page);
     const shownLines: [string, string][] = [...lines, ['ยอดรวมสุทธิ', shown]];
     for (const [label, value] of shownLines) await expect(totalLine(page, label)).toContainText(value);

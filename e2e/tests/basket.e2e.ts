@@ -149,7 +149,7 @@ test.describe('the coupon and points on a cart of round figures', () => {
 
   test('a 10 percent coupon and 300 points bring 1,000 + 50 − 20 to 927 บาท', async ({ page, service }) => {
     const session = await signIn(page, service);
-    await addToCart(service, session, addExampleProduct(service), 2);
+    await addToCart(service, session, await addExampleProduct(service), 2);
     await openBasket(page);
     const code = page.getByRole('textbox', { name: 'ใส่รหัส Promotion Code' });
     const coupon = totalLine(page, 'ส่วนลดคูปอง');
@@ -189,7 +189,7 @@ test.describe('the coupon and points on a cart of round figures', () => {
 
   test('continuing reads the address book and opens checkout', async ({ page, service }) => {
     const session = await signIn(page, service);
-    await addToCart(service, session, addExampleProduct(service), 2);
+    await addToCart(service, session, await addExampleProduct(service), 2);
     await openBasket(page);
     const read = page.waitForRequest(operationUrl('apiV2/Address/getAddressByUserId'));
 

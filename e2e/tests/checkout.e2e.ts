@@ -200,7 +200,7 @@ test('the method failing to record after the order was placed: a retry places no
 
 test('the worked example is placed at 927 and the points balance drops by 300', async ({ page, service }) => {
   const session = await signIn(page, service);
-  await addToCart(service, session, addExampleProduct(service), 2);
+  await addToCart(service, session, await addExampleProduct(service), 2);
   const pointsBefore = await pointBalance(service, session);
   await openBasket(page);
   await page.getByRole('textbox', { name: 'ใส่รหัส Promotion Code' }).fill('DINDEE10');

@@ -35,7 +35,7 @@ test('the help centre calls and links to what the shop settings hold, and the ne
     .toEqual(['tel:043811234', 'https://line.me/R/ti/p/@dindeefarm', 'https://www.facebook.com/dindeefarm']);
   await expect(screenTitle(page, 'ศูนย์ช่วยเหลือ')).toBeVisible();
 
-  setShopContacts(service, { phone: '021234567', line: 'https://line.me/R/ti/p/@dindee-new' });
+  await setShopContacts(service, { phone: '021234567', line: 'https://line.me/R/ti/p/@dindee-new' });
   // The settings were read when the help centre showed: this visit keeps them.
   await button(page, 'โทร').click();
   await expect.poll(async () => (await opened()).at(-1)).toBe('tel:043811234');

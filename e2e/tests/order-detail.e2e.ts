@@ -108,7 +108,7 @@ test('cancelling with two reasons ticked sends the first; the list shows it canc
   service,
 }) => {
   const session = await signIn(page, service);
-  await addToCart(service, session, addExampleProduct(service), 2);
+  await addToCart(service, session, await addExampleProduct(service), 2);
   const pointsBefore = await pointBalance(service, session);
   await openBasket(page);
   for (let step = 0; step < 3; step += 1) await button(page, 'เพิ่ม Point').click();

@@ -27,7 +27,7 @@ test('before paying, the whole order in one view, the dialog repeating it in sho
   service,
 }) => {
   const session = await signIn(page, service);
-  await addToCart(service, session, addExampleProduct(service), 2);
+  await addToCart(service, session, await addExampleProduct(service), 2);
   const pointsBefore = await pointBalance(service, session);
   const [home] = (await savedAddresses(service, session)).filter((address) => address.default_address === 1);
 

@@ -32,7 +32,7 @@ const thousands = (n: number) => n.toLocaleString('en-US');
 /** The demo customer, signed in with the given points. */
 async function customerWith(page: Page, service: ReferenceService, points: number): Promise<Session> {
   const session = await signIn(page, service);
-  setPointBalance(service, session.users_id, points);
+  await setPointBalance(service, session.users_id, points);
   return session;
 }
 
@@ -50,7 +50,7 @@ test('points from a completed order buy two gloves for an address; the history s
   service,
 }) => {
   const session = await customerWith(page, service, 0);
-  setBahtPerEarnedPoint(service, 1);
+  await setBahtPerEarnedPoint(service, 1);
   const credited = await completeOrder(service, 'ORD-3HVR-8TNA');
   expect(credited).toBeGreaterThanOrEqual(2 * gloveDeduction);
 

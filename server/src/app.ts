@@ -1,9 +1,10 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
-import type { Database } from 'better-sqlite3';
+import type { Redis } from 'ioredis';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { assetsDir, type SecurityConfig } from './config.ts';
+import type { Db } from './db/tables.ts';
 import type { ChatStoreConfig } from './records/chat-store.ts';
 import { DeviceProofs } from './domain/auth/device-proofs.ts';
 import { HashingBusy, type Passwords } from './domain/auth/passwords.ts';
@@ -32,13 +33,16 @@ import { routeModules } from './routes/index.ts';
 import { paymentPageRoutes } from './routes/pages.ts';
 import { privacyRoutes } from './routes/privacy.ts';
 import type { RouteDeps } from './routes/types.ts';
+import { signingKeys } from './store/shop-rules.ts';
 
 export interface AppOptions {
-  db: Database;
+  db: Db;
   /** The app's web build, served at / when the folder holds one. */
   webDir: string;
-  /** Where uploaded pictures are kept, in the folder "uploads". */
-  dataDir: string;
+  /** Where uploaded pictures are kept, in its folders uploads/ and slips/; every instance mounts it. */
+  uploadDir: string;
+  /** Where the database writes, for the log of a full disk: the data folder, or the database server. */
+  databasePlace: string;
   notify: Notifier;
   liveConnections: LiveConnections;
   /** The key the staff side's requests must carry. */
@@ -50,6 +54,8 @@ export interface AppOptions {
   security: SecurityConfig;
   /** Where the staff side reads and answers the chats; none without it. */
   chat?: ChatStoreConfig | null;
+  /** Redis, where the instances keep their request counts together; none for one instance. */
+  redis?: Redis | null;
   /** The demo payment pages (on unless switched off): "pay" marks any order paid. */
   paymentDemo?: boolean;
   /** The apps that may open the shop's links; both files are missing by default. */
@@ -69,10 +75,11 @@ function logRequest(request: FastifyRequest): { method: string; url: string; rem
   };
 }
 
-export function buildApp({
+export async function buildApp({
   db,
   webDir,
-  dataDir,
+  uploadDir,
+  databasePlace,
   notify,
   liveConnections,
   adminKey,
@@ -83,8 +90,9 @@ export function buildApp({
   logger = { level: 'info' },
   chat = null,
   paymentDemo = true,
+  redis = null,
   appLinks = { android: null, ios: null },
-}: AppOptions): FastifyInstance {
+}: AppOptions): Promise<FastifyInstance> {
   const loggerOptions: FastifyServerOptions['logger'] = logger && {
     ...logger,
     serializers: { req: logRequest },
@@ -102,7 +110,9 @@ export function buildApp({
     if (error instanceof HashingBusy) {
       return reply.code(200).send(refuseWithWait({ refusal: error.message, retryAfter: error.retryAfter }));
     }
-    if (isStorageFull(error)) return refuseStorageFull(error, dataDir, request, reply);
+    if (isStorageFull(error)) {
+      return refuseStorageFull(error, { database: databasePlace, uploads: uploadDir }, request, reply);
+    }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) request.log.error(error);
     const message = statusCode >= 500 ? 'internal error' : (error.message ?? 'bad request');
@@ -110,7 +120,7 @@ export function buildApp({
   });
 
   allowAnyOrigin(app);
-  limitAddresses(app);
+  limitAddresses(app, redis);
   headRetryAfter(app);
   // Answers of 1 KiB and more in brotli or gzip, as the client accepts; the web build's files come
   // compressed ahead of time (web-build.ts), and the app sends no compressed bodies.
@@ -120,14 +130,15 @@ export function buildApp({
   guardWebBuild(app, webDir);
   serveAppLinks(app, appLinks);
   serveFiles(app, { assetsDir, webDir });
-  serveUploads(app, dataDir);
-  moveSlipsOutOfUploads(db, dataDir);
-  const slips = new SlipAddresses(db, clock);
-  slips.serve(app, dataDir);
+  serveUploads(app, uploadDir);
+  await moveSlipsOutOfUploads(db, uploadDir);
+  const keys = await signingKeys(db);
+  const slips = new SlipAddresses(keys.slipAddress, clock);
+  slips.serve(app, uploadDir);
 
   const deps: RouteDeps = {
     db,
-    dataDir,
+    keys,
     notify,
     liveConnections,
     sessions,
@@ -137,7 +148,7 @@ export function buildApp({
     verifiers: socialVerifiers(security.social, clock),
     limits: security.limits,
     resetPasswordMs: security.resetPasswordMs,
-    pictures: new PictureStore(db, dataDir, security.uploadQuotaBytes),
+    pictures: new PictureStore(db, uploadDir, security.uploadQuotaBytes),
     slips,
     chat: chat && new ChatBackend(chat),
     paymentDemo,

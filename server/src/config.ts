@@ -51,6 +51,12 @@ export interface Config {
   livePort: number;
   host: string;
   dataDir: string;
+  /** PostgreSQL's address in place of SQLite in the data folder; null for SQLite. */
+  databaseUrl: string | null;
+  /** Redis, which carries what several instances share (the live fan-out, request limits); null for none. */
+  redisUrl: string | null;
+  /** The pictures people send (its folders uploads/ and slips/): a folder every instance mounts. */
+  uploadDir: string;
   webDir: string;
   logLevel: string;
   /** The staff key; when unset, one is made and kept in the data folder. */
@@ -153,6 +159,24 @@ export function readSecurity(env: NodeJS.ProcessEnv = process.env): SecurityConf
   };
 }
 
+/** An address of one of the schemes given, or null when the setting is unset. */
+function readUrl(env: NodeJS.ProcessEnv, name: string, schemes: readonly string[]): string | null {
+  const text = env[name];
+  if (text === undefined || text === '') return null;
+  let scheme: string | null = null;
+  try {
+    scheme = new URL(text).protocol.replace(/:$/, '');
+  } catch {
+    // Not an address at all: refused below.
+  }
+  if (scheme === null || !schemes.includes(scheme)) {
+    throw new SettingError(
+      `${name} must be an address starting ${schemes.map((s) => `${s}://`).join(' or ')}`,
+    );
+  }
+  return text;
+}
+
 const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 const TEAM_ID = /^[A-Z0-9]{10}$/;
 
@@ -243,11 +267,23 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (port === livePort && port !== 0) {
     throw new SettingError(`PORT and LIVE_PORT are both ${port}: set one of them to another port`);
   }
+  const dataDir = resolve(env.DATA_DIR || resolve(repoRoot, 'data'));
+  const databaseUrl = readUrl(env, 'DATABASE_URL', ['postgres', 'postgresql']);
+  // Each instance would otherwise make a key of its own in its data folder, and staff signed in
+  // through one would be refused by the next.
+  if (databaseUrl !== null && !env.ADMIN_KEY) {
+    throw new SettingError(
+      'ADMIN_KEY must be set with DATABASE_URL: every instance must take the same staff key',
+    );
+  }
   return {
     port,
     livePort,
     host: env.HOST || '0.0.0.0',
-    dataDir: resolve(env.DATA_DIR || resolve(repoRoot, 'data')),
+    dataDir,
+    databaseUrl,
+    redisUrl: readUrl(env, 'REDIS_URL', ['redis', 'rediss']),
+    uploadDir: resolve(env.UPLOAD_DIR || dataDir),
     webDir: resolve(env.WEB_DIR || resolve(repoRoot, 'app/dist')),
     logLevel: readLogLevel(env.LOG_LEVEL),
     adminKey: env.ADMIN_KEY || null,

@@ -1,13 +1,14 @@
 import { networkInterfaces } from 'node:os';
-import { join } from 'node:path';
 import { buildApp } from './app.ts';
 import { readConfig } from './config.ts';
-import { openDatabase } from './db/open.ts';
+import { shownUrl } from './db/shown-url.ts';
+import { openStore } from './db/store.ts';
 import { Passwords } from './domain/auth/passwords.ts';
 import { Sessions } from './domain/auth/sessions.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
+import { connectRedis } from './redis.ts';
 import { PAYMENT_DEMO_WARNING } from './routes/pages.ts';
 import { seedDemoShop } from './seed/demo-shop.ts';
 import { listenOn, prepareDataDir, startProblemLine } from './start-problems.ts';
@@ -22,17 +23,24 @@ function lanAddresses(): string[] {
 async function start(): Promise<void> {
   const config = readConfig();
   prepareDataDir(config.dataDir);
-  const db = openDatabase(join(config.dataDir, 'shop.sqlite'));
-  await seedDemoShop(db);
+  if (config.uploadDir !== config.dataDir) prepareDataDir(config.uploadDir, 'UPLOAD_DIR');
+  const db = await openStore(config, {
+    prepare: seedDemoShop,
+    onConnectionLost: (error) => console.warn(`a database connection ended: ${error.message}`),
+  });
   const adminKey = resolveAdminKey(config.adminKey, config.dataDir);
   const sessions = new Sessions(db, config.security.sessions, Date.now);
   const passwords = new Passwords(config.security.hashing);
+  const redis =
+    config.redisUrl === null ? null : await connectRedis(config.redisUrl, (line) => console.warn(line));
   const liveAt = { port: config.livePort, host: config.host };
-  const live = await listenOn('LIVE_PORT', liveAt, () => startLiveServer(sessions, liveAt));
-  const app = buildApp({
+  const live = await listenOn('LIVE_PORT', liveAt, () => startLiveServer(sessions, { ...liveAt, redis }));
+  const app = await buildApp({
     db,
     webDir: config.webDir,
-    dataDir: config.dataDir,
+    uploadDir: config.uploadDir,
+    databasePlace:
+      config.databaseUrl === null ? config.dataDir : `the database server (${shownUrl(config.databaseUrl)})`,
     notify: liveNotifier(db, live.io),
     liveConnections: live.connectionsOf,
     adminKey: adminKey.key,
@@ -42,6 +50,7 @@ async function start(): Promise<void> {
     logger: { level: config.logLevel },
     chat: config.chat,
     paymentDemo: config.paymentDemo,
+    redis,
     appLinks: config.appLinks,
   });
 
@@ -52,7 +61,8 @@ async function start(): Promise<void> {
     app.log.info(`${signal}: closing`);
     await Promise.all([app.close(), live.close()]);
     await passwords.close();
-    db.close();
+    redis?.disconnect();
+    await db.destroy();
   };
   process.once('SIGINT', () => void close('SIGINT'));
   process.once('SIGTERM', () => void close('SIGTERM'));

@@ -1,8 +1,8 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SettingError } from './config.ts';
 import { privateFolder } from './db/private-files.ts';
-import { UnusableDatabase } from './db/unusable.ts';
+import { DatabaseUnreachable, UnusableDatabase } from './db/unusable.ts';
 
 // What stops a start, said in one line that names the setting to change: an operator reads the
 // first line, and a stack under it only for what nobody foresaw.
@@ -16,21 +16,24 @@ function systemReason(error: unknown): string {
   return message.split(',')[0] ?? message;
 }
 
-const otherFolder = 'set DATA_DIR to a folder this user may write';
-
-/** Makes the data folder when it is missing and proves it takes files, by making one and removing it. */
-export function prepareDataDir(dir: string): void {
+/**
+ * Makes the data folder (readable by this user alone), or the uploads' folder that instances share,
+ * when it is missing, and proves it takes files, by making one and removing it.
+ */
+export function prepareDataDir(dir: string, setting: 'DATA_DIR' | 'UPLOAD_DIR' = 'DATA_DIR'): void {
+  const otherFolder = `set ${setting} to a folder this user may write`;
   try {
-    privateFolder(dir);
+    if (setting === 'DATA_DIR') privateFolder(dir);
+    else mkdirSync(dir, { recursive: true });
   } catch (error) {
-    throw new StartRefused(`DATA_DIR ${dir} cannot be created (${systemReason(error)}): ${otherFolder}`);
+    throw new StartRefused(`${setting} ${dir} cannot be created (${systemReason(error)}): ${otherFolder}`);
   }
   const probe = join(dir, `.write-check-${process.pid}`);
   try {
     writeFileSync(probe, '', { flag: 'wx' });
     rmSync(probe);
   } catch (error) {
-    throw new StartRefused(`DATA_DIR ${dir} cannot be written (${systemReason(error)}): ${otherFolder}`);
+    throw new StartRefused(`${setting} ${dir} cannot be written (${systemReason(error)}): ${otherFolder}`);
   }
 }
 
@@ -68,7 +71,13 @@ export async function listenOn<T>(
 export function startProblemLine(error: unknown): string | null {
   if (error instanceof StartRefused || error instanceof SettingError) return error.message;
   if (error instanceof UnusableDatabase) {
-    return `${error.message}: it was left as it is; move it away or set DATA_DIR to another folder`;
+    const elsewhere = error.file.includes('://')
+      ? 'DATABASE_URL to another database'
+      : 'DATA_DIR to another folder';
+    return `${error.message}: it was left as it is; move it away or set ${elsewhere}`;
+  }
+  if (error instanceof DatabaseUnreachable) {
+    return `${error.message}: start the database server or set DATABASE_URL to one that answers`;
   }
   return null;
 }

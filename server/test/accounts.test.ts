@@ -6,6 +6,7 @@ import { demoCustomer } from '../src/seed/demo-users.ts';
 import { freshPhone, registerCustomer } from './support/accounts.ts';
 import { type IdentityProviders, startIdentityProviders } from './support/identity-providers.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
+import { row, value } from './support/database.ts';
 
 let server: TestServer;
 let providers: IdentityProviders;
@@ -21,8 +22,8 @@ after(async () => {
 
 const createUsers = (body: unknown) => server.post('/apiV2/users/createUsers', body);
 const login = (phone: string, password: string) => server.post('/apiV2/Users/login', { phone, password });
-const count = (table: 'users' | 'outbox') =>
-  server.db.prepare<[], number>(`SELECT count(*) FROM ${table}`).pluck().get() ?? 0;
+const count = async (table: 'users' | 'outbox') =>
+  (await value<number>(server.db, `SELECT count(*) FROM ${table}`)) ?? 0;
 
 describe('registration', () => {
   it('makes an account with a hashed password and its groups, and answers its id and a session', async () => {
@@ -30,11 +31,11 @@ describe('registration', () => {
       password: 'abcd',
       users_type: [{ name: 'พืชไร่' }, { name: 'ผู้เลี้ยงสัตว์' }],
     });
-    const stored = server.db
-      .prepare<[number], { password_hash: string; users_type: string }>(
-        'SELECT password_hash, users_type FROM users WHERE users_id = ?',
-      )
-      .get(account.users_id);
+    const stored = await row<{ password_hash: string; users_type: string }>(
+      server.db,
+      'SELECT password_hash, users_type FROM users WHERE users_id = ?',
+      account.users_id,
+    );
     assert.equal(stored?.users_type, 'user');
     assert.match(stored?.password_hash ?? '', /^\$argon2id\$/);
 
@@ -58,7 +59,7 @@ describe('registration', () => {
   ];
   for (const [name, fields] of refused) {
     it(`refuses ${name} and makes no account`, async () => {
-      const before = count('users');
+      const before = await count('users');
       const answer = await createUsers({
         first_name: 'ก',
         last_name: 'ข',
@@ -70,7 +71,7 @@ describe('registration', () => {
       });
       assert.equal(answer.status, false);
       assert.ok(!('token' in answer));
-      assert.equal(count('users'), before);
+      assert.equal(await count('users'), before);
     });
   }
 });
@@ -131,9 +132,11 @@ describe('password reset', () => {
     const answer = await server.post('/apiV2/Users/forGotpassword', { phone: account.phone });
     assert.equal(answer.status, true);
 
-    const message = server.db
-      .prepare<[string], { body: string }>('SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id DESC')
-      .get(account.phone);
+    const message = await row<{ body: string }>(
+      server.db,
+      'SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id DESC',
+      account.phone,
+    );
     const password = /รหัสผ่านใหม่ของคุณคือ (\S+)/.exec(message?.body ?? '')?.[1] ?? '';
     assert.match(password, /^[a-z2-9]{8}$/);
     assert.ok(!JSON.stringify(answer).includes(password));
@@ -150,9 +153,9 @@ describe('password reset', () => {
     ['an empty phone', ''],
   ] as const) {
     it(`answers false for ${name} and sends nothing`, async () => {
-      const before = count('outbox');
+      const before = await count('outbox');
       assert.equal((await server.post('/apiV2/Users/forGotpassword', { phone })).status, false);
-      assert.equal(count('outbox'), before);
+      assert.equal(await count('outbox'), before);
     });
   }
 });
@@ -212,9 +215,10 @@ describe('privacy policy page', () => {
   });
 
   it('escapes the shop details it shows and links only web addresses', async () => {
-    const setting = server.db.prepare('UPDATE settings SET value = ? WHERE key = ?');
-    setting.run('<script>alert(1)</script>', 'phone');
-    setting.run('javascript:alert(1)', 'line');
+    const setting = (key: string, text: string) =>
+      server.db.updateTable('settings').set({ value: text }).where('key', '=', key).execute();
+    await setting('phone', '<script>alert(1)</script>');
+    await setting('line', 'javascript:alert(1)');
     const page = await (await fetch(`${server.base}/privacy_policy.html`)).text();
     assert.ok(!page.includes('<script>'));
     assert.ok(page.includes('&lt;script&gt;alert(1)&lt;/script&gt;'));

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { demoReviewers } from '../src/seed/demo-users.ts';
 import { addAddress, kalasinAddress } from './support/commerce.ts';
 import { type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { row, rows, run } from './support/database.ts';
 
 let server: TestServer;
 let own: Session;
@@ -15,12 +16,12 @@ before(async () => {
 });
 after(() => server.close());
 
-beforeEach(() => {
-  server.db.prepare('DELETE FROM addresses WHERE users_id IN (?, ?)').run(own.users_id, other.users_id);
+beforeEach(async () => {
+  await run(server.db, 'DELETE FROM addresses WHERE users_id IN (?, ?)', own.users_id, other.users_id);
 });
 
-const rows = () =>
-  server.db.prepare<[], Record<string, unknown>>('SELECT * FROM addresses ORDER BY address_id').all();
+const addressRows = async () =>
+  await rows<Record<string, unknown>>(server.db, 'SELECT * FROM addresses ORDER BY address_id');
 
 async function list(session: Session) {
   const answer = await server.post('/apiV2/Address/getAddressByUserId', session);
@@ -69,9 +70,11 @@ describe('the address book', () => {
     assert.equal((await update(second, { address_name: 'สองใหม่', default_address: 0 })).status, true);
     assert.deepEqual(await defaults(own), ['สองใหม่']);
     assert.equal((await update(first, { province: 'ขอนแก่น', default_address: 0 })).status, true);
-    const edited = server.db
-      .prepare('SELECT province, default_address FROM addresses WHERE address_id = ?')
-      .get(first);
+    const edited = await row(
+      server.db,
+      'SELECT province, default_address FROM addresses WHERE address_id = ?',
+      first,
+    );
     assert.deepEqual(edited, { province: 'ขอนแก่น', default_address: 0 });
   });
 
@@ -89,7 +92,7 @@ describe('the address book', () => {
   for (const [name, fields] of refusedForms) {
     it(`refuses ${name} on update too and changes nothing`, async () => {
       const id = await addAddress(server, own);
-      const before = rows();
+      const before = await addressRows();
       const answer = await server.post('/apiV2/Address/updateAddress', {
         address_id: id,
         ...kalasinAddress,
@@ -97,7 +100,7 @@ describe('the address book', () => {
         ...own,
       });
       assert.equal(answer.status, false);
-      assert.deepEqual(rows(), before);
+      assert.deepEqual(await addressRows(), before);
     });
 
     it(`refuses ${name} and stores nothing`, async () => {
@@ -156,7 +159,7 @@ describe('deleting', () => {
   it('refuses without a session, with an unknown id, and for another user\u2019s address', async () => {
     await addAddress(server, other, { address_name: 'ของคนอื่น' });
     const theirs = await addAddress(server, other, { address_name: 'ของคนอื่นสำรอง', default_address: 0 });
-    const before = rows();
+    const before = await addressRows();
     for (const body of [
       { address_id: theirs, 'x-access-token': null },
       { address_id: theirs, 'x-access-token': 'null' },
@@ -167,14 +170,14 @@ describe('deleting', () => {
       assert.equal(answer.status, false);
       assert.notEqual(answer.data, 0, 'only the default address answers data 0');
     }
-    assert.deepEqual(rows(), before);
+    assert.deepEqual(await addressRows(), before);
   });
 });
 
 describe('another user', () => {
   it('can neither read nor change someone else\u2019s addresses', async () => {
     const theirs = await addAddress(server, other, { address_name: 'ของคนอื่น' });
-    const before = rows();
+    const before = await addressRows();
     const borrowed = { users_id: other.users_id, 'x-access-token': own['x-access-token'] };
     assert.equal((await server.post('/apiV2/Address/getAddressByUserId', borrowed)).status, false);
     const edits = [
@@ -186,7 +189,7 @@ describe('another user', () => {
     }
     const added = await server.post('/apiV2/Address/addAddressByUserId', { ...kalasinAddress, ...borrowed });
     assert.equal(added.status, false);
-    assert.deepEqual(rows(), before);
+    assert.deepEqual(await addressRows(), before);
     assert.deepEqual(await list(own), []);
   });
 });

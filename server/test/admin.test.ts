@@ -9,6 +9,7 @@ import type { OutboxMessage } from '../src/records/staff.ts';
 import { adminRequest, registerCustomer } from './support/accounts.ts';
 import { ReferenceService } from './support/reference-service.ts';
 import { startServer, type TestServer } from './support/server.ts';
+import { row, value } from './support/database.ts';
 
 let server: TestServer;
 const dirs: string[] = [];
@@ -28,10 +29,11 @@ function tempDir(): string {
 
 describe('staff key', () => {
   let shippingOrder: unknown;
-  before(() => {
-    shippingOrder = server.db
-      .prepare("SELECT status_id, drivers_id FROM orders WHERE orders_id = 'ORD-3HVR-8TNA'")
-      .get();
+  before(async () => {
+    shippingOrder = await row(
+      server.db,
+      "SELECT status_id, drivers_id FROM orders WHERE orders_id = 'ORD-3HVR-8TNA'",
+    );
     assert.ok(shippingOrder, 'the demo order under way');
   });
   const routes: ['GET' | 'POST', string][] = [
@@ -53,14 +55,8 @@ describe('staff key', () => {
         assert.equal(status, 401);
         assert.equal(answer.status, false);
       }
-      assert.equal(
-        server.db.prepare("SELECT count(*) FROM notifications WHERE msg = 'ไม่ควรส่ง'").pluck().get(),
-        0,
-      );
-      assert.equal(
-        server.db.prepare("SELECT count(*) FROM settings WHERE value = 'ไม่ควรส่ง'").pluck().get(),
-        0,
-      );
+      assert.equal(await value(server.db, "SELECT count(*) FROM notifications WHERE msg = 'ไม่ควรส่ง'"), 0);
+      assert.equal(await value(server.db, "SELECT count(*) FROM settings WHERE value = 'ไม่ควรส่ง'"), 0);
     });
   }
 
@@ -117,10 +113,10 @@ describe('staff notifications', () => {
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name}`, async () => {
-      const before = server.db.prepare('SELECT count(*) FROM notifications').pluck().get();
+      const before = await value(server.db, 'SELECT count(*) FROM notifications');
       const { status, answer } = await adminRequest(server, 'POST', '/notifications', { body });
       assert.deepEqual([status, answer.status], [200, false]);
-      assert.equal(server.db.prepare('SELECT count(*) FROM notifications').pluck().get(), before);
+      assert.equal(await value(server.db, 'SELECT count(*) FROM notifications'), before);
     });
   }
 });

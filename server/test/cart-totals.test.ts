@@ -4,6 +4,7 @@ import type { CartLine, CartTotals } from '../src/records/cart.ts';
 import { addExampleBasketProduct } from '../src/seed/example-basket.ts';
 import { type Band, insertProduct, insertPromotion } from './support/fixtures.ts';
 import { type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { run } from './support/database.ts';
 
 let server: TestServer;
 let session: Session;
@@ -126,34 +127,34 @@ const cases: Case[] = [
 
 describe('cart totals', () => {
   let promotions: Record<NonNullable<Row['promotion']>, number>;
-  before(() => {
+  before(async () => {
     promotions = {
-      percent5min10: insertPromotion(server.db, {
+      percent5min10: await insertPromotion(server.db, {
         type: 'discount',
         minimum: 10,
         discount: 5,
         typeDiscount: 'percent',
       }),
-      baht100min5: insertPromotion(server.db, {
+      baht100min5: await insertPromotion(server.db, {
         type: 'discount',
         minimum: 5,
         discount: 100,
         typeDiscount: 'baht',
       }),
-      baht500min1: insertPromotion(server.db, {
+      baht500min1: await insertPromotion(server.db, {
         type: 'discount',
         minimum: 1,
         discount: 500,
         typeDiscount: 'baht',
       }),
-      gift: insertPromotion(server.db, { type: 'gift', minimum: 3 }),
+      gift: await insertPromotion(server.db, { type: 'gift', minimum: 3 }),
     };
   });
 
   async function cartOf(rows: Row[]) {
-    server.db.prepare('DELETE FROM cart_lines WHERE users_id = ?').run(session.users_id);
+    await run(server.db, 'DELETE FROM cart_lines WHERE users_id = ?', session.users_id);
     for (const row of rows) {
-      const product_id = insertProduct(server.db, {
+      const product_id = await insertProduct(server.db, {
         ...row,
         promotion: row.promotion && promotions[row.promotion],
       });
@@ -218,8 +219,8 @@ describe('cart totals', () => {
 
 describe("the seed's example product", () => {
   it('makes a cart of round figures: two units cost 1,000, ship for 50 and earn 20 off', async () => {
-    server.db.prepare('DELETE FROM cart_lines WHERE users_id = ?').run(session.users_id);
-    const product_id = addExampleBasketProduct(server.db);
+    await run(server.db, 'DELETE FROM cart_lines WHERE users_id = ?', session.users_id);
+    const product_id = await addExampleBasketProduct(server.db);
     assert.equal(
       (await server.post('/apiV2/Cart/addCart', { ...session, product_id, amount: 2 })).status,
       true,

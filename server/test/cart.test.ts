@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { demoReviewers } from '../src/seed/demo-users.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { rows, run } from './support/database.ts';
 
 let server: TestServer;
 let own: Session;
@@ -13,22 +14,21 @@ before(async () => {
   server = await startServer();
   own = await signIn(server);
   other = await signIn(server, demoReviewers[0]);
-  urea = productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
-  potash = productIdByName(server.db, 'ปุ๋ยโพแทสเซียมคลอไรด์ 0-0-60');
+  urea = await productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
+  potash = await productIdByName(server.db, 'ปุ๋ยโพแทสเซียมคลอไรด์ 0-0-60');
 });
 after(() => server.close());
 
-const rows = () =>
-  server.db
-    .prepare<[], { users_cart_id: number; users_id: number; product_id: number; amount: number }>(
-      'SELECT users_cart_id, users_id, product_id, amount FROM cart_lines ORDER BY users_cart_id',
-    )
-    .all();
+const cartRows = async () =>
+  await rows<{ users_cart_id: number; users_id: number; product_id: number; amount: number }>(
+    server.db,
+    'SELECT users_cart_id, users_id, product_id, amount FROM cart_lines ORDER BY users_cart_id',
+  );
 
-const rowOf = (session: Session) => rows().find((row) => row.users_id === session.users_id);
+const rowOf = async (session: Session) => (await cartRows()).find((row) => row.users_id === session.users_id);
 
 beforeEach(async () => {
-  server.db.prepare('DELETE FROM cart_lines').run();
+  await run(server.db, 'DELETE FROM cart_lines');
   for (const session of [own, other]) {
     assert.equal(
       (await server.post('/apiV2/Cart/addCart', { ...session, product_id: urea, amount: 2 })).status,
@@ -55,10 +55,10 @@ describe('signed-out cart', () => {
 
 describe('adding', () => {
   it('raises the amount of a product already in the cart', async () => {
-    const before = rowOf(own);
+    const before = await rowOf(own);
     await server.post('/apiV2/Cart/addCart', { ...own, product_id: String(urea), amount: '3' });
-    assert.deepEqual(rowOf(own), { ...before, amount: 5 });
-    assert.equal(rows().length, 2);
+    assert.deepEqual(await rowOf(own), { ...before, amount: 5 });
+    assert.equal((await cartRows()).length, 2);
   });
 
   const refused: [name: string, body: () => Record<string, unknown>][] = [
@@ -84,40 +84,45 @@ describe('adding', () => {
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name} and changes nothing`, async () => {
-      const before = rows();
+      const before = await cartRows();
       assert.equal((await server.post('/apiV2/Cart/addCart', body())).status, false);
-      assert.deepEqual(rows(), before);
+      assert.deepEqual(await cartRows(), before);
     });
   }
 });
 
 describe('changing and removing', () => {
   it('changes and removes the user\u2019s own row', async () => {
-    const row = rowOf(own)!;
+    const row = (await rowOf(own))!;
     const update = { ...own, users_cart_id: row.users_cart_id, product_id: urea, amount: 7 };
     assert.equal((await server.post('/apiV2/Cart/updateCart', update)).status, true);
-    assert.equal(rowOf(own)?.amount, 7);
+    assert.equal((await rowOf(own))?.amount, 7);
     assert.equal(
       (await server.post('/apiV2/Cart/deleteCart', { ...own, users_cart_id: row.users_cart_id })).status,
       true,
     );
-    assert.equal(rowOf(own), undefined);
-    assert.ok(rowOf(other));
+    assert.equal(await rowOf(own), undefined);
+    assert.ok(await rowOf(other));
   });
 
-  const refused: [name: string, path: string, body: () => Record<string, unknown>][] = [
+  const refused: [name: string, path: string, body: () => Promise<Record<string, unknown>>][] = [
     [
       'another user\u2019s row',
       '/apiV2/Cart/updateCart',
-      () => ({ ...own, users_cart_id: rowOf(other)!.users_cart_id, product_id: urea, amount: 9 }),
+      async () => ({
+        ...own,
+        users_cart_id: (await rowOf(other))!.users_cart_id,
+        product_id: urea,
+        amount: 9,
+      }),
     ],
     [
       'a wrong token',
       '/apiV2/Cart/updateCart',
-      () => ({
+      async () => ({
         ...own,
         'x-access-token': 'null',
-        users_cart_id: rowOf(own)!.users_cart_id,
+        users_cart_id: (await rowOf(own))!.users_cart_id,
         product_id: urea,
         amount: 9,
       }),
@@ -125,40 +130,50 @@ describe('changing and removing', () => {
     [
       'amount 0',
       '/apiV2/Cart/updateCart',
-      () => ({ ...own, users_cart_id: rowOf(own)!.users_cart_id, product_id: urea, amount: 0 }),
+      async () => ({ ...own, users_cart_id: (await rowOf(own))!.users_cart_id, product_id: urea, amount: 0 }),
     ],
     [
       'a text amount',
       '/apiV2/Cart/updateCart',
-      () => ({ ...own, users_cart_id: rowOf(own)!.users_cart_id, product_id: urea, amount: 'many' }),
+      async () => ({
+        ...own,
+        users_cart_id: (await rowOf(own))!.users_cart_id,
+        product_id: urea,
+        amount: 'many',
+      }),
     ],
     [
       'a product other than the row\u2019s',
       '/apiV2/Cart/updateCart',
-      () => ({ ...own, users_cart_id: rowOf(own)!.users_cart_id, product_id: potash, amount: 9 }),
+      async () => ({
+        ...own,
+        users_cart_id: (await rowOf(own))!.users_cart_id,
+        product_id: potash,
+        amount: 9,
+      }),
     ],
-    ['no row id', '/apiV2/Cart/updateCart', () => ({ ...own, product_id: urea, amount: 9 })],
+    ['no row id', '/apiV2/Cart/updateCart', async () => ({ ...own, product_id: urea, amount: 9 })],
     [
       'deleting another user\u2019s row',
       '/apiV2/Cart/deleteCart',
-      () => ({ ...own, users_cart_id: rowOf(other)!.users_cart_id }),
+      async () => ({ ...own, users_cart_id: (await rowOf(other))!.users_cart_id }),
     ],
     [
       'deleting with another user\u2019s token',
       '/apiV2/Cart/deleteCart',
-      () => ({
+      async () => ({
         users_id: other.users_id,
         'x-access-token': own['x-access-token'],
-        users_cart_id: rowOf(other)!.users_cart_id,
+        users_cart_id: (await rowOf(other))!.users_cart_id,
       }),
     ],
-    ['deleting without a row id', '/apiV2/Cart/deleteCart', () => ({ ...own })],
+    ['deleting without a row id', '/apiV2/Cart/deleteCart', async () => ({ ...own })],
   ];
   for (const [name, path, body] of refused) {
     it(`refuses ${name} and changes nothing`, async () => {
-      const before = rows();
-      assert.equal((await server.post(path, body())).status, false);
-      assert.deepEqual(rows(), before);
+      const before = await cartRows();
+      assert.equal((await server.post(path, await body())).status, false);
+      assert.deepEqual(await cartRows(), before);
     });
   }
 });

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { assetsDir } from '../src/config.ts';
 import type { Product, ProductDetail, Promotion, Review } from '../src/records/catalogue.ts';
 import { productIdByName, startServer, type TestServer } from './support/server.ts';
+import { row, rows, value } from './support/database.ts';
 
 let server: TestServer;
 before(async () => {
@@ -12,8 +13,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const productCount = () =>
-  server.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM products').get()?.n;
+const productCount = async () =>
+  (await row<{ n: number }>(server.db, 'SELECT count(*) AS n FROM products'))?.n;
 
 function assertProductShape(product: Product): void {
   assert.equal(typeof product.product_id, 'number');
@@ -53,10 +54,9 @@ describe('home sections', () => {
 
   it('orders best sellers by units sold', async () => {
     const products = (await server.post('/apiV2/Product/getProductBestsale', {})).data as Product[];
-    const sold = server.db.prepare<[number], { units_sold: number }>(
-      'SELECT units_sold FROM products WHERE product_id = ?',
-    );
-    const figures = products.map((p) => sold.get(p.product_id)?.units_sold ?? -1);
+    const sold = async (id: number) =>
+      (await value<number>(server.db, 'SELECT units_sold FROM products WHERE product_id = ?', id)) ?? -1;
+    const figures = await Promise.all(products.map((p) => sold(p.product_id)));
     assert.ok(figures.length > 0);
     assert.deepEqual(
       figures,
@@ -65,7 +65,7 @@ describe('home sections', () => {
   });
 });
 
-describe('product lists and search', () => {
+describe('product lists and search', async () => {
   it('lists the products of a category and refuses unknown or malformed ids', async () => {
     const answer = await server.post('/apiV2/Product/getProductByCate', { categories_id: '2' });
     assert.equal(answer.status, true);
@@ -81,16 +81,17 @@ describe('product lists and search', () => {
       'x-access-token': 'null',
     });
     assert.equal(answer.status, true);
-    assert.equal((answer.data as Product[]).length, productCount());
+    assert.equal((answer.data as Product[]).length, await productCount());
   });
 
   // Plain substring search over every product, as the expected answer.
-  const containing = (text: string) =>
-    server.db
-      .prepare<[], { product_id: number; product_name: string; product_code: string; product_unit: string }>(
+  const containing = async (text: string) =>
+    (
+      await rows<{ product_id: number; product_name: string; product_code: string; product_unit: string }>(
+        server.db,
         'SELECT product_id, product_name, product_code, product_unit FROM products ORDER BY position',
       )
-      .all()
+    )
       .filter((p) => [p.product_name, p.product_code, p.product_unit].some((field) => field.includes(text)))
       .map((p) => p.product_id);
 
@@ -101,7 +102,7 @@ describe('product lists and search', () => {
         'x-access-token': 'null',
       });
       assert.equal(answer.status, true);
-      const expected = containing(text);
+      const expected = await containing(text);
       assert.ok(expected.length > 0);
       assert.deepEqual(
         (answer.data as Product[]).map((p) => p.product_id),
@@ -124,7 +125,7 @@ describe('product lists and search', () => {
 
 describe('product detail and reviews', () => {
   it('gives the detail fields with the promotion record', async () => {
-    const id = productIdByName(server.db, 'ปุ๋ยสูตร 15-15-15 ตราต้นข้าว');
+    const id = await productIdByName(server.db, 'ปุ๋ยสูตร 15-15-15 ตราต้นข้าว');
     const answer = await server.post('/apiV2/Product/getProductById', {
       product_id: id,
       'x-access-token': 'null',
@@ -142,7 +143,7 @@ describe('product detail and reviews', () => {
   it('gives a gift promotion with its picture, and an empty record without promotion', async () => {
     const gift = (
       await server.post('/apiV2/Product/getProductById', {
-        product_id: productIdByName(server.db, 'เมล็ดพันธุ์พริกขี้หนูลูกผสม'),
+        product_id: await productIdByName(server.db, 'เมล็ดพันธุ์พริกขี้หนูลูกผสม'),
       })
     ).data as ProductDetail;
     const promotion = gift.promotion as Promotion;
@@ -151,7 +152,7 @@ describe('product detail and reviews', () => {
     assert.ok(promotion.product_img?.startsWith(`${server.base}/images/`));
     const plain = (
       await server.post('/apiV2/Product/getProductById', {
-        product_id: productIdByName(server.db, 'ปุ๋ยโพแทสเซียมคลอไรด์ 0-0-60'),
+        product_id: await productIdByName(server.db, 'ปุ๋ยโพแทสเซียมคลอไรด์ 0-0-60'),
       })
     ).data as ProductDetail;
     assert.deepEqual(plain.promotion, {});
@@ -159,7 +160,7 @@ describe('product detail and reviews', () => {
   });
 
   it('lists all reviews for size and page "0", and pages otherwise', async () => {
-    const product_id = productIdByName(server.db, 'ปุ๋ยสูตร 15-15-15 ตราต้นข้าว');
+    const product_id = await productIdByName(server.db, 'ปุ๋ยสูตร 15-15-15 ตราต้นข้าว');
     const all = await server.post('/apiV2/Review/getReviewById', {
       size: '0',
       page: '0',
@@ -198,15 +199,16 @@ describe('branches and seeded pictures', () => {
     }
   });
 
-  it('has a picture file for every picture the database names', () => {
-    const paths = server.db
-      .prepare<[], { path: string }>(
+  it('has a picture file for every picture the database names', async () => {
+    const paths = (
+      await rows<{ path: string | null }>(
+        server.db,
         `SELECT product_img AS path FROM products UNION SELECT banner_img FROM banners
          UNION SELECT product_img FROM promotions UNION SELECT users_img FROM users`,
       )
-      .all()
+    )
       .map((row) => row.path)
-      .filter((path) => path !== null);
+      .filter((path): path is string => path !== null);
     const missing = paths.filter((path) => !existsSync(join(assetsDir, path)));
     assert.deepEqual(missing, []);
   });

@@ -6,6 +6,7 @@ import { emulatorProject, FirestoreRest } from '../src/firestore/rest.ts';
 import { demoRider } from '../src/seed/demo-users.ts';
 import { registerCustomer } from './support/accounts.ts';
 import { signIn, startServer, type Session, type TestServer } from './support/server.ts';
+import { row } from './support/database.ts';
 
 const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '';
@@ -85,20 +86,23 @@ describe(
     }
 
     /** A demo order of the customer's: with a rider, or without one. */
-    function demoOrder(userId: number, withRider: boolean): { orders_id: string; drivers_id: number | null } {
-      const order = server.db
-        .prepare<[number], { orders_id: string; drivers_id: number | null }>(
-          `SELECT orders_id, drivers_id FROM orders
-           WHERE users_id = ? AND drivers_id IS ${withRider ? 'NOT NULL' : 'NULL'} ORDER BY order_pk LIMIT 1`,
-        )
-        .get(userId);
+    async function demoOrder(
+      userId: number,
+      withRider: boolean,
+    ): Promise<{ orders_id: string; drivers_id: number | null }> {
+      const order = await row<{ orders_id: string; drivers_id: number | null }>(
+        server.db,
+        `SELECT orders_id, drivers_id FROM orders
+         WHERE users_id = ? AND drivers_id IS ${withRider ? 'NOT NULL' : 'NULL'} ORDER BY order_pk LIMIT 1`,
+        userId,
+      );
       assert.ok(order, `the demo customer has an order ${withRider ? 'with' : 'without'} a rider`);
       return order;
     }
 
     it("opens an order's thread once, with the order's rider and their name, for its customer alone", async () => {
       const customer = await signIn(server);
-      const order = demoOrder(customer.users_id, true);
+      const order = await demoOrder(customer.users_id, true);
       const open = () =>
         server.post('/apiV2/Chat/openOrderThread', { ...credentials(customer), orders_id: order.orders_id });
       const name = `order#${order.orders_id}`;
@@ -133,23 +137,29 @@ describe(
       // A thread made before riders' names were written, or a rider renamed since: the next
       // opening writes the name in, and leaves the rest alone.
       await chats.update(['chat', name], { agent_name: '' });
-      server.db.prepare("UPDATE users SET first_name = 'วิชาญ' WHERE users_id = ?").run(order.drivers_id);
+      await server.db
+        .updateTable('users')
+        .set({ first_name: 'วิชาญ' })
+        .where('users_id', '=', order.drivers_id!)
+        .execute();
       assert.equal((await open()).status, true);
       const renamed = (await chats.get(['chat', name]))!.fields;
       assert.deepEqual(
         [renamed.agent_name, renamed.last_chat],
         [`วิชาญ ${demoRider.last_name}`, 'ถึงไหนแล้วครับ'],
       );
-      server.db
-        .prepare('UPDATE users SET first_name = ? WHERE users_id = ?')
-        .run(demoRider.first_name, order.drivers_id);
+      await server.db
+        .updateTable('users')
+        .set({ first_name: demoRider.first_name })
+        .where('users_id', '=', order.drivers_id!)
+        .execute();
     });
 
     it('refuses the thread of an order without a rider, of another customer, or without a session', async () => {
       const customer = await signIn(server);
       const stranger = await registerCustomer(server);
-      const withRider = demoOrder(customer.users_id, true).orders_id;
-      const riderless = demoOrder(customer.users_id, false).orders_id;
+      const withRider = (await demoOrder(customer.users_id, true)).orders_id;
+      const riderless = (await demoOrder(customer.users_id, false)).orders_id;
       for (const [what, body, refusal] of [
         ['no rider', { ...credentials(customer), orders_id: riderless }, 'the order has no rider yet'],
         ["another customer's order", { ...credentials(stranger), orders_id: withRider }, 'no such order'],

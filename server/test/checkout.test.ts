@@ -16,6 +16,7 @@ import {
 } from './support/commerce.ts';
 import { pngBytes, postForm, uploadForm } from './support/pictures.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { row, value, values } from './support/database.ts';
 
 let server: TestServer;
 let own: Session;
@@ -33,13 +34,13 @@ before(async () => {
   home = await addAddress(server, own);
   bangkok = await addAddress(server, own, { province: 'กรุงเทพมหานคร', zipcode: '10310', default_address: 0 });
   theirs = await addAddress(server, other);
-  urea = productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
-  hoe = productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
+  urea = await productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
+  hoe = await productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
 });
 after(() => server.close());
 
-const count = (table: string) =>
-  server.db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM ${table}`).get()?.n ?? 0;
+const count = async (table: string) =>
+  (await row<{ n: number }>(server.db, `SELECT count(*) AS n FROM ${table}`))?.n ?? 0;
 
 describe('coupons', () => {
   type Refused = { message: string; data: unknown };
@@ -105,8 +106,8 @@ describe('banks and payment methods', () => {
   });
 });
 
-describe('placing an order', () => {
-  beforeEach(() => setPoints(server, own, 1000));
+describe('placing an order', async () => {
+  beforeEach(async () => await setPoints(server, own, 1000));
 
   it('prices the cart itself, spends the points, empties the cart and starts the order', async () => {
     await fillCart(server, own, [[urea, 10]]);
@@ -128,8 +129,8 @@ describe('placing an order', () => {
     assert.match(code, /^ORD-[A-HJ-NP-Z2-9]{4}-[A-HJ-NP-Z2-9]{4}$/);
 
     assert.deepEqual((await cartOf(server, own)).data, []);
-    assert.equal(pointsOf(server, own), 750);
-    assert.equal(stateOf(server, code), 'รอการชำระเงิน');
+    assert.equal(await pointsOf(server, own), 750);
+    assert.equal(await stateOf(server, code), 'รอการชำระเงิน');
 
     const detail = await server.post('/apiV2/Orders/getOrdersByOrdersId', {
       orders_id: code,
@@ -221,12 +222,12 @@ describe('placing an order', () => {
     it(`refuses ${name} and writes nothing`, async () => {
       await fillCart(server, own, [[urea, 2]]);
       const cartBefore = await cartOf(server, own);
-      const orders = count('orders');
+      const orders = await count('orders');
       const answer = await server.post('/apiV2/Orders/addOrders', change(await orderBody(server, own, home)));
       assert.deepEqual([answer.status, answer.message], [false, message]);
-      assert.equal(count('orders'), orders);
+      assert.equal(await count('orders'), orders);
       assert.deepEqual(await cartOf(server, own), cartBefore);
-      assert.equal(pointsOf(server, own), 1000);
+      assert.equal(await pointsOf(server, own), 1000);
     });
   }
 
@@ -234,24 +235,24 @@ describe('placing an order', () => {
     await fillCart(server, own, []);
     const empty = await server.post('/apiV2/Orders/addOrders', await orderBody(server, own, home));
     assert.deepEqual([empty.status, empty.message], [false, 'your cart is empty']);
-    setPoints(server, own, 1_000_000);
+    await setPoints(server, own, 1_000_000);
     await fillCart(server, own, [[hoe, 1]]);
     // 290 + 35 shipping, and 1,000,000 points worth 10,000 baht.
     const body = await orderBody(server, own, home, { point: 1_000_000, pointDiscount: 10_000 });
     assert.equal(body.total_price, -9675);
     const larger = await server.post('/apiV2/Orders/addOrders', body);
     assert.deepEqual([larger.status, larger.message], [false, 'the discounts are larger than the products']);
-    assert.equal(pointsOf(server, own), 1_000_000);
+    assert.equal(await pointsOf(server, own), 1_000_000);
   });
 });
 
-describe('the payment method and the transfer slip', () => {
+describe('the payment method and the transfer slip', async () => {
   let code: string;
   beforeEach(async () => {
     code = await placeOrder(server, own, home, [[hoe, 1]]);
   });
-  const paymentOf = () =>
-    server.db.prepare('SELECT payment_type, slip_img FROM orders WHERE orders_id = ?').get(code) as {
+  const paymentOf = async () =>
+    (await row(server.db, 'SELECT payment_type, slip_img FROM orders WHERE orders_id = ?', code)) as {
       payment_type: number | null;
       slip_img: string | null;
     };
@@ -259,15 +260,15 @@ describe('the payment method and the transfer slip', () => {
   it('takes both body forms from the owner, and 0 as no method yet', async () => {
     const checkout = { payment_type: 2, orders_id: code, ...own };
     assert.equal((await server.post('/apiV2/Payment/updatePayment', checkout)).status, true);
-    assert.equal(paymentOf().payment_type, 2);
+    assert.equal((await paymentOf()).payment_type, 2);
     const detail = { orders_id: code, payment_type: '3', ...own };
     assert.equal((await server.post('/apiV2/Payment/updatePayment', detail)).status, true);
-    assert.equal(paymentOf().payment_type, 3);
+    assert.equal((await paymentOf()).payment_type, 3);
     assert.equal(
       (await server.post('/apiV2/Payment/updatePayment', { ...detail, payment_type: 0 })).status,
       true,
     );
-    assert.equal(paymentOf().payment_type, null);
+    assert.equal((await paymentOf()).payment_type, null);
   });
 
   it('puts an order paid on delivery to wait for the shop, not for a payment, and back for another method', async () => {
@@ -277,13 +278,12 @@ describe('the payment method and the transfer slip', () => {
         true,
       );
     const history = () =>
-      server.db
-        .prepare<[string], string>(
-          `SELECT s.status_name FROM order_history h JOIN order_statuses s USING (status_id)
-           JOIN orders o USING (order_pk) WHERE o.orders_id = ? ORDER BY h.history_id`,
-        )
-        .pluck()
-        .all(code);
+      values<string>(
+        server.db,
+        `SELECT s.status_name FROM order_history h JOIN order_statuses s USING (status_id)
+         JOIN orders o USING (order_pk) WHERE o.orders_id = ? ORDER BY h.history_id`,
+        code,
+      );
     const steps: [method: number, state: string, history: string[]][] = [
       [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
       [1, 'รอยืนยันคำสั่งซื้อ', ['รอยืนยันคำสั่งซื้อ']],
@@ -293,15 +293,19 @@ describe('the payment method and the transfer slip', () => {
     ];
     for (const [method, state, shown] of steps) {
       await choose(method);
-      assert.deepEqual([stateOf(server, code), history()], [state, shown], `after method ${method}`);
+      assert.deepEqual(
+        [await stateOf(server, code), await history()],
+        [state, shown],
+        `after method ${method}`,
+      );
     }
     // The shop's confirmation stays whatever method is chosen after it.
     await choose(3);
     await advance(server, code);
     for (const method of [1, 3]) {
       await choose(method);
-      assert.deepEqual(history(), ['รอการชำระเงิน', 'รอยืนยันคำสั่งซื้อ'], `after method ${method}`);
-      assert.equal(stateOf(server, code), 'รอยืนยันคำสั่งซื้อ');
+      assert.deepEqual(await history(), ['รอการชำระเงิน', 'รอยืนยันคำสั่งซื้อ'], `after method ${method}`);
+      assert.equal(await stateOf(server, code), 'รอยืนยันคำสั่งซื้อ');
     }
   });
 
@@ -313,10 +317,7 @@ describe('the payment method and the transfer slip', () => {
     ];
     for (const body of refusals)
       assert.equal((await server.post('/apiV2/Payment/updatePayment', body)).status, false);
-    const reason = server.db
-      .prepare('SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1')
-      .pluck()
-      .get();
+    const reason = await value(server.db, 'SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1');
     const cancel = { orders_id: code, status_cancel_id: reason, 'x-access-token': own['x-access-token'] };
     assert.equal((await server.post('/apiV2/Orders/cancelOrder', cancel)).status, true);
     assert.equal(
@@ -324,7 +325,7 @@ describe('the payment method and the transfer slip', () => {
         .status,
       false,
     );
-    assert.equal(paymentOf().payment_type, null);
+    assert.equal((await paymentOf()).payment_type, null);
   });
 
   it('keeps the owner\u2019s slip and serves it; refuses someone else\u2019s and keeps no file of it', async () => {
@@ -343,7 +344,7 @@ describe('the payment method and the transfer slip', () => {
     );
     assert.equal(((await foreign.json()) as { status: boolean }).status, false);
     assert.equal(uploads(), before);
-    assert.equal(paymentOf().slip_img, null);
+    assert.equal((await paymentOf()).slip_img, null);
 
     const response = await postForm(
       server.base,

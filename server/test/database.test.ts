@@ -7,34 +7,38 @@ import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { migrate, migrations, schemaVersion } from '../src/db/migrations.ts';
 import { openDatabase } from '../src/db/open.ts';
+import { sqliteStore } from '../src/db/sqlite.ts';
+import type { Db } from '../src/db/tables.ts';
 import { seedDemoShop } from '../src/seed/demo-shop.ts';
 import { seedDemoData } from '../src/seed/first-start.ts';
+import { value } from './support/database.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'shop-db-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
 
-const count = (db: Database.Database, table: 'products' | 'users' | 'settings') =>
-  db.prepare<[], { n: number }>(`SELECT count(*) AS n FROM ${table}`).get()?.n;
+const counts = (db: Db) =>
+  Promise.all(
+    (['products', 'users', 'settings'] as const).map((table) =>
+      value<number>(db, `SELECT count(*) FROM ${table}`),
+    ),
+  );
 
 describe('database', () => {
   it('seeds a new database once and keeps its data between runs', async () => {
     const file = join(dir, 'keep.sqlite');
     const first = openDatabase(file);
     await seedDemoShop(first);
-    const seeded = [count(first, 'products'), count(first, 'users'), count(first, 'settings')];
+    const seeded = await counts(first);
     assert.ok((seeded[0] ?? 0) >= 40);
-    first.prepare("UPDATE settings SET value = '7' WHERE key = 'app_version_ios'").run();
-    first.close();
+    await first.updateTable('settings').set({ value: '7' }).where('key', '=', 'app_version_ios').execute();
+    await first.destroy();
 
     const second = openDatabase(file);
     await seedDemoShop(second);
-    assert.deepEqual([count(second, 'products'), count(second, 'users'), count(second, 'settings')], seeded);
-    assert.equal(
-      second.prepare("SELECT value FROM settings WHERE key = 'app_version_ios'").pluck().get(),
-      '7',
-    );
-    assert.equal(second.pragma('foreign_keys', { simple: true }), 1);
-    second.close();
+    assert.deepEqual(await counts(second), seeded);
+    assert.equal(await value(second, "SELECT value FROM settings WHERE key = 'app_version_ios'"), '7');
+    assert.equal(await value(second, 'PRAGMA foreign_keys'), 1);
+    await second.destroy();
   });
 
   it('lists every migration file once, numbered one after another', () => {
@@ -81,7 +85,7 @@ describe('database', () => {
       old,
       migrations.filter((migration) => migration.version < 6),
     );
-    await seedDemoData(old);
+    await seedDemoData(sqliteStore(old));
     old
       .prepare(
         "INSERT INTO branches (branch_name, address, branch_lat, branch_lng) VALUES ('สาขาใหม่', 'ที่อื่น', 16.4, 103.5)",
@@ -90,14 +94,14 @@ describe('database', () => {
     old.close();
 
     const upgraded = openDatabase(file);
-    upgraded
-      .prepare("UPDATE branches SET phone = '043000000' WHERE branch_name = 'ดินดีการเกษตร สาขาสมเด็จ'")
-      .run();
+    await upgraded
+      .updateTable('branches')
+      .set({ phone: '043000000' })
+      .where('branch_name', '=', 'ดินดีการเกษตร สาขาสมเด็จ')
+      .execute();
     await seedDemoShop(upgraded);
-    const phones = upgraded
-      .prepare<[], { branch_name: string; phone: string }>('SELECT branch_name, phone FROM branches')
-      .all();
-    upgraded.close();
+    const phones = await upgraded.selectFrom('branches').select(['branch_name', 'phone']).execute();
+    await upgraded.destroy();
     const phoneOf = (name: string) => phones.find((branch) => branch.branch_name === name)?.phone;
     assert.equal(phoneOf('ดินดีการเกษตร สาขายางตลาด'), '043891125');
     // A number the shop set is kept; a branch the demo does not know stays without one.

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { durably } from '../src/store/durable.ts';
+import { sqliteStore } from '../src/db/sqlite.ts';
+import { transact } from '../src/store/transact.ts';
 import { demoReviewers } from '../src/seed/demo-users.ts';
 import { adminRequest } from './support/accounts.ts';
 import { addAddress, advance, orderBody, fillCart, setPoints } from './support/commerce.ts';
 import { pngBytes, postForm, uploadForm } from './support/pictures.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { run, value } from './support/database.ts';
 
 // What a power cut must not take back: an acknowledged order, payment or change of points.
 const DURABLE_TABLES = [
@@ -29,9 +31,9 @@ before(async () => {
   server = await startServer({ sqlTrace: (sql) => void statements.push(sql) });
   own = await signIn(server, demoReviewers[0]);
   home = await addAddress(server, own);
-  hoe = productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
+  hoe = await productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
   // Before any step is traced: the test's own write is not the service's.
-  setPoints(server, own, 100_000);
+  await setPoints(server, own, 100_000);
 });
 after(() => server.close());
 
@@ -42,19 +44,25 @@ interface Commit {
 
 /**
  * The commits in the statements the database ran, each with the synchronous setting it ran under
- * and the tables it wrote. A write outside BEGIN … COMMIT commits on its own.
+ * and the tables it wrote. A write outside BEGIN … COMMIT commits on its own. SQLite switches
+ * synchronous around a transaction; PostgreSQL flushes a commit with synchronous_commit on, which
+ * a durable transaction sets for itself whatever the server's default ("FULL" here too).
  */
 function commitsOf(trace: readonly string[]): Commit[] {
   const commits: Commit[] = [];
   let synchronous = 'NORMAL';
   let open: Commit | null = null;
+  let flushedHere = false;
   for (const sql of trace) {
     const setting = /^PRAGMA synchronous = (\w+)$/i.exec(sql);
-    const written = /^\s*(?:INSERT(?: OR \w+)? INTO|UPDATE|DELETE FROM)\s+(\w+)/i.exec(sql)?.[1];
+    const written = /^\s*(?:INSERT(?: OR \w+)? INTO|UPDATE|DELETE FROM)\s+"?(\w+)/i.exec(sql)?.[1];
     if (setting) synchronous = setting[1]!.toUpperCase();
-    else if (/^BEGIN/i.test(sql)) open = { synchronous, writes: [] };
-    else if (/^COMMIT/i.test(sql) && open) {
-      commits.push({ ...open, synchronous });
+    else if (/^SET LOCAL synchronous_commit = on$/i.test(sql) && open) flushedHere = true;
+    else if (/^(BEGIN|START TRANSACTION)/i.test(sql)) {
+      open = { synchronous, writes: [] };
+      flushedHere = false;
+    } else if (/^COMMIT/i.test(sql) && open) {
+      commits.push({ ...open, synchronous: flushedHere ? 'FULL' : synchronous });
       open = null;
     } else if (written && open) open.writes.push(written);
     else if (written) commits.push({ synchronous, writes: [written] });
@@ -103,10 +111,7 @@ describe('writes a power cut must not take back', () => {
       'a card payment',
       async () => {
         const code = await newOrder();
-        const total = server.db
-          .prepare('SELECT total_price FROM orders WHERE orders_id = ?')
-          .pluck()
-          .get(code);
+        const total = await value(server.db, 'SELECT total_price FROM orders WHERE orders_id = ?', code);
         const page = await fetch(
           `${server.base}/payment/demo.php?payment_channel=1&order_id=${code}&amount=${String(total)}`,
         );
@@ -128,10 +133,7 @@ describe('writes a power cut must not take back', () => {
       'a cancelled order giving its points back',
       async () => {
         const code = await newOrder();
-        const reason = server.db
-          .prepare('SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1')
-          .pluck()
-          .get();
+        const reason = await value(server.db, 'SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1');
         await ok(
           server.post('/apiV2/Orders/cancelOrder', {
             orders_id: code,
@@ -211,19 +213,23 @@ describe('writes a power cut must not take back', () => {
 });
 
 describe('a durable write that fails', () => {
-  it('gives the connection its usual setting back, and writes nothing', () => {
-    const db = new Database(':memory:');
-    db.exec('CREATE TABLE orders (code TEXT)');
-    assert.throws(
-      () =>
-        durably(db, () => {
-          db.prepare("INSERT INTO orders VALUES ('ORD-1')").run();
+  it('gives the connection its usual setting back, and writes nothing', async () => {
+    const connection = new Database(':memory:');
+    connection.exec('CREATE TABLE orders (code TEXT)');
+    const db = sqliteStore(connection);
+    await assert.rejects(
+      transact(
+        db,
+        async (trx) => {
+          await run(trx, "INSERT INTO orders VALUES ('ORD-1')");
           throw new Error('the disk is full');
-        }),
+        },
+        { durable: true },
+      ),
       /the disk is full/,
     );
-    assert.equal(db.pragma('synchronous', { simple: true }), 1);
-    assert.equal(db.prepare('SELECT count(*) FROM orders').pluck().get(), 0);
-    db.close();
+    assert.equal(connection.pragma('synchronous', { simple: true }), 1);
+    assert.equal(await value(db, 'SELECT count(*) FROM orders'), 0);
+    await db.destroy();
   });
 });

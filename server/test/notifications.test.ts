@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Notification } from '../src/records/notifications.ts';
 import { adminRequest, registerCustomer } from './support/accounts.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
+import { row } from './support/database.ts';
 
 let server: TestServer;
 before(async () => {
@@ -75,22 +76,28 @@ describe('demo notifications', () => {
     assert.ok(rows.some((row) => row.is_active === 0));
     const dates = rows.map((row) => row.created_date);
     assert.deepEqual(dates, [...dates].sort().reverse());
-    const own = (sql: string, value: unknown) =>
-      server.db.prepare(`${sql} AND users_id = ?`).get(value, session.users_id) !== undefined;
+    const own = async (sql: string, value: unknown) =>
+      (await row(server.db, `${sql} AND users_id = ?`, value, session.users_id)) !== undefined;
     for (const row of rows) {
-      if (row.orders_id) assert.ok(own('SELECT 1 FROM orders WHERE orders_id = ?', row.orders_id), row.msg);
+      if (row.orders_id)
+        assert.ok(await own('SELECT 1 FROM orders WHERE orders_id = ?', row.orders_id), row.msg);
       else
-        assert.ok(own('SELECT 1 FROM gift_redemptions WHERE users_gift_id = ?', row.users_gift_id), row.msg);
+        assert.ok(
+          await own('SELECT 1 FROM gift_redemptions WHERE users_gift_id = ?', row.users_gift_id),
+          row.msg,
+        );
     }
   });
 });
 
-describe('push token registration', () => {
+describe('push token registration', async () => {
   const register = (body: unknown) => server.post('/apiV2/users/updatePushtoken', body);
-  const owner = (token: string) =>
-    server.db
-      .prepare<[string], { users_id: number | null }>('SELECT users_id FROM push_tokens WHERE push_token = ?')
-      .get(token);
+  const owner = async (token: string) =>
+    await row<{ users_id: number | null }>(
+      server.db,
+      'SELECT users_id FROM push_tokens WHERE push_token = ?',
+      token,
+    );
 
   it('keeps the device token unbound while nobody is signed in, then binds it to who signs in', async () => {
     const device = 'ExponentPushToken[device-a]';
@@ -98,7 +105,7 @@ describe('push token registration', () => {
       (await register({ push_token: device, users_id: null, 'x-access-token': null })).status,
       true,
     );
-    assert.deepEqual(owner(device), { users_id: null });
+    assert.deepEqual(await owner(device), { users_id: null });
 
     const user = await registerCustomer(server);
     const answer = await register({
@@ -107,7 +114,7 @@ describe('push token registration', () => {
       'x-access-token': user['x-access-token'],
     });
     assert.equal(answer.status, true);
-    assert.deepEqual(owner(device), { users_id: user.users_id });
+    assert.deepEqual(await owner(device), { users_id: user.users_id });
   });
 
   it('refuses a token that does not belong to the id and keeps nothing', async () => {
@@ -120,7 +127,7 @@ describe('push token registration', () => {
         'x-access-token': token,
       });
       assert.equal(answer.status, false);
-      assert.equal(owner(device), undefined);
+      assert.equal(await owner(device), undefined);
     }
   });
 

@@ -4,6 +4,7 @@ import { addAddress, cartOf, fillCart, kalasinAddress, pointsOf, setPoints } fro
 import { insertProduct, insertPromotion } from './support/fixtures.ts';
 import { orderFigureCases, type OrderFigureCase } from './support/order-figure-cases.ts';
 import { type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { run } from './support/database.ts';
 
 // The app's basket and the service reach the same figures: each case's cart is built on the
 // service, which must answer the table's totals and take the order at exactly the net price the
@@ -19,31 +20,37 @@ before(async () => {
 });
 after(() => server.close());
 
-function setRate(rate: OrderFigureCase['rate']): void {
-  const upsert = server.db.prepare(
-    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-  );
-  upsert.run('number_of_points', String(rate.number_of_points));
-  upsert.run('monetary', String(rate.monetary));
+async function setRate(rate: OrderFigureCase['rate']): Promise<void> {
+  const upsert = (key: string, value: string) =>
+    server.db
+      .insertInto('settings')
+      .values({ key, value })
+      .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+      .execute();
+  await upsert('number_of_points', String(rate.number_of_points));
+  await upsert('monetary', String(rate.monetary));
 }
 
-function insertCoupon(code: string, coupon: NonNullable<OrderFigureCase['coupon']>): void {
-  server.db
-    .prepare(
-      `INSERT INTO coupons (code, name, discount, type_discount, minimum_price, starts_on, ends_on)
+async function insertCoupon(code: string, coupon: NonNullable<OrderFigureCase['coupon']>): Promise<void> {
+  await run(
+    server.db,
+    `INSERT INTO coupons (code, name, discount, type_discount, minimum_price, starts_on, ends_on)
        VALUES (?, 'คูปองทดสอบ', ?, ?, 0, '2000-01-01', '2999-12-31')`,
-    )
-    .run(code, coupon.discount, coupon.type_discount);
+    code,
+    coupon.discount,
+    coupon.type_discount,
+  );
 }
 
 async function cartFor(rows: OrderFigureCase['rows']) {
   const promotions = new Map<string, number>();
-  const items: [number, number][] = rows.map((row) => {
+  const items: [number, number][] = [];
+  for (const row of rows) {
     const p = row.promotion;
-    if (p && !promotions.has(p.key)) promotions.set(p.key, insertPromotion(server.db, p));
-    const productId = insertProduct(server.db, { ...row, promotion: p && promotions.get(p.key) });
-    return [productId, row.amount];
-  });
+    if (p && !promotions.has(p.key)) promotions.set(p.key, await insertPromotion(server.db, p));
+    const productId = await insertProduct(server.db, { ...row, promotion: p && promotions.get(p.key) });
+    items.push([productId, row.amount]);
+  }
   await fillCart(server, session, items);
   return cartOf(server, session);
 }
@@ -51,9 +58,9 @@ async function cartFor(rows: OrderFigureCase['rows']) {
 describe('the figures of an order, as the app computes them', () => {
   orderFigureCases.forEach((c, index) => {
     it(c.name, async () => {
-      setRate(c.rate);
+      await setRate(c.rate);
       const code = c.coupon ? `FIGURES${index}` : '';
-      if (c.coupon) insertCoupon(code, c.coupon);
+      if (c.coupon) await insertCoupon(code, c.coupon);
       const cart = await cartFor(c.rows);
       assert.deepEqual(
         {
@@ -63,7 +70,7 @@ describe('the figures of an order, as the app computes them', () => {
         },
         c.totals,
       );
-      setPoints(server, session, c.balance);
+      await setPoints(server, session, c.balance);
       const { figures } = c;
       const order = (change: { total_price?: number; point?: number } = {}) =>
         server.post('/apiV2/Orders/addOrders', {
@@ -107,7 +114,7 @@ describe('the figures of an order, as the app computes them', () => {
           code,
         ],
       );
-      assert.equal(pointsOf(server, session), c.balance - figures.points);
+      assert.equal(await pointsOf(server, session), c.balance - figures.points);
     });
   });
 });

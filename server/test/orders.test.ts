@@ -6,6 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { migrate, migrations } from '../src/db/migrations.ts';
 import { openDatabase } from '../src/db/open.ts';
+import { sqliteStore } from '../src/db/sqlite.ts';
+import type { Db } from '../src/db/tables.ts';
 import { seedDemoShop } from '../src/seed/demo-shop.ts';
 import { demoCustomer, demoReviewers, demoRider } from '../src/seed/demo-users.ts';
 import { seedDemoData } from '../src/seed/first-start.ts';
@@ -22,6 +24,7 @@ import {
   stateOf,
 } from './support/commerce.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { value } from './support/database.ts';
 
 let server: TestServer;
 let customer: Session;
@@ -39,16 +42,10 @@ before(async () => {
   own = await signIn(server, demoReviewers[0]);
   other = await signIn(server, demoReviewers[1]);
   home = await addAddress(server, own);
-  hoe = productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
-  trowel = productIdByName(server.db, 'เสียมพรวนดิน');
-  riderId = server.db
-    .prepare<[string], number>('SELECT users_id FROM users WHERE phone = ?')
-    .pluck()
-    .get(demoRider.phone)!;
-  reason = server.db
-    .prepare<[], number>('SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1')
-    .pluck()
-    .get()!;
+  hoe = await productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
+  trowel = await productIdByName(server.db, 'เสียมพรวนดิน');
+  riderId = (await value<number>(server.db, 'SELECT users_id FROM users WHERE phone = ?', demoRider.phone))!;
+  reason = (await value<number>(server.db, 'SELECT status_cancel_id FROM cancel_reasons WHERE is_use = 1'))!;
 });
 after(() => server.close());
 
@@ -180,14 +177,14 @@ describe('cancelling', () => {
   });
 
   it('refunds the points an order used', async () => {
-    setPoints(server, own, 500);
+    await setPoints(server, own, 500);
     await fillCart(server, own, [[hoe, 1]]);
     const body = await orderBody(server, own, home, { point: 300, pointDiscount: 3 });
     const placed = await server.post('/apiV2/Orders/addOrders', body);
     assert.equal(placed.status, true);
-    assert.equal(pointsOf(server, own), 200);
+    assert.equal(await pointsOf(server, own), 200);
     assert.equal((await cancel(placed.data as string)).status, true);
-    assert.equal(pointsOf(server, own), 500);
+    assert.equal(await pointsOf(server, own), 500);
   });
 
   it('refuses once the shop is preparing the order', async () => {
@@ -197,7 +194,7 @@ describe('cancelling', () => {
     await advance(server, code);
     assert.equal(((await detailOf(code)).data as { is_cancel: number }).is_cancel, 0);
     assert.equal((await cancel(code)).status, false);
-    assert.equal(stateOf(server, code), 'กำลังจัดเตรียมสินค้า');
+    assert.equal(await stateOf(server, code), 'กำลังจัดเตรียมสินค้า');
   });
 });
 
@@ -266,7 +263,10 @@ describe('reviews', () => {
     const refusals: [string, unknown][] = [
       ['a score above 5', await reviewProduct(done, hoe, own, 6)],
       ['a fractional score', await reviewProduct(done, hoe, own, 4.5)],
-      ['a product not in the order', await reviewProduct(done, productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0'))],
+      [
+        'a product not in the order',
+        await reviewProduct(done, await productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0')),
+      ],
       ['another user', await reviewProduct(done, hoe, other)],
     ];
     for (const [name, answer] of refusals) assert.equal((answer as { status: boolean }).status, false, name);
@@ -318,7 +318,7 @@ describe('the staff side', () => {
         assert.equal(status, 401, `${method} ${path}`);
       }
     }
-    assert.equal(stateOf(server, 'ORD-Z4WC-2PFE'), 'รอการชำระเงิน');
+    assert.equal(await stateOf(server, 'ORD-Z4WC-2PFE'), 'รอการชำระเงิน');
   });
 
   it('lists every order newest first and the riders', async () => {
@@ -341,12 +341,13 @@ describe('the staff side', () => {
   });
 
   it('tells the customer of every step and credits the points once on completion', async () => {
-    setPoints(server, own, 0);
+    await setPoints(server, own, 0);
     const code = await placeOrder(server, own, home, [[trowel, 3]]);
-    const total = server.db
-      .prepare<[string], number>('SELECT total_price FROM orders WHERE orders_id = ?')
-      .pluck()
-      .get(code)!;
+    const total = (await value<number>(
+      server.db,
+      'SELECT total_price FROM orders WHERE orders_id = ?',
+      code,
+    ))!;
     for (const state of ['รอยืนยันคำสั่งซื้อ', 'กำลังจัดเตรียมสินค้า', 'กำลังจัดส่ง', 'จัดส่งเสร็จสมบูรณ์']) {
       const answer = await advance(server, code);
       assert.equal((answer.data as { status_name: string }).status_name, state);
@@ -354,9 +355,9 @@ describe('the staff side', () => {
       assert.equal(latest?.orders_id, code);
       assert.ok(latest?.msg.includes(state) && latest.msg.includes(code), latest?.msg);
     }
-    assert.equal(pointsOf(server, own), Math.floor(total / 100));
+    assert.equal(await pointsOf(server, own), Math.floor(total / 100));
     assert.equal((await advance(server, code)).status, false);
-    assert.equal(pointsOf(server, own), Math.floor(total / 100));
+    assert.equal(await pointsOf(server, own), Math.floor(total / 100));
     const shipped = (await detailOf(code)).data as { orders_date: string | null };
     assert.match(String(shipped.orders_date), /^\d{4}-\d{2}-\d{2}$/);
   });
@@ -381,8 +382,7 @@ describe('the demo data', () => {
     const file = join(dir, 'shop.sqlite');
     const old = new Database(file);
     migrate(old, migrations.slice(0, 1));
-    await seedDemoData(old);
-    old.close();
+    await sqliteStore(old).transaction().execute(seedDemoData);
     const tables = [
       'addresses',
       'orders',
@@ -393,21 +393,23 @@ describe('the demo data', () => {
       'gift_redemptions',
       'point_entries',
     ];
-    const counts = (db: Database.Database) =>
-      tables.map((table) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number);
+    const counts = (db: Db) =>
+      Promise.all(
+        tables.map(async (table) => (await value<number>(db, `SELECT count(*) FROM ${table}`)) ?? 0),
+      );
     try {
       const upgraded = openDatabase(file);
       await seedDemoShop(upgraded);
-      const seeded = counts(upgraded);
-      upgraded.close();
+      const seeded = await counts(upgraded);
+      await upgraded.destroy();
       assert.ok(
         seeded.every((n) => n > 0),
         String(seeded),
       );
       const reopened = openDatabase(file);
       await seedDemoShop(reopened);
-      assert.deepEqual(counts(reopened), seeded);
-      reopened.close();
+      assert.deepEqual(await counts(reopened), seeded);
+      await reopened.destroy();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { demoReviewers } from '../src/seed/demo-users.ts';
 import { addAddress, noticesOf, placeOrder, stateOf } from './support/commerce.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { row, value } from './support/database.ts';
 
 let server: TestServer;
 let own: Session;
@@ -13,19 +14,18 @@ before(async () => {
   server = await startServer();
   own = await signIn(server, demoReviewers[0]);
   home = await addAddress(server, own);
-  hoe = productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
+  hoe = await productIdByName(server.db, 'จอบขุดดิน ด้ามไม้');
 });
 after(() => server.close());
 
-const totalOf = (code: string) =>
-  server.db
-    .prepare<[string], number>('SELECT total_price FROM orders WHERE orders_id = ?')
-    .pluck()
-    .get(code)!;
-const paymentOf = (code: string) =>
-  server.db
-    .prepare('SELECT paid_at IS NOT NULL AS paid, payment_type FROM orders WHERE orders_id = ?')
-    .get(code);
+const totalOf = async (code: string) =>
+  (await value<number>(server.db, 'SELECT total_price FROM orders WHERE orders_id = ?', code))!;
+const paymentOf = async (code: string) =>
+  await row(
+    server.db,
+    'SELECT CASE WHEN paid_at IS NOT NULL THEN 1 ELSE 0 END AS paid, payment_type FROM orders WHERE orders_id = ?',
+    code,
+  );
 
 const open = (path: string) => fetch(`${server.base}${path}`, { redirect: 'manual' });
 
@@ -58,7 +58,7 @@ const paypalPage = (code: string, amount: number | string) =>
 describe('card and QR payment', () => {
   it('pays a signed form, moves the order on, tells the customer and lands on the success page', async () => {
     const code = await placeOrder(server, own, home, [[hoe, 2]]);
-    const page = await formPage(cardPage(code, totalOf(code)));
+    const page = await formPage(cardPage(code, await totalOf(code)));
     assert.equal(page.status, 200);
     for (const text of ['บัตรเครดิต/เดบิต', code, 'ชำระเงิน', 'ยกเลิกการชำระเงิน', 'บาท'])
       assert.ok(page.html.includes(text), text);
@@ -66,8 +66,8 @@ describe('card and QR payment', () => {
     const response = await submit('/payment/demo.php', page.fields);
     assert.equal(response.status, 303);
     assert.equal(response.headers.get('location'), '/payment/sucsess.php');
-    assert.deepEqual(paymentOf(code), { paid: 1, payment_type: 3 });
-    assert.equal(stateOf(server, code), 'รอยืนยันคำสั่งซื้อ');
+    assert.deepEqual(await paymentOf(code), { paid: 1, payment_type: 3 });
+    assert.equal(await stateOf(server, code), 'รอยืนยันคำสั่งซื้อ');
     const [notice] = await noticesOf(server, own);
     assert.equal(notice?.orders_id, code);
 
@@ -80,31 +80,34 @@ describe('card and QR payment', () => {
       0,
       'a paid order is no longer cancelled by the customer',
     );
-    assert.equal((await open(cardPage(code, totalOf(code)))).headers.get('location'), '/payment/sucsess.php');
+    assert.equal(
+      (await open(cardPage(code, await totalOf(code)))).headers.get('location'),
+      '/payment/sucsess.php',
+    );
   });
 
   it('leaves the order unpaid when the customer cancels, landing on the failure page', async () => {
     const code = await placeOrder(server, own, home, [[hoe, 1]]);
-    const page = await formPage(cardPage(code, totalOf(code), 2));
+    const page = await formPage(cardPage(code, await totalOf(code), 2));
     assert.ok(page.html.includes('QR Code'));
     const response = await submit('/payment/demo.php', page.fields, 'cancel');
     assert.equal(response.status, 303);
     assert.equal(response.headers.get('location'), '/payment/fail.php');
-    assert.deepEqual(paymentOf(code), { paid: 0, payment_type: null });
-    assert.equal(stateOf(server, code), 'รอการชำระเงิน');
+    assert.deepEqual(await paymentOf(code), { paid: 0, payment_type: null });
+    assert.equal(await stateOf(server, code), 'รอการชำระเงิน');
   });
 
   it('refuses forged forms and keeps every order unpaid', async () => {
     const code = await placeOrder(server, own, home, [[hoe, 1]]);
     const victim = await placeOrder(server, own, home, [[hoe, 3]]);
-    const { fields } = await formPage(cardPage(code, totalOf(code)));
+    const { fields } = await formPage(cardPage(code, await totalOf(code)));
     const forgeries: Record<string, string>[] = [
       { ...fields, order_id: victim },
       { ...fields, amount: '1' },
       { ...fields, channel: 'paypal' },
       { ...fields, signature: 'ab'.repeat(32) },
       { ...fields, signature: 'not hex' },
-      { channel: 'card', order_id: code, amount: String(totalOf(code)) },
+      { channel: 'card', order_id: code, amount: String(await totalOf(code)) },
     ];
     for (const forged of forgeries) {
       const response = await submit('/payment/demo.php', forged);
@@ -112,7 +115,7 @@ describe('card and QR payment', () => {
       assert.ok((await response.text()).includes('ไม่สามารถชำระเงินได้'));
     }
     assert.deepEqual(
-      [paymentOf(code), paymentOf(victim)],
+      [await paymentOf(code), await paymentOf(victim)],
       [
         { paid: 0, payment_type: null },
         { paid: 0, payment_type: null },
@@ -123,11 +126,11 @@ describe('card and QR payment', () => {
   it('shows no form for a wrong amount, an unknown order, a cancelled order or an unknown channel', async () => {
     const code = await placeOrder(server, own, home, [[hoe, 1]]);
     const cases: [path: string, status: number][] = [
-      [cardPage(code, totalOf(code) - 1), 400],
+      [cardPage(code, (await totalOf(code)) - 1), 400],
       [cardPage(code, 'abc'), 400],
       [cardPage('ORD-NONE-NONE', 100), 404],
-      [cardPage('ORD-9BDJ-6LUY', totalOf('ORD-9BDJ-6LUY')), 409],
-      [cardPage(code, totalOf(code), 3), 400],
+      [cardPage('ORD-9BDJ-6LUY', await totalOf('ORD-9BDJ-6LUY')), 409],
+      [cardPage(code, await totalOf(code), 3), 400],
     ];
     for (const [path, status] of cases) {
       const page = await formPage(path);
@@ -147,12 +150,12 @@ describe('card and QR payment', () => {
 describe('PayPal', () => {
   it('pays through its own page without changing the payment method', async () => {
     const code = await placeOrder(server, own, home, [[hoe, 1]]);
-    const page = await formPage(paypalPage(code, totalOf(code)));
+    const page = await formPage(paypalPage(code, await totalOf(code)));
     assert.equal(page.status, 200);
     assert.ok(page.html.includes('PayPal'));
     const response = await submit('/paypal/app/index.php', page.fields);
     assert.equal(response.headers.get('location'), '/payment/sucsess.php');
-    assert.deepEqual(paymentOf(code), { paid: 1, payment_type: null });
+    assert.deepEqual(await paymentOf(code), { paid: 1, payment_type: null });
   });
 });
 

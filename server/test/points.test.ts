@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { demoCustomer, demoReviewers } from '../src/seed/demo-users.ts';
 import { kalasinAddress, pointsOf, setPoints } from './support/commerce.ts';
 import { type Session, signIn, startServer, type TestServer } from './support/server.ts';
+import { run, value } from './support/database.ts';
 
 interface Gift {
   product_gift_id: number;
@@ -29,11 +30,9 @@ before(async () => {
 });
 after(() => server.close());
 
-beforeEach(() => {
-  server.db.prepare('DELETE FROM point_entries WHERE users_id IN (?, ?)').run(own.users_id, other.users_id);
-  server.db
-    .prepare('DELETE FROM gift_redemptions WHERE users_id IN (?, ?)')
-    .run(own.users_id, other.users_id);
+beforeEach(async () => {
+  await run(server.db, 'DELETE FROM point_entries WHERE users_id IN (?, ?)', own.users_id, other.users_id);
+  await run(server.db, 'DELETE FROM gift_redemptions WHERE users_id IN (?, ?)', own.users_id, other.users_id);
 });
 
 const { address, province, district, subdistrict, zipcode, address_lat, address_lng } = kalasinAddress;
@@ -48,20 +47,21 @@ const redeem = (session: Session, gift: Gift, amount: number, total = gift.price
     ...{ address, province, district, subdistrict, zipcode, address_lat, address_lng },
     ...session,
   });
-const redemptionCount = (session: Session) =>
-  server.db.prepare('SELECT count(*) FROM gift_redemptions WHERE users_id = ?').pluck().get(session.users_id);
-const ledgerSum = (session: Session) =>
-  server.db
-    .prepare('SELECT coalesce(sum(change), 0) FROM point_entries WHERE users_id = ?')
-    .pluck()
-    .get(session.users_id);
+const redemptionCount = async (session: Session) =>
+  await value(server.db, 'SELECT count(*) FROM gift_redemptions WHERE users_id = ?', session.users_id);
+const ledgerSum = async (session: Session) =>
+  await value(
+    server.db,
+    'SELECT coalesce(sum(change), 0) FROM point_entries WHERE users_id = ?',
+    session.users_id,
+  );
 
 describe('the balance', () => {
   it('answers the demo customer\u2019s score, the sum of its ledger', async () => {
     const answer = await server.post('/apiV2/Point/getPointByuserId', customer);
     const score = (answer.data as { score: number }).score;
     assert.ok(score > 0);
-    assert.equal(score, ledgerSum(customer));
+    assert.equal(score, await ledgerSum(customer));
   });
 
   it('is nobody else\u2019s to read', async () => {
@@ -86,9 +86,9 @@ describe('the gift catalogue', () => {
 
 describe('redeeming', () => {
   it('spends price times units and records the redemption', async () => {
-    setPoints(server, own, 1000);
+    await setPoints(server, own, 1000);
     assert.equal((await redeem(own, gift300, 3)).status, true);
-    assert.equal(pointsOf(server, own), 100);
+    assert.equal(await pointsOf(server, own), 100);
     const history = (await server.post('/apiV2/Point/getOldgift', own)).data as Record<string, unknown>[];
     assert.equal(history.length, 1);
     assert.deepEqual(
@@ -119,20 +119,20 @@ describe('redeeming', () => {
   ];
   for (const [name, send] of refused) {
     it(`refuses ${name} and spends nothing`, async () => {
-      setPoints(server, own, 1000);
+      await setPoints(server, own, 1000);
       assert.equal((await send()).status, false);
-      assert.equal(pointsOf(server, own), 1000);
-      assert.equal(redemptionCount(own), 0);
+      assert.equal(await pointsOf(server, own), 1000);
+      assert.equal(await redemptionCount(own), 0);
     });
   }
 
   it('never takes the balance below zero when many redemptions race', async () => {
-    setPoints(server, own, 1000);
+    await setPoints(server, own, 1000);
     const answers = await Promise.all(Array.from({ length: 12 }, () => redeem(own, gift300, 1)));
     assert.equal(answers.filter((a) => a.status).length, 3);
-    assert.equal(pointsOf(server, own), 100);
-    assert.equal(redemptionCount(own), 3);
-    assert.equal(ledgerSum(own), -900);
+    assert.equal(await pointsOf(server, own), 100);
+    assert.equal(await redemptionCount(own), 3);
+    assert.equal(await ledgerSum(own), -900);
   });
 });
 
@@ -149,7 +149,7 @@ describe('a redemption', () => {
     });
 
   it('shows its details to its owner only, and cancels once with the points back', async () => {
-    setPoints(server, own, 1000);
+    await setPoints(server, own, 1000);
     const id = (await redeem(own, gift300, 2)).data;
     const shown = (await detail(id, own)).data as Record<string, unknown>;
     assert.deepEqual(
@@ -158,22 +158,22 @@ describe('a redemption', () => {
     );
     assert.equal((await detail(id, other)).status, false);
     assert.equal((await cancel(id, other)).status, false);
-    assert.equal(pointsOf(server, own), 400);
+    assert.equal(await pointsOf(server, own), 400);
 
     assert.equal((await cancel(id, own)).status, true);
-    assert.equal(pointsOf(server, own), 1000);
+    assert.equal(await pointsOf(server, own), 1000);
     assert.equal(((await detail(id, own)).data as { is_cancel: number }).is_cancel, 0);
     assert.equal((await cancel(id, own)).status, false);
-    assert.equal(pointsOf(server, own), 1000);
+    assert.equal(await pointsOf(server, own), 1000);
   });
 
   it('gives the points back once when cancels of one redemption race', async () => {
-    setPoints(server, own, 1000);
+    await setPoints(server, own, 1000);
     const id = (await redeem(own, gift300, 2)).data;
     const answers = await Promise.all(Array.from({ length: 6 }, () => cancel(id, own)));
     assert.equal(answers.filter((a) => a.status).length, 1);
-    assert.equal(pointsOf(server, own), 1000);
-    assert.equal(ledgerSum(own), 0);
+    assert.equal(await pointsOf(server, own), 1000);
+    assert.equal(await ledgerSum(own), 0);
   });
 
   it('cannot be cancelled once it is delivered', async () => {
@@ -187,8 +187,8 @@ describe('a redemption', () => {
       (s) => s.is_cancel === 0,
     );
     assert.ok(delivered);
-    const before = pointsOf(server, customer);
+    const before = await pointsOf(server, customer);
     assert.equal((await cancel(delivered.users_gift_id, customer)).status, false);
-    assert.equal(pointsOf(server, customer), before);
+    assert.equal(await pointsOf(server, customer), before);
   });
 });

@@ -6,6 +6,7 @@ import { demoCustomer, demoRider } from '../src/seed/demo-users.ts';
 import { freshPhone, type Registered, registerCustomer } from './support/accounts.ts';
 import { type IdentityProviders, startIdentityProviders } from './support/identity-providers.ts';
 import { signIn, startServer, type TestServer } from './support/server.ts';
+import { value } from './support/database.ts';
 
 let server: TestServer;
 let providers: IdentityProviders;
@@ -132,7 +133,9 @@ describe('saving the profile', () => {
     assert.equal((await update(body)).status, true);
     const profile = await profileOf(account);
     assert.deepEqual([profile.last_name, profile.phone], ['ขยัน', null]);
-    const stored = server.db.prepare('SELECT password_hash FROM users WHERE users_id = ?').pluck();
-    assert.equal(stored.get(account.users_id), null);
+    assert.equal(
+      await value(server.db, 'SELECT password_hash FROM users WHERE users_id = ?', account.users_id),
+      null,
+    );
   });
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { ShopSetting } from '../src/records/settings.ts';
 import { startServer, type TestServer } from './support/server.ts';
+import { run } from './support/database.ts';
 
 describe('shop settings', () => {
   let server: TestServer;
@@ -14,7 +15,7 @@ describe('shop settings', () => {
   after(() => server.close());
 
   it('answers the settings, with the build numbers kept in the settings table', async () => {
-    server.db.prepare("UPDATE settings SET value = '14' WHERE key = 'app_version_android'").run();
+    await run(server.db, "UPDATE settings SET value = '14' WHERE key = 'app_version_android'");
     const answer = await server.post('/apiV2/users/getSetting', {});
     const setting = answer.data as ShopSetting;
     assert.equal(answer.status, true);

@@ -13,6 +13,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { openDatabase } from '../src/db/open.ts';
 import { seedDemoShop } from '../src/seed/demo-shop.ts';
 import { ReferenceService, ServiceFailed, type ServiceOptions } from './support/reference-service.ts';
@@ -48,8 +49,10 @@ function folderWithDatabase(name: string, bytes: Buffer): string {
  */
 async function damagedDatabase(): Promise<Buffer> {
   const file = join(dir, 'whole.sqlite');
-  const db = openDatabase(file);
-  await seedDemoShop(db);
+  const store = openDatabase(file);
+  await seedDemoShop(store);
+  await store.destroy();
+  const db = new Database(file);
   const root = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'point_entries'").pluck().get();
   const pageSize = db.pragma('page_size', { simple: true });
   db.close();
@@ -123,6 +126,26 @@ describe('a start that cannot go on', () => {
       'a DATA_DIR that takes no files',
       async () => ({ dataDir: '/sys' }),
       /^DATA_DIR \/sys cannot be written \((EACCES|EROFS|EPERM): [^)]+\): set DATA_DIR to a folder this user may write$/,
+    ],
+    [
+      'a DATABASE_URL that is not PostgreSQL',
+      async () => ({ env: { DATABASE_URL: 'mysql://shop@127.0.0.1/shop', ADMIN_KEY: 'k' } }),
+      /^DATABASE_URL must be an address starting postgres:\/\/ or postgresql:\/\/$/,
+    ],
+    [
+      'a DATABASE_URL without ADMIN_KEY',
+      async () => ({ env: { DATABASE_URL: 'postgres://shop@127.0.0.1:1/shop' } }),
+      /^ADMIN_KEY must be set with DATABASE_URL: every instance must take the same staff key$/,
+    ],
+    [
+      'a DATABASE_URL where no server answers, without its password',
+      async () => ({ env: { DATABASE_URL: 'postgres://shop:secret@127.0.0.1:1/shop', ADMIN_KEY: 'k' } }),
+      /^the database at postgres:\/\/shop@127\.0\.0\.1:1\/shop cannot be reached \([^)]*ECONNREFUSED[^)]*\): start the database server or set DATABASE_URL to one that answers$/,
+    ],
+    [
+      'a REDIS_URL where no Redis answers, without its password',
+      async () => ({ env: { REDIS_URL: 'redis://:secret@127.0.0.1:1' } }),
+      /^REDIS_URL redis:\/\/127\.0\.0\.1:1 cannot be reached \([^)]*ECONNREFUSED[^)]*\): start Redis or set REDIS_URL to one that answers$/,
     ],
     [
       'a database file that is not a database',

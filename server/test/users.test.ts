@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { UserRecord } from '../src/records/accounts.ts';
 import { demoCustomer, demoRider } from '../src/seed/demo-users.ts';
 import { startServer, type TestServer } from './support/server.ts';
+import { row, values } from './support/database.ts';
 
 let server: TestServer;
 before(async () => {
@@ -37,10 +38,7 @@ describe('login', () => {
     const first = await login({ phone: demoCustomer.phone, password: demoCustomer.password });
     const second = await login({ phone: demoCustomer.phone, password: demoCustomer.password });
     const users_id = (first.data as UserRecord).users_id;
-    const stored = server.db
-      .prepare<[], { token_hash: string }>('SELECT token_hash FROM sessions')
-      .all()
-      .map((r) => r.token_hash);
+    const stored = await values<string>(server.db, 'SELECT token_hash FROM sessions');
     for (const { token } of [first, second]) {
       assert.ok(!stored.includes(String(token)));
       assert.ok(stored.includes(createHash('sha256').update(String(token)).digest('hex')));
@@ -61,14 +59,14 @@ describe('login', () => {
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name} without a user record or token`, async () => {
-      const sessions = () =>
-        server.db.prepare<[], { n: number }>('SELECT count(*) AS n FROM sessions').get()?.n;
-      const before = sessions();
+      const sessions = async () =>
+        (await row<{ n: number }>(server.db, 'SELECT count(*) AS n FROM sessions'))?.n;
+      const before = await sessions();
       const answer = await login(body);
       assert.equal(answer.status, false);
       assert.ok(!('token' in answer));
       assert.deepEqual(answer.data, []);
-      assert.equal(sessions(), before);
+      assert.equal(await sessions(), before);
     });
   }
 });

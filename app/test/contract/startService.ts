@@ -10,8 +10,8 @@ declare global {
   var contractProviders: IdentityProviders | undefined;
 }
 
-// One reference service for the whole run, on a fresh database, with Facebook, Google and Apple
-// stood in for on loopback. The service's address reaches the app's configuration through the
+// One reference service for the whole run, on a fresh database (SQLite, or PostgreSQL with
+// TEST_ENGINE=postgres), with Facebook, Google and Apple stood in for on loopback. The service's address reaches the app's configuration through the
 // environment (app.config.ts reads it), and the providers' signing key reaches the test files the
 // same way, so they sign real proofs. Every test signs in from this one address, so its limit
 // per address is raised; the attack suite of the server holds the real one.
@@ -20,6 +20,8 @@ export default async function startService(): Promise<void> {
   globalThis.contractProviders = providers;
   const service = await ReferenceService.start({
     env: { ADMIN_KEY, ...providers.env, SIGN_IN_LIMIT_PER_MINUTE: '10000' },
+    // The second run of the suite is on PostgreSQL (scripts/phases.sh).
+    engine: process.env.TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite',
   });
   globalThis.contractService = service;
   process.env.EXPO_PUBLIC_SERVICE_URL = service.url;

@@ -1,7 +1,10 @@
 import { existsSync } from 'node:fs';
 import Database from 'better-sqlite3';
+import type { LogConfig } from 'kysely';
 import { migrate } from './migrations.ts';
 import { privateDatabaseFile } from './private-files.ts';
+import { sqliteStore } from './sqlite.ts';
+import type { Db } from './tables.ts';
 import { UnusableDatabase } from './unusable.ts';
 
 // quick_check heads its first finding with the schema's name and breaks it over lines.
@@ -39,22 +42,22 @@ function checkExisting(file: string): void {
 }
 
 /**
- * Opens the shop database (creating the file when missing, readable by its owner alone) and
- * brings its schema up to date; `options` are the driver's (a test traces the statements).
+ * Opens the shop database in SQLite (creating the file when missing, readable by its owner alone)
+ * and brings its schema up to date; `log` hears each query (a test traces the statements).
  */
-export function openDatabase(file: string, options: Database.Options = {}): Database.Database {
+export function openDatabase(file: string, log?: LogConfig): Db {
   checkExisting(file);
   privateDatabaseFile(file);
-  const db = new Database(file, options);
+  const db = new Database(file);
   try {
     db.pragma('journal_mode = WAL');
     // Safe through a crash of the service; the writes a power cut must not take back ask for more
-    // (store/durable.ts).
+    // (store/transact.ts).
     db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db);
-    return db;
+    return sqliteStore(db, log);
   } catch (error) {
     db.close();
     throw error;

@@ -10,3 +10,13 @@ export class UnusableDatabase extends Error {
     super(`the database ${file} ${problem}`);
   }
 }
+
+/** The database server of DATABASE_URL that a start could not reach or sign in to. */
+export class DatabaseUnreachable extends Error {
+  constructor(
+    readonly url: string,
+    readonly reason: string,
+  ) {
+    super(`the database at ${url} cannot be reached (${reason})`);
+  }
+}

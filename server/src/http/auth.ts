@@ -11,11 +11,11 @@ export function readToken(value: unknown): string | null {
  * The user an operation acts for: `users_id` of the body, when `x-access-token` is a live session
  * of that user. Null when either is missing or they do not match.
  */
-export function requireUser(sessions: Sessions, body: Body): number | null {
+export async function requireUser(sessions: Sessions, body: Body): Promise<number | null> {
   const userId = readId(body.users_id);
   const token = readToken(body['x-access-token']);
   if (userId === null || token === null) return null;
-  return sessions.belongsTo(token, userId) ? userId : null;
+  return (await sessions.belongsTo(token, userId)) ? userId : null;
 }
 
 export const SIGN_IN_REQUIRED = 'sign-in required';

@@ -1,5 +1,6 @@
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import type { Redis } from 'ioredis';
 import type { Sessions } from '../domain/auth/sessions.ts';
 import { type Envelope, readBody, refuseWithWait } from './envelope.ts';
 import { tokenUser } from './session-user.ts';
@@ -34,12 +35,15 @@ export function limitedAnswer(error: Limited): Envelope {
 
 /**
  * Per client address limits, on the operations that name them (addressLimit). A limited request
- * answers as the service's own throttles do; the limiter also sets Retry-After.
+ * answers as the service's own throttles do; the limiter also sets Retry-After. With Redis the
+ * counts are every instance's together; while Redis does not answer, requests go unlimited by
+ * address, and the sign-in throttles, kept in the database, still count every try.
  */
-export function limitAddresses(app: FastifyInstance): void {
+export function limitAddresses(app: FastifyInstance, redis: Redis | null = null): void {
   app.register(fastifyRateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) => new Limited(context.ttl),
+    ...(redis === null ? {} : { redis, nameSpace: 'shop-limit:', skipOnError: true }),
   });
 }
 
@@ -54,8 +58,8 @@ export function addressLimit(max: number, timeWindow: string): RouteShorthandOpt
  * a session counts for its address.
  */
 export function userLimit(max: number, sessions: Sessions): RouteShorthandOptions {
-  const keyGenerator = (request: FastifyRequest) => {
-    const userId = tokenUser(sessions, readBody(request)['x-access-token']);
+  const keyGenerator = async (request: FastifyRequest) => {
+    const userId = await tokenUser(sessions, readBody(request)['x-access-token']);
     return userId === null ? `address:${request.ip}` : `user:${userId}`;
   };
   return {

@@ -6,7 +6,7 @@ import { readToken } from './auth.ts';
  * and address operations that carry no `users_id`). Null for no token, the text "null" or one
  * that is no live session.
  */
-export function tokenUser(sessions: Sessions, token: unknown): number | null {
+export async function tokenUser(sessions: Sessions, token: unknown): Promise<number | null> {
   const text = readToken(token);
   return text === null ? null : sessions.userOf(text);
 }

@@ -1,9 +1,9 @@
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { mkdirSync, renameSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Clock } from '../domain/clock.ts';
 import { signSlip, verifySlip } from '../domain/payment/slip-signature.ts';
+import type { Db } from '../db/tables.ts';
 import { moveSlipPath, slipsInUploads } from '../store/order-changes.ts';
 import { pictureUrl } from './pictures.ts';
 import { PICTURES_PREFIX } from './prefixes.ts';
@@ -22,7 +22,8 @@ const SLIP_NAME = /^[0-9a-f]{32}\.(?:png|jpg|webp|gif)$/;
 /** The payment slips: their signed, expiring addresses and the route that serves them. */
 export class SlipAddresses {
   constructor(
-    private readonly db: Database,
+    /** The installation's key of slip addresses. */
+    private readonly key: Buffer,
     private readonly clock: Clock,
   ) {}
 
@@ -30,13 +31,13 @@ export class SlipAddresses {
   url(request: FastifyRequest, stored: string | null): string | null {
     if (stored === null || !stored.startsWith(`${SLIPS}/`)) return pictureUrl(request, stored);
     const expires = Math.ceil((this.clock() + LIFE_MS) / STEP_MS) * STEP_MS;
-    const query = `expires=${expires}&signature=${signSlip(this.db, stored, expires)}`;
+    const query = `expires=${expires}&signature=${signSlip(this.key, stored, expires)}`;
     return `${pictureUrl(request, stored)}?${query}`;
   }
 
   /** Serves a slip at a signed address until it expires; any other address of a slip is refused. */
-  serve(app: FastifyInstance, dataDir: string): void {
-    const root = join(dataDir, SLIPS);
+  serve(app: FastifyInstance, uploadDir: string): void {
+    const root = join(uploadDir, SLIPS);
     mkdirSync(root, { recursive: true });
     app.get<{ Params: { file: string }; Querystring: Record<string, string | undefined> }>(
       `${PICTURES_PREFIX}${SLIPS}/:file`,
@@ -48,7 +49,7 @@ export class SlipAddresses {
         const signed =
           Number.isSafeInteger(expires) &&
           expires > this.clock() &&
-          verifySlip(this.db, `${SLIPS}/${file}`, expires, signature);
+          verifySlip(this.key, `${SLIPS}/${file}`, expires, signature);
         if (!signed)
           return reply.code(403).send({ status: false, data: [], message: 'address expired or unsigned' });
         return reply
@@ -60,16 +61,24 @@ export class SlipAddresses {
   }
 }
 
+/** Moves the file unless it is gone: another instance, starting on the same folder, moved it. */
+function moveIfThere(from: string, to: string): void {
+  try {
+    renameSync(from, to);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+}
+
 /**
  * Slips sent before they had a folder of their own sit among the public uploads: they move to the
  * slips, where only a signed address shows them.
  */
-export function moveSlipsOutOfUploads(db: Database, dataDir: string): void {
-  mkdirSync(join(dataDir, SLIPS), { recursive: true });
-  for (const path of slipsInUploads(db)) {
+export async function moveSlipsOutOfUploads(db: Db, uploadDir: string): Promise<void> {
+  mkdirSync(join(uploadDir, SLIPS), { recursive: true });
+  for (const path of await slipsInUploads(db)) {
     const name = basename(path);
-    const from = join(dataDir, UPLOADS, name);
-    if (existsSync(from)) renameSync(from, join(dataDir, SLIPS, name));
-    moveSlipPath(db, path, `${SLIPS}/${name}`);
+    moveIfThere(join(uploadDir, UPLOADS, name), join(uploadDir, SLIPS, name));
+    await moveSlipPath(db, path, `${SLIPS}/${name}`);
   }
 }

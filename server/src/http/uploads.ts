@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { open, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db/tables.ts';
 import { forgetUpload, recordUpload } from '../store/uploads.ts';
 import { pictureUrl } from './pictures.ts';
 import { PICTURES_PREFIX } from './prefixes.ts';
@@ -105,8 +105,8 @@ async function writeNewFile(file: string, bytes: Buffer): Promise<void> {
 /** The uploads folder: each picture kept under a name of our own, owned by a user, within a quota. */
 export class PictureStore {
   constructor(
-    private readonly db: Database,
-    private readonly dataDir: string,
+    private readonly db: Db,
+    private readonly uploadDir: string,
     private readonly quotaBytes: number,
   ) {}
 
@@ -122,16 +122,16 @@ export class PictureStore {
     // The name is ours alone: the request's file name never reaches the file system.
     const name = `${randomBytes(16).toString('hex')}.${picture.kind}`;
     const path = `${folder}/${name}`;
-    if (!recordUpload(this.db, path, userId, picture.bytes.length, this.quotaBytes)) {
+    if (!(await recordUpload(this.db, path, userId, picture.bytes.length, this.quotaBytes))) {
       return { error: 'the pictures stored for this account have reached their quota' };
     }
-    const file = join(this.dataDir, folder, name);
+    const file = join(this.uploadDir, folder, name);
     try {
       await writeNewFile(file, picture.bytes);
     } catch (error) {
       // A full disk leaves part of the picture written; removing it frees that space again.
       await rm(file, { force: true });
-      forgetUpload(this.db, path, userId);
+      await forgetUpload(this.db, path, userId);
       throw error;
     }
     return {
@@ -144,14 +144,14 @@ export class PictureStore {
   /** Removes an upload of the user's (a replaced picture); any other path is left alone. */
   async remove(path: string | null, userId: number): Promise<void> {
     const folder = [UPLOADS, SLIPS].find((known) => path?.startsWith(`${known}/`));
-    if (path === null || folder === undefined || !forgetUpload(this.db, path, userId)) return;
-    await rm(join(this.dataDir, folder, basename(path)), { force: true });
+    if (path === null || folder === undefined || !(await forgetUpload(this.db, path, userId))) return;
+    await rm(join(this.uploadDir, folder, basename(path)), { force: true });
   }
 }
 
 /** Serves stored uploads beside the project's own pictures. */
-export function serveUploads(app: FastifyInstance, dataDir: string): void {
-  const root = join(dataDir, UPLOADS);
+export function serveUploads(app: FastifyInstance, uploadDir: string): void {
+  const root = join(uploadDir, UPLOADS);
   mkdirSync(root, { recursive: true });
   app.register(fastifyStatic, {
     root,

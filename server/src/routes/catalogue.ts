@@ -14,24 +14,29 @@ const MAX_SEARCH = 200;
 
 export const catalogueRoutes: RouteModule = (api, { db }) => {
   api.post('/apiV2/Banner/getBanner', async (request) =>
-    ok(catalogue.banners(db).map((b) => ({ banner_img: pictureUrl(request, b.banner_img), link: b.link }))),
+    ok(
+      (await catalogue.banners(db)).map((b) => ({
+        banner_img: pictureUrl(request, b.banner_img),
+        link: b.link,
+      })),
+    ),
   );
 
-  api.post('/apiV2/Categories/getCategories', async () => ok(catalogue.categories(db)));
+  api.post('/apiV2/Categories/getCategories', async () => ok(await catalogue.categories(db)));
 
   api.post('/apiV2/Product/getProductRecommend', async (request) =>
-    ok(catalogue.recommendedProducts(db).map((row) => presentProduct(request, row))),
+    ok((await catalogue.recommendedProducts(db)).map((row) => presentProduct(request, row))),
   );
 
   api.post('/apiV2/Product/getProductBestsale', async (request) =>
-    ok(catalogue.bestSellingProducts(db).map((row) => presentProduct(request, row))),
+    ok((await catalogue.bestSellingProducts(db)).map((row) => presentProduct(request, row))),
   );
 
   api.post('/apiV2/Product/getProductByCate', async (request) => {
     const categoryId = readId(readBody(request).categories_id);
     if (categoryId === null) return refuse('categories_id must be a category id');
-    if (!catalogue.categoryExists(db, categoryId)) return refuse('unknown category');
-    const rows = catalogue.productsInCategory(db, categoryId);
+    if (!(await catalogue.categoryExists(db, categoryId))) return refuse('unknown category');
+    const rows = await catalogue.productsInCategory(db, categoryId);
     if (rows.length === 0) return refuse(NOTHING_FOUND);
     return ok(rows.map((row) => presentProduct(request, row)));
   });
@@ -40,7 +45,7 @@ export const catalogueRoutes: RouteModule = (api, { db }) => {
     const text = readText(readBody(request).filter_name);
     if (text === null || text.length > MAX_SEARCH)
       return refuse(`filter_name must be a text of at most ${MAX_SEARCH} characters`);
-    const rows = catalogue.searchProducts(db, text.trim());
+    const rows = await catalogue.searchProducts(db, text.trim());
     if (rows.length === 0) return refuse(NOTHING_FOUND);
     return ok(rows.map((row) => presentProduct(request, row)));
   });
@@ -48,9 +53,10 @@ export const catalogueRoutes: RouteModule = (api, { db }) => {
   api.post('/apiV2/Product/getProductById', async (request) => {
     const productId = readId(readBody(request).product_id);
     if (productId === null) return refuse('product_id must be a product id');
-    const row = catalogue.productById(db, productId);
+    const row = await catalogue.productById(db, productId);
     if (row === undefined) return refuse('unknown product', {});
-    const promotion = row.promotion_id === null ? undefined : catalogue.promotionById(db, row.promotion_id);
+    const promotion =
+      row.promotion_id === null ? undefined : await catalogue.promotionById(db, row.promotion_id);
     return ok(presentProductDetail(request, row, promotion));
   });
 
@@ -61,10 +67,10 @@ export const catalogueRoutes: RouteModule = (api, { db }) => {
     const page = readCount(body.page ?? '0');
     if (productId === null) return refuse('product_id must be a product id');
     if (size === null || page === null) return refuse('size and page must be whole numbers');
-    if (!catalogue.productExists(db, productId)) return refuse('unknown product');
-    const rows = reviewsOfProduct(db, productId, size, page);
+    if (!(await catalogue.productExists(db, productId))) return refuse('unknown product');
+    const rows = await reviewsOfProduct(db, productId, size, page);
     return ok(rows.map((row) => ({ ...row, users_img: pictureUrl(request, row.users_img) })));
   });
 
-  api.post('/apiV2/Branch/getBranch', async () => ok(branches(db)));
+  api.post('/apiV2/Branch/getBranch', async () => ok(await branches(db)));
 };

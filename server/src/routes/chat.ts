@@ -14,10 +14,10 @@ import type { RouteModule } from './types.ts';
  */
 export const chatRoutes: RouteModule = (api, { db, sessions, chat }) => {
   api.post('/apiV2/Users/chatToken', async (request) => {
-    const userId = requireUser(sessions, readBody(request));
+    const userId = await requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     if (!chat) return noChatStore;
-    const user = userById(db, userId);
+    const user = await userById(db, userId);
     if (!user) return refuse(SIGN_IN_REQUIRED);
     return ok({ chat_token: await chat.customToken(user) });
   });
@@ -25,14 +25,14 @@ export const chatRoutes: RouteModule = (api, { db, sessions, chat }) => {
   // The order detail's rider chat: the customer's own order, once it has a rider.
   api.post('/apiV2/Chat/openOrderThread', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(sessions, body);
+    const userId = await requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     if (!chat) return noChatStore;
-    const order = orderOfUser(db, userId, readText(body.orders_id) ?? '');
+    const order = await orderOfUser(db, userId, readText(body.orders_id) ?? '');
     if (order === undefined) return refuse('no such order');
     if (order.drivers_id === null) return refuse('the order has no rider yet');
-    const user = userById(db, userId);
-    const rider = userById(db, order.drivers_id);
+    const user = await userById(db, userId);
+    const rider = await userById(db, order.drivers_id);
     const name = await staffChats(chat, request).openOrderThread({
       orderCode: order.orders_id,
       userId,

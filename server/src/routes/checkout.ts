@@ -24,7 +24,7 @@ export const checkoutRoutes: RouteModule = (api, { db, sessions, pictures }) => 
     const price = readDecimal(body.price);
     if (code === '') return refuse('code is required');
     if (price === null) return refuse('price must be a number');
-    const check = checkCoupon(db, code, price);
+    const check = await checkCoupon(db, code, price);
     if ('refusal' in check) {
       const below: BelowMinimum | [] =
         check.refusal === 'below-minimum' ? { minimum_price: check.minimum_price } : [];
@@ -37,37 +37,38 @@ export const checkoutRoutes: RouteModule = (api, { db, sessions, pictures }) => 
 
   api.post('/apiV2/Orders/addOrders', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(sessions, body);
+    const userId = await requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const order = readOrderRequest(body);
     if ('error' in order) return refuse(order.error);
-    const placement = placeOrderFromCart(db, userId, order);
+    const placement = await placeOrderFromCart(db, userId, order);
     return 'refusal' in placement ? refuse(placement.refusal) : ok(placement.orders_id);
   });
 
   api.post('/apiV2/Bank/getBanklist', async (request) =>
     ok(
-      bankAccounts(db).map((bank): BankAccount => ({
+      (await bankAccounts(db)).map((bank): BankAccount => ({
         ...bank,
         bank_img: pictureUrl(request, bank.bank_img),
       })),
     ),
   );
 
-  api.post('/apiV2/Payment/getPayment', async () => ok(paymentMethods(db)));
+  api.post('/apiV2/Payment/getPayment', async () => ok(await paymentMethods(db)));
 
   api.post('/apiV2/Payment/updatePayment', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(sessions, body);
+    const userId = await requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const paymentType = readCount(body.payment_type);
     // 0 is what the app sends when it could not load the methods: no method chosen yet.
-    if (paymentType === null || (paymentType !== 0 && !paymentMethodExists(db, paymentType))) {
+    if (paymentType === null || (paymentType !== 0 && !(await paymentMethodExists(db, paymentType)))) {
       return refuse('payment_type must be a payment method');
     }
-    const order = orderOfUser(db, userId, readText(body.orders_id) ?? '');
+    const order = await orderOfUser(db, userId, readText(body.orders_id) ?? '');
     if (order === undefined) return refuse(NO_SUCH_ORDER);
-    if (!setPaymentType(db, order.order_pk, paymentType === 0 ? null : paymentType)) return refuse(CLOSED);
+    if (!(await setPaymentType(db, order.order_pk, paymentType === 0 ? null : paymentType)))
+      return refuse(CLOSED);
     return ok([]);
   });
 
@@ -77,14 +78,14 @@ export const checkoutRoutes: RouteModule = (api, { db, sessions, pictures }) => 
     const upload = await readUpload(request);
     if ('error' in upload) return refuse(upload.error);
     const { fields, picture } = upload;
-    const userId = tokenUser(sessions, fields['x-access-token']);
+    const userId = await tokenUser(sessions, fields['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     if (picture === null) return refuse('fileimg is required');
-    const order = orderOfUser(db, userId, fields.orders_id ?? '');
+    const order = await orderOfUser(db, userId, fields.orders_id ?? '');
     if (order === undefined) return refuse(NO_SUCH_ORDER);
     const stored = await pictures.store(userId, picture, SLIPS);
     if ('error' in stored) return refuse(stored.error);
-    if (setSlip(db, order.order_pk, stored.path)) return ok([]);
+    if (await setSlip(db, order.order_pk, stored.path)) return ok([]);
     await stored.discard();
     return refuse(CLOSED);
   });

@@ -5,15 +5,15 @@ import type { RouteModule } from './types.ts';
 
 export const notificationRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Notification/getNotificationByusersId', async (request) => {
-    const userId = requireUser(sessions, readBody(request));
-    return userId === null ? refuse(SIGN_IN_REQUIRED) : ok(notificationsOf(db, userId));
+    const userId = await requireUser(sessions, readBody(request));
+    return userId === null ? refuse(SIGN_IN_REQUIRED) : ok(await notificationsOf(db, userId));
   });
 
   // Opening any one notification's target marks them all read.
   api.post('/apiV2/Notification/updateIsread', async (request) => {
-    const userId = requireUser(sessions, readBody(request));
+    const userId = await requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
-    markAllRead(db, userId);
+    await markAllRead(db, userId);
     return ok([]);
   });
 };

@@ -20,56 +20,53 @@ const MAX_CANCEL_TEXT = 500;
 
 export const orderRoutes: RouteModule = (api, { db, sessions, slips }) => {
   api.post('/apiV2/Orders/getOrdersByUserId', async (request) => {
-    const userId = requireUser(sessions, readBody(request));
+    const userId = await requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
-    const firsts = firstLinesOfUser(db, userId);
-    return ok(
-      orders
-        .ordersOfUser(db, userId)
-        .map((order) => presentOrderListEntry(request, order, firsts.get(order.order_pk))),
-    );
+    const firsts = await firstLinesOfUser(db, userId);
+    const list = await orders.ordersOfUser(db, userId);
+    return ok(list.map((order) => presentOrderListEntry(request, order, firsts.get(order.order_pk))));
   });
 
   // Only the token names the user here; an order of another user is not found.
   api.post('/apiV2/Orders/getOrdersByOrdersId', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(sessions, body['x-access-token']);
+    const userId = await tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED, {});
-    const order = orders.orderOfUser(db, userId, readText(body.orders_id) ?? '');
+    const order = await orders.orderOfUser(db, userId, readText(body.orders_id) ?? '');
     if (order === undefined) return refuse(NO_SUCH_ORDER, {});
     const riderReviewed =
-      order.drivers_id !== null && orders.riderReviewed(db, order.order_pk, order.drivers_id);
+      order.drivers_id !== null && (await orders.riderReviewed(db, order.order_pk, order.drivers_id));
     return ok(
       presentOrderDetail(request, order, {
-        lines: orders.orderLines(db, order.order_pk),
-        history: orders.orderHistory(db, order.order_pk),
-        receipt: orders.receiptOf(db, order.order_pk),
+        lines: await orders.orderLines(db, order.order_pk),
+        history: await orders.orderHistory(db, order.order_pk),
+        receipt: await orders.receiptOf(db, order.order_pk),
         riderReviewed,
         slipUrl: slips.url(request, order.slip_img),
       }),
     );
   });
 
-  api.post('/apiV2/users/getStatus', async () => ok(orderStatuses(db)));
+  api.post('/apiV2/users/getStatus', async () => ok(await orderStatuses(db)));
 
   api.post('/apiV2/Orders/getCancelorder', async (request) => {
     const inUse = readBody(request).is_use;
-    return ok(cancelReasons(db, inUse === 0 || inUse === '0' ? 0 : 1));
+    return ok(await cancelReasons(db, inUse === 0 || inUse === '0' ? 0 : 1));
   });
 
   api.post('/apiV2/Orders/cancelOrder', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(sessions, body['x-access-token']);
+    const userId = await tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const reasonId = readId(body.status_cancel_id);
     const text = readText(body.status_cancel_text ?? '');
-    if (reasonId === null || !cancelReasonInUse(db, reasonId))
+    if (reasonId === null || !(await cancelReasonInUse(db, reasonId)))
       return refuse('status_cancel_id must be a reason');
     if (text === null || text.length > MAX_CANCEL_TEXT)
       return refuse('status_cancel_text must be a short text');
-    const order = orders.orderOfUser(db, userId, readText(body.orders_id) ?? '');
+    const order = await orders.orderOfUser(db, userId, readText(body.orders_id) ?? '');
     if (order === undefined) return refuse(NO_SUCH_ORDER);
-    if (!cancelOrder(db, order.order_pk, reasonId, text.trim()))
+    if (!(await cancelOrder(db, order.order_pk, reasonId, text.trim())))
       return refuse('the order can no longer be cancelled');
     return ok([]);
   });
@@ -77,15 +74,15 @@ export const orderRoutes: RouteModule = (api, { db, sessions, slips }) => {
   // Tracking needs only the order number, which is why numbers are random and only whole ones match.
   api.post('/apiV2/Orders/trackingOrders', async (request) => {
     const code = readOrderCode(readBody(request).orders_id);
-    const order = code === '' ? undefined : orders.orderByCode(db, code);
+    const order = code === '' ? undefined : await orders.orderByCode(db, code);
     if (order === undefined) return refuse(NO_SUCH_ORDER);
     return ok([presentOrderSummary(order)]);
   });
 
   api.post('/apiV2/Orders/getDetailOrders', async (request) => {
     const code = readOrderCode(readBody(request).orders_id);
-    const order = code === '' ? undefined : orders.orderByCode(db, code);
+    const order = code === '' ? undefined : await orders.orderByCode(db, code);
     if (order === undefined) return refuse(NO_SUCH_ORDER, {});
-    return ok(presentTracking(order, orders.orderHistory(db, order.order_pk)));
+    return ok(presentTracking(order, await orders.orderHistory(db, order.order_pk)));
   });
 };

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { FastifyReply } from 'fastify';
 import { sameAmount } from '../domain/money.ts';
 import { payAndNotify } from '../domain/orders/progress.ts';
@@ -46,8 +46,8 @@ const cardChannelKeys = new Map([
 
 type Payable = { order: OrderRow } | { code: number; message: string };
 
-function payableOrder(db: Database, orderId: string, amount: number | null): Payable {
-  const order = orderId === '' ? undefined : orderByCode(db, orderId);
+async function payableOrder(db: Db, orderId: string, amount: number | null): Promise<Payable> {
+  const order = orderId === '' ? undefined : await orderByCode(db, orderId);
   if (order === undefined) return { code: 404, message: 'ไม่พบคำสั่งซื้อนี้ในระบบ' };
   if (amount === null || !sameAmount(amount, order.total_price)) {
     return { code: 400, message: 'ยอดชำระไม่ตรงกับยอดของคำสั่งซื้อ' };
@@ -74,13 +74,18 @@ export const PAYMENT_DEMO_WARNING = `
   ##########################################################################
 `;
 
-export const paymentPageRoutes: RouteModule = (app, { db, notify, paymentDemo }) => {
-  const showForm = (reply: FastifyReply, channelKey: string | undefined, orderId: string, amount: string) => {
+export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentDemo }) => {
+  const showForm = async (
+    reply: FastifyReply,
+    channelKey: string | undefined,
+    orderId: string,
+    amount: string,
+  ) => {
     const channel = channelKey === undefined ? undefined : channels.get(channelKey);
     if (channelKey === undefined || channel === undefined) {
       return sendHtml(reply, 400, paymentProblemPage('ไม่รู้จักช่องทางการชำระเงินนี้'));
     }
-    const payable = payableOrder(db, orderId, readDecimal(amount));
+    const payable = await payableOrder(db, orderId, readDecimal(amount));
     if ('message' in payable) return sendHtml(reply, payable.code, paymentProblemPage(payable.message));
     const { order } = payable;
     if (order.paid_at !== null) return reply.redirect(SUCCESS_PATH, 303);
@@ -99,7 +104,7 @@ export const paymentPageRoutes: RouteModule = (app, { db, notify, paymentDemo })
           channel: form.channel,
           order_id: form.orderId,
           amount: form.amount,
-          signature: signForm(db, form),
+          signature: signForm(keys.paymentForm, form),
         },
       }),
     );
@@ -154,16 +159,16 @@ export const paymentPageRoutes: RouteModule = (app, { db, notify, paymentDemo })
       if (field('decision') !== 'pay') return reply.redirect(FAILURE_PATH, 303);
       const form = { channel: field('channel'), orderId: field('order_id'), amount: field('amount') };
       const channel = channels.get(form.channel);
-      if (channel === undefined || !verifyForm(db, form, field('signature'))) {
+      if (channel === undefined || !verifyForm(keys.paymentForm, form, field('signature'))) {
         return sendHtml(
           reply,
           403,
           paymentProblemPage('แบบฟอร์มชำระเงินไม่ถูกต้อง กรุณาเริ่มชำระเงินใหม่จากแอปพลิเคชัน'),
         );
       }
-      const payable = payableOrder(db, form.orderId, readDecimal(form.amount));
+      const payable = await payableOrder(db, form.orderId, readDecimal(form.amount));
       if ('message' in payable) return sendHtml(reply, payable.code, paymentProblemPage(payable.message));
-      const paid = payAndNotify(db, notify, payable.order, channel.paymentType);
+      const paid = await payAndNotify(db, notify, payable.order, channel.paymentType);
       return reply.redirect(paid ? SUCCESS_PATH : FAILURE_PATH, 303);
     };
     pages.post(CARD_PAGE, paymentPageHeaders, async (request, reply) => decide(readBody(request), reply));

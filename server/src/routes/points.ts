@@ -24,28 +24,28 @@ function presentRedemption(request: FastifyRequest, row: redemptions.RedemptionR
 
 export const pointRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Point/getPointByuserId', async (request) => {
-    const userId = requireUser(sessions, readBody(request));
+    const userId = await requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED, {});
-    return ok({ score: pointBalance(db, userId) });
+    return ok({ score: await pointBalance(db, userId) });
   });
 
   api.post('/apiV2/Productgift/getProductgift', async (request) =>
-    ok(giftCatalogue(db).map((gift) => presentGift(request, gift))),
+    ok((await giftCatalogue(db)).map((gift) => presentGift(request, gift))),
   );
 
   api.post('/apiV2/Productgift/getProductgiftById', async (request) => {
     const giftId = readId(readBody(request).product_gift_id);
-    const gift = giftId === null ? undefined : giftById(db, giftId);
+    const gift = giftId === null ? undefined : await giftById(db, giftId);
     if (gift === undefined) return refuse('no such gift');
     return ok([presentGift(request, gift)]);
   });
 
   api.post('/apiV2/Point/addGift', async (request) => {
     const body = readBody(request);
-    const userId = requireUser(sessions, body);
+    const userId = await requireUser(sessions, body);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const giftId = readId(body.product_gift_id);
-    const gift = giftId === null ? undefined : giftById(db, giftId);
+    const gift = giftId === null ? undefined : await giftById(db, giftId);
     if (gift === undefined) return refuse('no such gift');
     const amount = readAmount(body.amount);
     if (amount === null) return refuse('amount must be a whole number of at least 1');
@@ -54,34 +54,34 @@ export const pointRoutes: RouteModule = (api, { db, sessions }) => {
     }
     const address = readGiftAddress(body);
     if ('error' in address) return refuse(address.error);
-    const redemptionId = redemptions.redeemGift(db, userId, gift, amount, address);
+    const redemptionId = await redemptions.redeemGift(db, userId, gift, amount, address);
     if (redemptionId === null) return refuse('not enough points');
     return ok(redemptionId);
   });
 
   api.post('/apiV2/Point/getOldgift', async (request) => {
-    const userId = requireUser(sessions, readBody(request));
+    const userId = await requireUser(sessions, readBody(request));
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
-    return ok(redemptions.redemptionsOf(db, userId).map((row) => presentRedemption(request, row)));
+    return ok((await redemptions.redemptionsOf(db, userId)).map((row) => presentRedemption(request, row)));
   });
 
   // These two carry only the token: it names the user, who must own the redemption.
   api.post('/apiV2/Point/getOrderGiftbyid', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(sessions, body['x-access-token']);
+    const userId = await tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED, {});
     const id = readId(body.users_gift_id);
-    const row = id === null ? undefined : redemptions.redemptionOf(db, userId, id);
+    const row = id === null ? undefined : await redemptions.redemptionOf(db, userId, id);
     if (row === undefined) return refuse(NO_SUCH_REDEMPTION, {});
     return ok(presentRedemption(request, row));
   });
 
   api.post('/apiV2/Point/cencalGiftbyid', async (request) => {
     const body = readBody(request);
-    const userId = tokenUser(sessions, body['x-access-token']);
+    const userId = await tokenUser(sessions, body['x-access-token']);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     const id = readId(body.users_gift_id);
-    const result = id === null ? 'not-found' : redemptions.cancelRedemption(db, userId, id);
+    const result = id === null ? 'not-found' : await redemptions.cancelRedemption(db, userId, id);
     if (result === 'not-found') return refuse(NO_SUCH_REDEMPTION);
     if (result === 'not-cancellable') return refuse('the redemption can no longer be cancelled');
     return ok([]);

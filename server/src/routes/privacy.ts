@@ -42,7 +42,7 @@ const STYLE = 'li { margin-bottom: .4em; }';
 
 export const privacyRoutes: RouteModule = (app, { db }) => {
   app.get('/privacy_policy.html', pageHeaders(STYLE, 'none'), async (_request, reply) => {
-    const setting = shopSetting(db);
+    const setting = await shopSetting(db);
     return reply
       .type('text/html; charset=utf-8')
       .send(htmlPage('นโยบายความเป็นส่วนตัว', STYLE, policy(setting.phone, setting.line)));

@@ -60,7 +60,7 @@ async function saveProfile(
   const lastName = readName(body.last_name);
   const groupNames = readGroupNames(body.users_type);
   if (!firstName || !lastName) return refuse('first_name and last_name are required');
-  const groupIds = groupNames === null ? null : groupIdsByName(db, groupNames);
+  const groupIds = groupNames === null ? null : await groupIdsByName(db, groupNames);
   if (groupIds === null) return refuse(BAD_GROUPS);
   const phone = phoneOf(user, body.phone);
   if ('error' in phone) return refuse(phone.error);
@@ -73,16 +73,17 @@ async function saveProfile(
     phone: phone.value,
     password_hash: hash.value,
   };
-  if (!updateProfile(db, user.users_id, change, groupIds)) return refuse(PHONE_TAKEN);
+  if (!(await updateProfile(db, user.users_id, change, groupIds))) return refuse(PHONE_TAKEN);
   // A new password signs out every other device; this one keeps its session.
-  if (hash.value !== user.password_hash) sessions.endAll(user.users_id, readToken(body['x-access-token']));
+  if (hash.value !== user.password_hash)
+    await sessions.endAll(user.users_id, readToken(body['x-access-token']));
   return ok([]);
 }
 
 export const profileRoutes: RouteModule = (api, { db, sessions, passwords, limits }) => {
   api.post('/apiV2/Users/getUsersById', async (request) => {
-    const userId = requireUser(sessions, readBody(request));
-    const user = userId === null ? undefined : userById(db, userId);
+    const userId = await requireUser(sessions, readBody(request));
+    const user = userId === null ? undefined : await userById(db, userId);
     if (user === undefined) return refuse(SIGN_IN_REQUIRED);
     const profile: UserProfile = {
       first_name: user.first_name,
@@ -92,7 +93,7 @@ export const profileRoutes: RouteModule = (api, { db, sessions, passwords, limit
       gender: user.gender,
       users_img: pictureUrl(request, user.users_img),
       social_id: user.social_id ?? '',
-      users_type_select: groupNamesOf(db, user.users_id).map((name) => ({ name })),
+      users_type_select: (await groupNamesOf(db, user.users_id)).map((name) => ({ name })),
     };
     return ok([profile]);
   });
@@ -100,8 +101,8 @@ export const profileRoutes: RouteModule = (api, { db, sessions, passwords, limit
   // Limited per user: a save may hash a password, and a burst of them would hold up the others'.
   api.post('/apiV2/Users/updateUsers', userLimit(limits.profileSavesPerMinute, sessions), async (request) => {
     const body = readBody(request);
-    const userId = requireUser(sessions, body);
-    const user = userId === null ? undefined : userById(db, userId);
+    const userId = await requireUser(sessions, body);
+    const user = userId === null ? undefined : await userById(db, userId);
     return user === undefined
       ? refuse(SIGN_IN_REQUIRED)
       : saveProfile({ db, sessions, passwords }, user, body);
@@ -109,7 +110,7 @@ export const profileRoutes: RouteModule = (api, { db, sessions, passwords, limit
 
   api.post('/admin/Typeuser/getTypeuser', async (request) => {
     const body = readBody(request);
-    if (tokenUser(sessions, body['x-access-token']) === null) return refuse(SIGN_IN_REQUIRED);
+    if ((await tokenUser(sessions, body['x-access-token'])) === null) return refuse(SIGN_IN_REQUIRED);
     return customerGroupPage(db, body);
   });
 };

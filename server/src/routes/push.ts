@@ -14,9 +14,9 @@ export const pushRoutes: RouteModule = (api, { db, sessions }) => {
     if (pushToken === '' || pushToken.length > MAX_PUSH_TOKEN)
       return refuse('push_token must be a device token');
     const signedOut = body.users_id === null || body.users_id === undefined || body.users_id === 'null';
-    const userId = signedOut ? null : requireUser(sessions, body);
+    const userId = signedOut ? null : await requireUser(sessions, body);
     if (!signedOut && userId === null) return refuse(SIGN_IN_REQUIRED);
-    savePushToken(db, pushToken, userId);
+    await savePushToken(db, pushToken, userId);
     return ok([]);
   });
 };

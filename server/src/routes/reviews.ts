@@ -10,14 +10,14 @@ const MAX_REVIEW_TEXT = 1000;
 type Reviewable = { order: OrderRow; userId: number; score: number; text: string } | { refusal: string };
 
 /** A review needs the user's own completed order, a score from 0 to 5 and a short text. */
-function readReview({ db, sessions }: AccountDeps, body: Body): Reviewable {
-  const userId = requireUser(sessions, body);
+async function readReview({ db, sessions }: AccountDeps, body: Body): Promise<Reviewable> {
+  const userId = await requireUser(sessions, body);
   if (userId === null) return { refusal: SIGN_IN_REQUIRED };
   const score = readCount(body.score);
   const text = readText(body.text ?? '');
   if (score === null || score > 5) return { refusal: 'score must be a whole number from 0 to 5' };
   if (text === null || text.length > MAX_REVIEW_TEXT) return { refusal: 'text must be a short text' };
-  const order = orderOfUser(db, userId, readText(body.orders_id) ?? '');
+  const order = await orderOfUser(db, userId, readText(body.orders_id) ?? '');
   if (order === undefined) return { refusal: 'no such order of yours' };
   if (order.status_type !== 'completed') return { refusal: 'only a completed order can be reviewed' };
   return { order, userId, score, text: text.trim() };
@@ -26,11 +26,11 @@ function readReview({ db, sessions }: AccountDeps, body: Body): Reviewable {
 export const reviewRoutes: RouteModule = (api, { db, sessions }) => {
   api.post('/apiV2/Review/reviewProduct', async (request) => {
     const body = readBody(request);
-    const review = readReview({ db, sessions }, body);
+    const review = await readReview({ db, sessions }, body);
     if ('refusal' in review) return refuse(review.refusal);
     const productId = readId(body.product_id);
     if (productId === null) return refuse('product_id must be a product id');
-    const result = reviewOrderLine(db, { orderPk: review.order.order_pk, productId, ...review });
+    const result = await reviewOrderLine(db, { orderPk: review.order.order_pk, productId, ...review });
     if (result === 'not-in-order') return refuse('the product is not in this order');
     if (result === 'already-reviewed') return refuse('this product of the order is already reviewed');
     return ok([]);
@@ -38,12 +38,12 @@ export const reviewRoutes: RouteModule = (api, { db, sessions }) => {
 
   api.post('/apiV2/Review/reviewRider', async (request) => {
     const body = readBody(request);
-    const review = readReview({ db, sessions }, body);
+    const review = await readReview({ db, sessions }, body);
     if ('refusal' in review) return refuse(review.refusal);
     const riderId = readId(body.rider_id);
     if (riderId === null || riderId !== review.order.drivers_id)
       return refuse('rider_id must be the order\u2019s rider');
-    if (!reviewRider(db, { orderPk: review.order.order_pk, riderId, ...review })) {
+    if (!(await reviewRider(db, { orderPk: review.order.order_pk, riderId, ...review }))) {
       return refuse('the rider of this order is already reviewed');
     }
     return ok([]);

@@ -3,5 +3,5 @@ import { shopSetting } from '../store/settings.ts';
 import type { RouteModule } from './types.ts';
 
 export const settingsRoutes: RouteModule = (api, { db }) => {
-  api.post('/apiV2/users/getSetting', async () => ok(shopSetting(db)));
+  api.post('/apiV2/users/getSetting', async () => ok(await shopSetting(db)));
 };

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { FastifyInstance } from 'fastify';
 import type { DeviceProofs } from '../domain/auth/device-proofs.ts';
 import type { Passwords } from '../domain/auth/passwords.ts';
@@ -10,11 +10,12 @@ import type { LiveConnections, Notifier } from '../domain/notifier.ts';
 import type { AddressLimits } from '../http/rate-limit.ts';
 import type { SlipAddresses } from '../http/slips.ts';
 import type { PictureStore } from '../http/uploads.ts';
+import type { SigningKeys } from '../store/shop-rules.ts';
 
 export interface RouteDeps {
-  db: Database;
-  /** The service's own files: the database, uploads, the staff key. */
-  dataDir: string;
+  db: Db;
+  /** The installation's signing keys, the same on every instance. */
+  keys: SigningKeys;
   notify: Notifier;
   liveConnections: LiveConnections;
   sessions: Sessions;

@@ -11,12 +11,12 @@ export const uploadRoutes: RouteModule = (api, { db, sessions, pictures }) => {
   api.post('/apiV2/Users/uploadPictureUsers', async (request) => {
     const upload = await readUpload(request);
     if ('error' in upload) return refuse(upload.error);
-    const userId = requireUser(sessions, upload.fields);
+    const userId = await requireUser(sessions, upload.fields);
     if (userId === null) return refuse(SIGN_IN_REQUIRED);
     if (upload.picture === null) return refuse('fileimg is required');
     const stored = await pictures.store(userId, upload.picture);
     if ('error' in stored) return refuse(stored.error);
-    await pictures.remove(replaceUserPicture(db, userId, stored.path), userId);
+    await pictures.remove(await replaceUserPicture(db, userId, stored.path), userId);
     return ok(stored.url(request));
   });
 
@@ -25,7 +25,7 @@ export const uploadRoutes: RouteModule = (api, { db, sessions, pictures }) => {
     reply.type('text/plain; charset=utf-8');
     const upload = await readUpload(request);
     if ('error' in upload || upload.picture === null) return '';
-    const userId = tokenUser(sessions, upload.fields['x-access-token']);
+    const userId = await tokenUser(sessions, upload.fields['x-access-token']);
     if (userId === null) return '';
     const stored = await pictures.store(userId, upload.picture);
     return 'error' in stored ? '' : stored.url(request);

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { FastifyRequest } from 'fastify';
 import { NO_ACCOUNT, resetPassword } from '../domain/auth/password-reset.ts';
 import { signInWithPassword, WRONG_PASSWORD } from '../domain/auth/sign-in.ts';
@@ -38,11 +38,11 @@ function presentUser(request: FastifyRequest, user: UserRow): UserRecord {
 }
 
 /** One page of the customer groups, as `page` and `size` of the body ask (every group without them). */
-export function customerGroupPage(db: Database, body: Body): Envelope {
+export async function customerGroupPage(db: Db, body: Body): Promise<Envelope> {
   const size = readCount(body.size ?? '0');
   const page = readCount(body.page ?? '1');
   if (size === null || page === null) return refuse('size and page must be whole numbers');
-  const groups: CustomerGroup[] = customerGroups(db, size, page).map(({ name }) => ({ name }));
+  const groups: CustomerGroup[] = (await customerGroups(db, size, page)).map(({ name }) => ({ name }));
   return ok(groups);
 }
 
@@ -58,7 +58,7 @@ async function register(
   if (phone === null) return refuse('phone must have 9 or 10 digits');
   if (password === null) return refuse('password must have at least 4 characters');
   if (!firstName || !lastName) return refuse('first_name and last_name are required');
-  const groupIds = groupNames === null ? null : groupIdsByName(db, groupNames);
+  const groupIds = groupNames === null ? null : await groupIdsByName(db, groupNames);
   if (groupIds === null) return refuse(BAD_GROUPS);
   const gender = readName(body.gender) ?? '';
   const account = {
@@ -69,9 +69,13 @@ async function register(
     social_id: null,
     social_provider: null,
   };
-  const userId = createCustomer(db, { ...account, password_hash: await passwords.hash(password) }, groupIds);
+  const userId = await createCustomer(
+    db,
+    { ...account, password_hash: await passwords.hash(password) },
+    groupIds,
+  );
   if (userId === null) return refuse(PHONE_TAKEN);
-  return ok(userId, { token: sessions.create(userId) });
+  return ok(userId, { token: await sessions.create(userId) });
 }
 
 export const userRoutes: RouteModule = (api, deps) => {
@@ -132,7 +136,7 @@ export const userRoutes: RouteModule = (api, deps) => {
   // Ends the session of the token; the app calls it when it signs out and ignores the answer.
   api.post('/apiV2/Users/logout', async (request) => {
     const token = readToken(readBody(request)['x-access-token']);
-    return token !== null && sessions.end(token) ? ok([]) : refuse('no such session');
+    return token !== null && (await sessions.end(token)) ? ok([]) : refuse('no such session');
   });
 
   api.post('/apiV2/users/getTypeuser', async (request) => customerGroupPage(db, readBody(request)));

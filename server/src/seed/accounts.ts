@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import { stateNotice } from '../domain/orders/progress.ts';
 import type { Notification } from '../records/notifications.ts';
 import { demoCustomer, demoReviewers, type DemoUser } from './demo-users.ts';
@@ -24,48 +24,70 @@ const groupsOfDemoUsers: readonly [DemoUser, string[]][] = [
   ...demoReviewers.map((user, i): [DemoUser, string[]] => [user, [customerGroupNames[i % 4] ?? 'นาข้าว']]),
 ];
 
-function isEmpty(db: Database, table: 'customer_groups' | 'notifications'): boolean {
-  return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+async function isEmpty(db: Db, table: 'customer_groups' | 'notifications'): Promise<boolean> {
+  const row = await db
+    .selectFrom(table)
+    .select((eb) => eb.lit(1).as('one'))
+    .limit(1)
+    .executeTakeFirst();
+  return row === undefined;
 }
 
-function userIdByPhone(db: Database, phone: string): number | undefined {
-  return db.prepare<[string], number>('SELECT users_id FROM users WHERE phone = ?').pluck().get(phone);
+export async function userIdByPhone(db: Db, phone: string): Promise<number | undefined> {
+  const row = await db.selectFrom('users').select('users_id').where('phone', '=', phone).executeTakeFirst();
+  return row?.users_id;
 }
 
-function seedGroups(db: Database): void {
-  const group = db.prepare('INSERT INTO customer_groups (name, position) VALUES (?, ?)');
-  const ids = new Map(
-    customerGroupNames.map((name, i) => [name, Number(group.run(name, i).lastInsertRowid)]),
-  );
-  const member = db.prepare('INSERT INTO user_customer_groups (users_id, customer_group_id) VALUES (?, ?)');
+async function seedGroups(db: Db): Promise<void> {
+  const ids = new Map<string, number>();
+  for (const [position, name] of customerGroupNames.entries()) {
+    const row = await db
+      .insertInto('customer_groups')
+      .values({ name, position })
+      .returning('customer_group_id')
+      .executeTakeFirstOrThrow();
+    ids.set(name, row.customer_group_id);
+  }
   for (const [user, names] of groupsOfDemoUsers) {
-    const userId = userIdByPhone(db, user.phone);
+    const userId = await userIdByPhone(db, user.phone);
     if (userId === undefined) continue;
-    for (const name of names) {
-      const groupId = ids.get(name);
-      if (groupId !== undefined) member.run(userId, groupId);
-    }
+    const groupIds = names.flatMap((name) => ids.get(name) ?? []);
+    if (groupIds.length === 0) continue;
+    await db
+      .insertInto('user_customer_groups')
+      .values(groupIds.map((groupId) => ({ users_id: userId, customer_group_id: groupId })))
+      .execute();
   }
 }
 
 /** What the demo customer was told: the last step of each order under way or done, and a redemption. */
-function demoNotices(db: Database, userId: number): Notification[] {
-  const steps = db
-    .prepare<[number], { orders_id: string; status_name: string; status_type: string; created_at: string }>(
-      `SELECT o.orders_id, s.status_name, s.status_type, h.created_at
-       FROM orders o
-       JOIN order_history h ON h.history_id = (SELECT max(history_id) FROM order_history WHERE order_pk = o.order_pk)
-       JOIN order_statuses s ON s.status_id = h.status_id
-       WHERE o.users_id = ? AND s.status_type IN ('shipping', 'completed')`,
+async function demoNotices(db: Db, userId: number): Promise<Notification[]> {
+  const steps = await db
+    .selectFrom('orders as o')
+    .innerJoin('order_history as h', (join) =>
+      join.on((eb) =>
+        eb(
+          'h.history_id',
+          '=',
+          eb
+            .selectFrom('order_history as last')
+            .select((inner) => inner.fn.max('last.history_id').as('history_id'))
+            .whereRef('last.order_pk', '=', 'o.order_pk'),
+        ),
+      ),
     )
-    .all(userId);
-  const redemptions = db
-    .prepare<[number], { users_gift_id: number; product_gift: string; created_at: string }>(
-      `SELECT r.users_gift_id, r.product_gift, r.created_at
-       FROM gift_redemptions r JOIN gift_statuses s USING (gift_status_id)
-       WHERE r.users_id = ? AND s.status_type = 'pending'`,
-    )
-    .all(userId);
+    .innerJoin('order_statuses as s', 's.status_id', 'h.status_id')
+    .select(['o.orders_id', 's.status_name', 's.status_type', 'h.created_at'])
+    .where('o.users_id', '=', userId)
+    .where('s.status_type', 'in', ['shipping', 'completed'])
+    .execute();
+  const redemptions = await db
+    .selectFrom('gift_redemptions as r')
+    .innerJoin('gift_statuses as s', 's.gift_status_id', 'r.gift_status_id')
+    .select(['r.users_gift_id', 'r.product_gift', 'r.created_at'])
+    .where('r.users_id', '=', userId)
+    .where('s.status_type', '=', 'pending')
+    .execute();
   return [
     ...steps.map((step): Notification => ({
       orders_id: step.orders_id,
@@ -84,24 +106,33 @@ function demoNotices(db: Database, userId: number): Notification[] {
   ];
 }
 
-function seedNotifications(db: Database): void {
-  const userId = userIdByPhone(db, demoCustomer.phone);
+async function seedNotifications(db: Db): Promise<void> {
+  const userId = await userIdByPhone(db, demoCustomer.phone);
   if (userId === undefined) return;
-  const notice = db.prepare(
-    `INSERT INTO notifications (users_id, orders_id, users_gift_id, msg, created_date, is_active)
-     VALUES (@users_id, @orders_id, @users_gift_id, @msg, @created_date, @is_active)`,
+  const notices = (await demoNotices(db, userId)).sort((a, b) =>
+    a.created_date.localeCompare(b.created_date),
   );
-  const notices = demoNotices(db, userId).sort((a, b) => a.created_date.localeCompare(b.created_date));
-  for (const n of notices) notice.run({ users_id: userId, ...n });
+  if (notices.length === 0) return;
+  await db
+    .insertInto('notifications')
+    .values(
+      notices.map((n) => ({
+        users_id: userId,
+        orders_id: n.orders_id,
+        users_gift_id: n.users_gift_id,
+        msg: n.msg,
+        created_date: n.created_date,
+        is_active: n.is_active === 1 ? 1 : 0,
+      })),
+    )
+    .execute();
 }
 
 /**
  * Customer groups and the demo customer's notifications (about the demo orders and redemptions,
- * so seeded after them), each filled only while still empty.
+ * so seeded after them), each filled only while still empty; inside the caller's transaction.
  */
-export function seedAccounts(db: Database): void {
-  db.transaction(() => {
-    if (isEmpty(db, 'customer_groups')) seedGroups(db);
-    if (isEmpty(db, 'notifications')) seedNotifications(db);
-  })();
+export async function seedAccounts(db: Db): Promise<void> {
+  if (await isEmpty(db, 'customer_groups')) await seedGroups(db);
+  if (await isEmpty(db, 'notifications')) await seedNotifications(db);
 }

@@ -1,50 +1,84 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import { commerceSettings } from '../store/shop-rules.ts';
 import { bankAccounts, cancelReasons, coupons, gifts } from './data/commerce.ts';
 import { seedDemoCustomerCommerce } from './demo-orders.ts';
 
 type SeededTable = 'coupons' | 'banks' | 'cancel_reasons' | 'gifts';
 
-function isEmpty(db: Database, table: SeededTable): boolean {
-  return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
+async function isEmpty(db: Db, table: SeededTable): Promise<boolean> {
+  const row = await db
+    .selectFrom(table)
+    .select((eb) => eb.lit(1).as('one'))
+    .limit(1)
+    .executeTakeFirst();
+  return row === undefined;
 }
 
-function seedLists(db: Database): void {
-  if (isEmpty(db, 'coupons')) {
-    const coupon = db.prepare(
-      `INSERT INTO coupons (code, name, discount, type_discount, minimum_price, starts_on, ends_on)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    for (const c of coupons) coupon.run(c.code, c.name, c.discount, c.typeDiscount, c.minimum, c.from, c.to);
+async function seedLists(db: Db): Promise<void> {
+  if (await isEmpty(db, 'coupons')) {
+    await db
+      .insertInto('coupons')
+      .values(
+        coupons.map((c) => ({
+          code: c.code,
+          name: c.name,
+          discount: c.discount,
+          type_discount: c.typeDiscount,
+          minimum_price: c.minimum,
+          starts_on: c.from,
+          ends_on: c.to,
+        })),
+      )
+      .execute();
   }
-  if (isEmpty(db, 'banks')) {
-    const bank = db.prepare(
-      'INSERT INTO banks (bank_name, bank_num, bank_img, position) VALUES (?, ?, ?, ?)',
-    );
-    bankAccounts.forEach((b, i) => bank.run(b.name, b.number, b.logo, i));
+  if (await isEmpty(db, 'banks')) {
+    await db
+      .insertInto('banks')
+      .values(
+        bankAccounts.map((b, position) => ({
+          bank_name: b.name,
+          bank_num: b.number,
+          bank_img: b.logo,
+          position,
+        })),
+      )
+      .execute();
   }
-  if (isEmpty(db, 'cancel_reasons')) {
-    const reason = db.prepare('INSERT INTO cancel_reasons (status_name, is_use, position) VALUES (?, ?, ?)');
-    cancelReasons.forEach((r, i) => reason.run(r.name, r.inUse ? 1 : 0, i));
+  if (await isEmpty(db, 'cancel_reasons')) {
+    await db
+      .insertInto('cancel_reasons')
+      .values(
+        cancelReasons.map((r, position) => ({ status_name: r.name, is_use: r.inUse ? 1 : 0, position })),
+      )
+      .execute();
   }
-  if (isEmpty(db, 'gifts')) {
-    const gift = db.prepare(
-      'INSERT INTO gifts (product_gift, product_img, price, position) VALUES (?, ?, ?, ?)',
-    );
-    gifts.forEach((g, i) => gift.run(g.name, g.picture, g.points, i));
+  if (await isEmpty(db, 'gifts')) {
+    await db
+      .insertInto('gifts')
+      .values(
+        gifts.map((g, position) => ({
+          product_gift: g.name,
+          product_img: g.picture,
+          price: g.points,
+          position,
+        })),
+      )
+      .execute();
   }
 }
 
 /**
  * The shop's coupons, bank accounts, cancel reasons, gifts and commerce settings, and the demo
  * customer's orders and points: each part only while its tables are still empty, so a data folder
- * made before these tables existed gets them too and nothing is ever seeded twice.
+ * made before these tables existed gets them too and nothing is ever seeded twice. Inside the
+ * caller's transaction.
  */
-export function seedCommerce(db: Database): void {
-  db.transaction(() => {
-    const setting = db.prepare('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
-    for (const [key, value] of Object.entries(commerceSettings)) setting.run(key, value);
-    seedLists(db);
-    seedDemoCustomerCommerce(db);
-  })();
+export async function seedCommerce(db: Db): Promise<void> {
+  await db
+    .insertInto('settings')
+    .values(Object.entries(commerceSettings).map(([key, value]) => ({ key, value })))
+    .onConflict((conflict) => conflict.column('key').doNothing())
+    .execute();
+  await seedLists(db);
+  await seedDemoCustomerCommerce(db);
 }

@@ -1,4 +1,5 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
+import { transact } from '../store/transact.ts';
 
 // A product whose cart reads in round figures, for walking a basket through by hand: two units
 // cost 1,000 baht, ship for 50 and earn 20 baht off. It is not part of the demo shop: a data
@@ -19,33 +20,57 @@ export const exampleBasketProduct = {
 } as const;
 
 /** Adds the example product, its bands and its promotion to a seeded database; its id. */
-export function addExampleBasketProduct(db: Database): number {
+export async function addExampleBasketProduct(db: Db): Promise<number> {
   const p = exampleBasketProduct;
-  return db.transaction(() => {
-    const category = db
-      .prepare<[string], { categories_id: number }>('SELECT categories_id FROM categories WHERE name = ?')
-      .get('อุปกรณ์การเกษตร');
+  return transact(db, async (trx) => {
+    const category = await trx
+      .selectFrom('categories')
+      .select('categories_id')
+      .where('name', '=', 'อุปกรณ์การเกษตร')
+      .executeTakeFirst();
     if (!category) throw new Error('the demo categories are not seeded');
-    const promotionId = db
-      .prepare(
-        `INSERT INTO promotions (name, type, order_count_minimum, discount, type_discount)
-         VALUES (?, 'discount', ?, ?, 'baht')`,
+    const { promotion_id: promotionId } = await trx
+      .insertInto('promotions')
+      .values({
+        name: p.promotion.name,
+        type: 'discount',
+        order_count_minimum: p.promotion.minimum,
+        discount: p.promotion.discount,
+        type_discount: 'baht',
+        product_gift: null,
+        product_img: null,
+        product_count: null,
+        product_count_unit: null,
+      })
+      .returning('promotion_id')
+      .executeTakeFirstOrThrow();
+    const { product_id: productId } = await trx
+      .insertInto('products')
+      .values({
+        categories_id: category.categories_id,
+        product_name: p.name,
+        product_unit: p.unit,
+        price: p.price,
+        price_default: p.price,
+        weight: p.weight,
+        product_img: p.picture,
+        promotion_id: promotionId,
+        position: (eb) => eb.selectFrom('products').select((inner) => inner.fn.countAll<number>().as('n')),
+      })
+      .returning('product_id')
+      .executeTakeFirstOrThrow();
+    await trx
+      .insertInto('shipping_rates')
+      .values(
+        p.bands.map((b, position) => ({
+          product_id: productId,
+          weight_start: b.from,
+          weight_end: b.to,
+          price: b.price,
+          position,
+        })),
       )
-      .run(p.promotion.name, p.promotion.minimum, p.promotion.discount).lastInsertRowid;
-    const productId = Number(
-      db
-        .prepare(
-          `INSERT INTO products
-             (categories_id, product_name, product_unit, price, price_default, weight, product_img, promotion_id, position)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, (SELECT count(*) FROM products))`,
-        )
-        .run(category.categories_id, p.name, p.unit, p.price, p.price, p.weight, p.picture, promotionId)
-        .lastInsertRowid,
-    );
-    const band = db.prepare(
-      'INSERT INTO shipping_rates (product_id, weight_start, weight_end, price, position) VALUES (?, ?, ?, ?, ?)',
-    );
-    p.bands.forEach((b, position) => band.run(productId, b.from, b.to, b.price, position));
+      .execute();
     return productId;
-  })();
+  });
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import { hashPasswordNow } from '../domain/auth/password-hashing.ts';
 import { categories, productPicture, promotions, shippingBands } from './data/catalogue.ts';
 import { fertiliserProducts } from './data/products-fertiliser.ts';
@@ -6,6 +6,7 @@ import { supplyProducts } from './data/products-supplies.ts';
 import { reviews } from './data/reviews.ts';
 import { banners, branches, settings } from './data/shop.ts';
 import { demoUsers } from './demo-users.ts';
+import { utcTimeAgo } from './times.ts';
 
 export const seedProducts = [...fertiliserProducts, ...supplyProducts];
 
@@ -15,95 +16,144 @@ function idOf(ids: Map<string, number>, key: string): number {
   return id;
 }
 
-/** Fills a freshly migrated database with the demo shop, all or nothing. */
-export async function seedDemoData(db: Database): Promise<void> {
-  const passwordHashes = demoUsers.map((user) => hashPasswordNow(user.password));
+async function seedCatalogue(db: Db): Promise<Map<string, number>> {
+  const categoryIds = new Map<string, number>();
+  for (const [position, c] of categories.entries()) {
+    const row = await db
+      .insertInto('categories')
+      .values({ name: c.name, position })
+      .returning('categories_id')
+      .executeTakeFirstOrThrow();
+    categoryIds.set(c.key, row.categories_id);
+  }
 
-  db.transaction(() => {
-    const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
-    for (const [key, value] of Object.entries(settings)) setting.run(key, value);
+  const promotionIds = new Map<string, number>();
+  for (const p of promotions) {
+    const kind =
+      p.type === 'discount'
+        ? { discount: p.discount, type_discount: p.typeDiscount }
+        : {
+            product_gift: p.gift,
+            product_img: p.giftPicture,
+            product_count: p.giftCount,
+            product_count_unit: p.giftUnit,
+          };
+    const row = await db
+      .insertInto('promotions')
+      .values({
+        name: p.name,
+        type: p.type,
+        order_count_minimum: p.minimum,
+        discount: null,
+        type_discount: null,
+        product_gift: null,
+        product_img: null,
+        product_count: null,
+        product_count_unit: null,
+        ...kind,
+      })
+      .returning('promotion_id')
+      .executeTakeFirstOrThrow();
+    promotionIds.set(p.key, row.promotion_id);
+  }
 
-    const categoryIds = new Map<string, number>();
-    const category = db.prepare('INSERT INTO categories (name, position) VALUES (?, ?)');
-    categories.forEach((c, i) => categoryIds.set(c.key, Number(category.run(c.name, i).lastInsertRowid)));
-
-    const promotionIds = new Map<string, number>();
-    const promotion = db.prepare(`INSERT INTO promotions
-      (name, type, order_count_minimum, discount, type_discount, product_gift, product_img, product_count, product_count_unit)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    for (const p of promotions) {
-      const row =
-        p.type === 'discount'
-          ? [p.discount, p.typeDiscount, null, null, null, null]
-          : [null, null, p.gift, p.giftPicture, p.giftCount, p.giftUnit];
-      promotionIds.set(p.key, Number(promotion.run(p.name, p.type, p.minimum, ...row).lastInsertRowid));
+  const productIds = new Map<string, number>();
+  for (const [position, p] of seedProducts.entries()) {
+    const { product_id: id } = await db
+      .insertInto('products')
+      .values({
+        categories_id: idOf(categoryIds, p.category),
+        product_name: p.name,
+        product_code: p.code,
+        product_unit: p.unit,
+        price: p.price,
+        price_default: p.listPrice,
+        weight: p.weight,
+        detail: p.detail,
+        product_img: productPicture(p),
+        promotion_id: p.promotion ? idOf(promotionIds, p.promotion) : null,
+        recommended: p.recommended ? 1 : 0,
+        units_sold: p.sold,
+        position,
+      })
+      .returning('product_id')
+      .executeTakeFirstOrThrow();
+    productIds.set(p.key, id);
+    const bands = shippingBands[p.bands];
+    if (bands.length > 0) {
+      await db
+        .insertInto('shipping_rates')
+        .values(
+          bands.map((b, bandPosition) => ({
+            product_id: id,
+            weight_start: b.from,
+            weight_end: b.to,
+            price: b.price,
+            position: bandPosition,
+          })),
+        )
+        .execute();
     }
+  }
+  return productIds;
+}
 
-    const productIds = new Map<string, number>();
-    const product = db.prepare(`INSERT INTO products
-      (categories_id, product_name, product_code, product_unit, price, price_default, weight, detail,
-       product_img, promotion_id, recommended, units_sold, position)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    const band = db.prepare(
-      'INSERT INTO shipping_rates (product_id, weight_start, weight_end, price, position) VALUES (?, ?, ?, ?, ?)',
-    );
-    seedProducts.forEach((p, i) => {
-      const id = Number(
-        product.run(
-          idOf(categoryIds, p.category),
-          p.name,
-          p.code,
-          p.unit,
-          p.price,
-          p.listPrice,
-          p.weight,
-          p.detail,
-          productPicture(p),
-          p.promotion ? idOf(promotionIds, p.promotion) : null,
-          p.recommended ? 1 : 0,
-          p.sold,
-          i,
-        ).lastInsertRowid,
-      );
-      productIds.set(p.key, id);
-      shippingBands[p.bands].forEach((b, position) => band.run(id, b.from, b.to, b.price, position));
-    });
+async function seedUsers(db: Db): Promise<Map<string, number>> {
+  const userIds = new Map<string, number>();
+  for (const u of demoUsers) {
+    const row = await db
+      .insertInto('users')
+      .values({
+        users_type: u.users_type,
+        first_name: u.first_name,
+        last_name: u.last_name,
+        gender: u.gender,
+        phone: u.phone,
+        password_hash: hashPasswordNow(u.password),
+        users_img: u.users_img,
+      })
+      .returning('users_id')
+      .executeTakeFirstOrThrow();
+    userIds.set(u.key, row.users_id);
+  }
+  return userIds;
+}
 
-    const banner = db.prepare('INSERT INTO banners (banner_img, link, position) VALUES (?, ?, ?)');
-    banners.forEach((b, i) => banner.run(b.picture, b.link, i));
-
-    const branch = db.prepare(
-      'INSERT INTO branches (branch_name, address, branch_lat, branch_lng, position) VALUES (?, ?, ?, ?, ?)',
-    );
-    branches.forEach((b, i) => branch.run(b.name, b.address, b.lat, b.lng, i));
-
-    const userIds = new Map<string, number>();
-    const user = db.prepare(`INSERT INTO users
-      (users_type, first_name, last_name, gender, phone, password_hash, users_img) VALUES (?, ?, ?, ?, ?, ?, ?)`);
-    demoUsers.forEach((u, i) => {
-      const result = user.run(
-        u.users_type,
-        u.first_name,
-        u.last_name,
-        u.gender,
-        u.phone,
-        passwordHashes[i],
-        u.users_img,
-      );
-      userIds.set(u.key, Number(result.lastInsertRowid));
-    });
-
-    // Spread over the last weeks so the newest-first order is stable and plausible.
-    const review = db.prepare(`INSERT INTO reviews (product_id, users_id, score, text, created_at)
-      VALUES (?, ?, ?, ?, datetime('now', ?))`);
-    reviews.forEach(([productKey, reviewerKey, score, text], i) =>
-      review.run(
-        idOf(productIds, productKey),
-        idOf(userIds, reviewerKey),
+/** Fills a freshly migrated database with the demo shop, inside the caller's transaction. */
+export async function seedDemoData(db: Db): Promise<void> {
+  await db
+    .insertInto('settings')
+    .values(Object.entries(settings).map(([key, value]) => ({ key, value })))
+    .execute();
+  const productIds = await seedCatalogue(db);
+  await db
+    .insertInto('banners')
+    .values(banners.map((b, position) => ({ banner_img: b.picture, link: b.link, position })))
+    .execute();
+  await db
+    .insertInto('branches')
+    .values(
+      branches.map((b, position) => ({
+        branch_name: b.name,
+        address: b.address,
+        branch_lat: b.lat,
+        branch_lng: b.lng,
+        position,
+      })),
+    )
+    .execute();
+  const userIds = await seedUsers(db);
+  // Spread over the last weeks so the newest-first order is stable and plausible.
+  await db
+    .insertInto('reviews')
+    .values(
+      reviews.map(([productKey, reviewerKey, score, text], i) => ({
+        product_id: idOf(productIds, productKey),
+        users_id: idOf(userIds, reviewerKey),
         score,
         text,
-        `-${reviews.length - i} days`,
-      ),
-    );
-  })();
+        created_at: utcTimeAgo(reviews.length - i),
+      })),
+    )
+    .execute();
 }

@@ -1,19 +1,22 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { CancelReason } from '../records/orders.ts';
-import { statement } from './statement.ts';
 
-const selectByUse = statement<[number], CancelReason>(
-  'SELECT status_cancel_id, status_name FROM cancel_reasons WHERE is_use = ? ORDER BY position, status_cancel_id',
-);
-
-export function cancelReasons(db: Database, inUse: 0 | 1): CancelReason[] {
-  return selectByUse(db).all(inUse);
+export async function cancelReasons(db: Db, inUse: 0 | 1): Promise<CancelReason[]> {
+  return db
+    .selectFrom('cancel_reasons')
+    .select(['status_cancel_id', 'status_name'])
+    .where('is_use', '=', inUse)
+    .orderBy('position')
+    .orderBy('status_cancel_id')
+    .execute();
 }
 
-const selectInUse = statement<[number]>(
-  'SELECT 1 FROM cancel_reasons WHERE status_cancel_id = ? AND is_use = 1',
-);
-
-export function cancelReasonInUse(db: Database, reasonId: number): boolean {
-  return selectInUse(db).get(reasonId) !== undefined;
+export async function cancelReasonInUse(db: Db, reasonId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('cancel_reasons')
+    .select('status_cancel_id')
+    .where('status_cancel_id', '=', reasonId)
+    .where('is_use', '=', 1)
+    .executeTakeFirst();
+  return row !== undefined;
 }

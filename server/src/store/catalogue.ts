@@ -1,6 +1,7 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { Banner, Category, Product, ProductDetail, Promotion } from '../records/catalogue.ts';
-import { statement } from './statement.ts';
+import { containsText } from './dialect.ts';
+import { hotQuery } from './hot-query.ts';
 
 // Rows as stored: picture columns hold paths relative to the picture folder. Each query reads
 // what its answer carries and no more.
@@ -16,93 +17,98 @@ export interface ProductDetailRow extends Omit<ProductDetail, 'promotion'> {
 /** A promotion as stored; its picture is a path that answers turn into an address. */
 export type PromotionRow = Promotion;
 
-const PRODUCT_COLUMNS =
-  'product_id, categories_id, product_name, product_img, product_unit, price, price_default';
+const PRODUCT_COLUMNS = [
+  'product_id',
+  'categories_id',
+  'product_name',
+  'product_img',
+  'product_unit',
+  'price',
+  'price_default',
+] as const;
 
 export const BEST_SELLERS_SHOWN = 20;
 
-const selectRecommended = statement<[], ProductRow>(
-  `SELECT ${PRODUCT_COLUMNS} FROM products WHERE recommended = 1 ORDER BY position`,
-);
+const products = (db: Db) => db.selectFrom('products').select(PRODUCT_COLUMNS);
 
-export function recommendedProducts(db: Database): ProductRow[] {
-  return selectRecommended(db).all();
+export async function recommendedProducts(db: Db): Promise<ProductRow[]> {
+  return products(db).where('recommended', '=', 1).orderBy('position').execute();
 }
 
-const selectBestSellers = statement<[number], ProductRow>(
-  `SELECT ${PRODUCT_COLUMNS} FROM products WHERE units_sold > 0 ORDER BY units_sold DESC, position LIMIT ?`,
+const selectBestSellers = hotQuery((db, limit: number) =>
+  products(db).where('units_sold', '>', 0).orderBy('units_sold', 'desc').orderBy('position').limit(limit),
 );
 
-export function bestSellingProducts(db: Database, limit = BEST_SELLERS_SHOWN): ProductRow[] {
-  return selectBestSellers(db).all(limit);
+export async function bestSellingProducts(db: Db, limit = BEST_SELLERS_SHOWN): Promise<ProductRow[]> {
+  return selectBestSellers(db, limit);
 }
 
-const selectInCategory = statement<[number], ProductRow>(
-  `SELECT ${PRODUCT_COLUMNS} FROM products WHERE categories_id = ? ORDER BY position`,
-);
-
-export function productsInCategory(db: Database, categoryId: number): ProductRow[] {
-  return selectInCategory(db).all(categoryId);
+export async function productsInCategory(db: Db, categoryId: number): Promise<ProductRow[]> {
+  return products(db).where('categories_id', '=', categoryId).orderBy('position').execute();
 }
-
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
-const selectMatching = statement<{ pattern: string }, ProductRow>(
-  `SELECT ${PRODUCT_COLUMNS} FROM products
-   WHERE product_name LIKE @pattern ESCAPE '\\' OR product_code LIKE @pattern ESCAPE '\\'
-      OR product_unit LIKE @pattern ESCAPE '\\'
-   ORDER BY position`,
-);
 
 /** Products whose name, formula or unit contains the text; every product for empty text. */
-export function searchProducts(db: Database, text: string): ProductRow[] {
-  return selectMatching(db).all({ pattern: likePattern(text) });
+export async function searchProducts(db: Db, text: string): Promise<ProductRow[]> {
+  return products(db)
+    .where((eb) =>
+      eb.or(['product_name', 'product_code', 'product_unit'].map((column) => containsText(db, column, text))),
+    )
+    .orderBy('position')
+    .execute();
 }
 
-const selectProduct = statement<[number], ProductDetailRow>(
-  `SELECT product_id, categories_id, product_name, product_code, product_unit, price, price_default, weight,
-          detail, product_img, promotion_id
-   FROM products WHERE product_id = ?`,
+export async function productById(db: Db, productId: number): Promise<ProductDetailRow | undefined> {
+  return db
+    .selectFrom('products')
+    .select([...PRODUCT_COLUMNS, 'product_code', 'weight', 'detail', 'promotion_id'])
+    .where('product_id', '=', productId)
+    .executeTakeFirst();
+}
+
+export async function productExists(db: Db, productId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('products')
+    .select('product_id')
+    .where('product_id', '=', productId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+const selectPromotion = hotQuery((db, promotionId: number) =>
+  db
+    .selectFrom('promotions')
+    .select([
+      'promotion_id',
+      'name',
+      'type',
+      'order_count_minimum',
+      'discount',
+      'type_discount',
+      'product_gift',
+      'product_img',
+      'product_count',
+      'product_count_unit',
+    ])
+    .where('promotion_id', '=', promotionId),
 );
 
-export function productById(db: Database, productId: number): ProductDetailRow | undefined {
-  return selectProduct(db).get(productId);
+export async function promotionById(db: Db, promotionId: number): Promise<PromotionRow | undefined> {
+  return (await selectPromotion(db, promotionId))[0];
 }
 
-const selectProductExists = statement<[number]>('SELECT 1 FROM products WHERE product_id = ?');
-
-export function productExists(db: Database, productId: number): boolean {
-  return selectProductExists(db).get(productId) !== undefined;
+export async function categoryExists(db: Db, categoryId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('categories')
+    .select('categories_id')
+    .where('categories_id', '=', categoryId)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
-const selectPromotion = statement<[number], PromotionRow>(
-  `SELECT promotion_id, name, type, order_count_minimum, discount, type_discount, product_gift, product_img,
-          product_count, product_count_unit
-   FROM promotions WHERE promotion_id = ?`,
-);
-
-export function promotionById(db: Database, promotionId: number): PromotionRow | undefined {
-  return selectPromotion(db).get(promotionId);
+export async function categories(db: Db): Promise<Category[]> {
+  return db.selectFrom('categories').select(['categories_id', 'name']).orderBy('position').execute();
 }
 
-const selectCategoryExists = statement<[number]>('SELECT 1 FROM categories WHERE categories_id = ?');
-
-export function categoryExists(db: Database, categoryId: number): boolean {
-  return selectCategoryExists(db).get(categoryId) !== undefined;
-}
-
-const selectCategories = statement<[], Category>(
-  'SELECT categories_id, name FROM categories ORDER BY position',
-);
-
-export function categories(db: Database): Category[] {
-  return selectCategories(db).all();
-}
-
-const selectBanners = statement<[], Banner>('SELECT banner_img, link FROM banners ORDER BY position');
-
-export function banners(db: Database): Banner[] {
-  return selectBanners(db).all();
+export async function banners(db: Db): Promise<Banner[]> {
+  return db.selectFrom('banners').select(['banner_img', 'link']).orderBy('position').execute();
 }

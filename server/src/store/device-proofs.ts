@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { statement } from './statement.ts';
+import type { Db } from '../db/tables.ts';
 
 // Device proofs are kept by the hash of their token, which domain/auth/device-proofs.ts makes.
 
@@ -8,34 +7,55 @@ export interface DeviceProofRow {
   used_ms: number;
 }
 
-const insert = statement<[string, number, number, number]>(
-  'INSERT INTO device_proofs (token_hash, users_id, issued_ms, used_ms) VALUES (?, ?, ?, ?)',
-);
-
-export function insertDeviceProof(db: Database, tokenHash: string, userId: number, nowMs: number): void {
-  insert(db).run(tokenHash, userId, nowMs, nowMs);
+export async function insertDeviceProof(
+  db: Db,
+  tokenHash: string,
+  userId: number,
+  nowMs: number,
+): Promise<void> {
+  await db
+    .insertInto('device_proofs')
+    .values({ token_hash: tokenHash, users_id: userId, issued_ms: nowMs, used_ms: nowMs })
+    .execute();
 }
 
-const select = statement<[string], DeviceProofRow>(
-  'SELECT users_id, used_ms FROM device_proofs WHERE token_hash = ?',
-);
-
-export function deviceProofRow(db: Database, tokenHash: string): DeviceProofRow | undefined {
-  return select(db).get(tokenHash);
+export async function deviceProofRow(db: Db, tokenHash: string): Promise<DeviceProofRow | undefined> {
+  return db
+    .selectFrom('device_proofs')
+    .select(['users_id', 'used_ms'])
+    .where('token_hash', '=', tokenHash)
+    .executeTakeFirst();
 }
 
-const deleteOne = statement<[string]>('DELETE FROM device_proofs WHERE token_hash = ?');
-
-export function deleteDeviceProof(db: Database, tokenHash: string): void {
-  deleteOne(db).run(tokenHash);
+export async function deleteDeviceProof(db: Db, tokenHash: string): Promise<void> {
+  await db.deleteFrom('device_proofs').where('token_hash', '=', tokenHash).execute();
 }
-
-const deleteBeyond = statement<[number, number, number, number]>(
-  `DELETE FROM device_proofs WHERE users_id = ? AND (used_ms < ? OR token_hash NOT IN (
-     SELECT token_hash FROM device_proofs WHERE users_id = ? ORDER BY used_ms DESC, issued_ms DESC LIMIT ?))`,
-);
 
 /** Drops the user's proofs unused since the given time, and all but the newest `keep` of the rest. */
-export function pruneDeviceProofs(db: Database, userId: number, usedBefore: number, keep: number): void {
-  deleteBeyond(db).run(userId, usedBefore, userId, keep);
+export async function pruneDeviceProofs(
+  db: Db,
+  userId: number,
+  usedBefore: number,
+  keep: number,
+): Promise<void> {
+  await db
+    .deleteFrom('device_proofs')
+    .where('users_id', '=', userId)
+    .where((eb) =>
+      eb.or([
+        eb('used_ms', '<', usedBefore),
+        eb(
+          'token_hash',
+          'not in',
+          eb
+            .selectFrom('device_proofs')
+            .select('token_hash')
+            .where('users_id', '=', userId)
+            .orderBy('used_ms', 'desc')
+            .orderBy('issued_ms', 'desc')
+            .limit(keep),
+        ),
+      ]),
+    )
+    .execute();
 }

@@ -1,24 +1,26 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { Gift } from '../records/rewards.ts';
-import { statement } from './statement.ts';
 
 /** The picture is a stored path until an answer presents it. */
 export type GiftRow = Gift;
 
-const COLUMNS = 'product_gift_id, product_gift, product_img, price';
+const COLUMNS = ['product_gift_id', 'product_gift', 'product_img', 'price'] as const;
 
-const selectCatalogue = statement<[], GiftRow>(
-  `SELECT ${COLUMNS} FROM gifts WHERE is_active = 1 ORDER BY position, product_gift_id`,
-);
-
-export function giftCatalogue(db: Database): GiftRow[] {
-  return selectCatalogue(db).all();
+export async function giftCatalogue(db: Db): Promise<GiftRow[]> {
+  return db
+    .selectFrom('gifts')
+    .select(COLUMNS)
+    .where('is_active', '=', 1)
+    .orderBy('position')
+    .orderBy('product_gift_id')
+    .execute();
 }
 
-const selectById = statement<[number], GiftRow>(
-  `SELECT ${COLUMNS} FROM gifts WHERE product_gift_id = ? AND is_active = 1`,
-);
-
-export function giftById(db: Database, giftId: number): GiftRow | undefined {
-  return selectById(db).get(giftId);
+export async function giftById(db: Db, giftId: number): Promise<GiftRow | undefined> {
+  return db
+    .selectFrom('gifts')
+    .select(COLUMNS)
+    .where('product_gift_id', '=', giftId)
+    .where('is_active', '=', 1)
+    .executeTakeFirst();
 }

@@ -1,29 +1,34 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { Notice, Notification } from '../records/notifications.ts';
-import { statement } from './statement.ts';
 
-const insert = statement<[number, string | null, number | null, string]>(
-  'INSERT INTO notifications (users_id, orders_id, users_gift_id, msg) VALUES (?, ?, ?, ?)',
-);
-
-export function addNotification(db: Database, userId: number, notice: Notice): void {
-  insert(db).run(userId, notice.orders_id ?? null, notice.users_gift_id ?? null, notice.msg);
+export async function addNotification(db: Db, userId: number, notice: Notice): Promise<void> {
+  await db
+    .insertInto('notifications')
+    .values({
+      users_id: userId,
+      orders_id: notice.orders_id ?? null,
+      users_gift_id: notice.users_gift_id ?? null,
+      msg: notice.msg,
+    })
+    .execute();
 }
-
-const selectOf = statement<[number], Notification>(
-  `SELECT orders_id, users_gift_id, msg, created_date, is_active FROM notifications
-   WHERE users_id = ? ORDER BY created_date DESC, notification_id DESC`,
-);
 
 /** Newest first. */
-export function notificationsOf(db: Database, userId: number): Notification[] {
-  return selectOf(db).all(userId);
+export async function notificationsOf(db: Db, userId: number): Promise<Notification[]> {
+  return db
+    .selectFrom('notifications')
+    .select(['orders_id', 'users_gift_id', 'msg', 'created_date', 'is_active'])
+    .where('users_id', '=', userId)
+    .orderBy('created_date', 'desc')
+    .orderBy('notification_id', 'desc')
+    .execute();
 }
 
-const markRead = statement<[number]>(
-  'UPDATE notifications SET is_active = 1 WHERE users_id = ? AND is_active = 0',
-);
-
-export function markAllRead(db: Database, userId: number): void {
-  markRead(db).run(userId);
+export async function markAllRead(db: Db, userId: number): Promise<void> {
+  await db
+    .updateTable('notifications')
+    .set({ is_active: 1 })
+    .where('users_id', '=', userId)
+    .where('is_active', '=', 0)
+    .execute();
 }

@@ -1,5 +1,4 @@
-import type { Database } from 'better-sqlite3';
-import { statement } from './statement.ts';
+import type { Db } from '../db/tables.ts';
 
 /** An order's first product line, as the orders list shows it, and how many lines it has. */
 export interface FirstLineRow {
@@ -10,19 +9,24 @@ export interface FirstLineRow {
   product_count: number;
 }
 
-const selectFirstLines = statement<[number], FirstLineRow>(
-  `SELECT l.order_pk, l.product_name, l.product_img, f.product_count
-   FROM (SELECT ol.order_pk, MIN(ol.order_line_id) AS first_line, COUNT(*) AS product_count
-         FROM order_lines ol JOIN orders o ON o.order_pk = ol.order_pk
-         WHERE o.users_id = ? GROUP BY ol.order_pk) f
-   JOIN order_lines l ON l.order_line_id = f.first_line`,
-);
-
 /** The first line of each of the user's orders (in the detail's order of lines), by order. */
-export function firstLinesOfUser(db: Database, userId: number): Map<number, FirstLineRow> {
-  return new Map(
-    selectFirstLines(db)
-      .all(userId)
-      .map((row) => [row.order_pk, row]),
-  );
+export async function firstLinesOfUser(db: Db, userId: number): Promise<Map<number, FirstLineRow>> {
+  const firsts = db
+    .selectFrom('order_lines as ol')
+    .innerJoin('orders as o', 'o.order_pk', 'ol.order_pk')
+    .where('o.users_id', '=', userId)
+    .groupBy('ol.order_pk')
+    .select((eb) => [
+      'ol.order_pk',
+      eb.fn.min('ol.order_line_id').as('first_line'),
+      eb.fn.countAll().as('product_count'),
+    ])
+    .as('f');
+  const rows = await db
+    .selectFrom(firsts)
+    .innerJoin('order_lines as l', 'l.order_line_id', 'f.first_line')
+    .select(['l.order_pk', 'l.product_name', 'l.product_img', 'f.product_count'])
+    .execute();
+  // PostgreSQL counts in bigint, which its driver hands over as text.
+  return new Map(rows.map((row) => [row.order_pk, { ...row, product_count: Number(row.product_count) }]));
 }

@@ -1,5 +1,6 @@
-import type { Database } from 'better-sqlite3';
-import { statement } from './statement.ts';
+import type { Db } from '../db/tables.ts';
+import { utcNow } from './dialect.ts';
+import { transact } from './transact.ts';
 
 export interface ReviewInput {
   orderPk: number;
@@ -10,42 +11,53 @@ export interface ReviewInput {
 
 export type ReviewResult = 'reviewed' | 'not-in-order' | 'already-reviewed';
 
-const selectLine = statement<[number, number], { order_line_id: number; review_id: number | null }>(
-  'SELECT order_line_id, review_id FROM order_lines WHERE order_pk = ? AND product_id = ?',
-);
-const insertReview = statement<[number, number, number, string]>(
-  `INSERT INTO reviews (product_id, users_id, score, text, created_at) VALUES (?, ?, ?, ?, datetime('now'))`,
-);
-const markReviewed = statement<[number | bigint, number]>(
-  'UPDATE order_lines SET review_id = ? WHERE order_line_id = ? AND review_id IS NULL',
-);
-
 /** Reviews one product line of an order, once; the review joins the product's reviews. */
-export function reviewOrderLine(db: Database, input: ReviewInput & { productId: number }): ReviewResult {
-  return db.transaction((): ReviewResult => {
-    const line = selectLine(db).get(input.orderPk, input.productId);
+export async function reviewOrderLine(
+  db: Db,
+  input: ReviewInput & { productId: number },
+): Promise<ReviewResult> {
+  return transact(db, async (trx): Promise<ReviewResult> => {
+    const line = await trx
+      .selectFrom('order_lines')
+      .select(['order_line_id', 'review_id'])
+      .where('order_pk', '=', input.orderPk)
+      .where('product_id', '=', input.productId)
+      .executeTakeFirst();
     if (line === undefined) return 'not-in-order';
     if (line.review_id !== null) return 'already-reviewed';
-    const reviewId = insertReview(db).run(
-      input.productId,
-      input.userId,
-      input.score,
-      input.text,
-    ).lastInsertRowid;
-    markReviewed(db).run(reviewId, line.order_line_id);
+    const { review_id } = await trx
+      .insertInto('reviews')
+      .values({
+        product_id: input.productId,
+        users_id: input.userId,
+        score: input.score,
+        text: input.text,
+        created_at: utcNow(trx),
+      })
+      .returning('review_id')
+      .executeTakeFirstOrThrow();
+    await trx
+      .updateTable('order_lines')
+      .set({ review_id })
+      .where('order_line_id', '=', line.order_line_id)
+      .where('review_id', 'is', null)
+      .execute();
     return 'reviewed';
-  })();
+  });
 }
 
-const insertRiderReview = statement<[number, number, number, number, string]>(
-  `INSERT INTO rider_reviews (order_pk, rider_id, users_id, score, text) VALUES (?, ?, ?, ?, ?)
-   ON CONFLICT (order_pk, rider_id) DO NOTHING`,
-);
-
 /** Reviews the rider of an order, once per rider and order. */
-export function reviewRider(db: Database, input: ReviewInput & { riderId: number }): boolean {
-  return (
-    insertRiderReview(db).run(input.orderPk, input.riderId, input.userId, input.score, input.text).changes ===
-    1
-  );
+export async function reviewRider(db: Db, input: ReviewInput & { riderId: number }): Promise<boolean> {
+  const result = await db
+    .insertInto('rider_reviews')
+    .values({
+      order_pk: input.orderPk,
+      rider_id: input.riderId,
+      users_id: input.userId,
+      score: input.score,
+      text: input.text,
+    })
+    .onConflict((conflict) => conflict.columns(['order_pk', 'rider_id']).doNothing())
+    .executeTakeFirst();
+  return result.numInsertedOrUpdatedRows === 1n;
 }

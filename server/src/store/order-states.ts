@@ -1,34 +1,47 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { OrderStatus, StatusType } from '../records/orders.ts';
-import { statement } from './statement.ts';
 
-const COLUMNS =
-  'status_id, status_name, status_type, priority, payment_id, is_active, is_cancel, created_by, created_date';
+const COLUMNS = [
+  'status_id',
+  'status_name',
+  'status_type',
+  'priority',
+  'payment_id',
+  'is_active',
+  'is_cancel',
+  'created_by',
+  'created_date',
+] as const;
 
-const selectAll = statement<[], OrderStatus>(`SELECT ${COLUMNS} FROM order_statuses ORDER BY priority`);
-
-export function orderStatuses(db: Database): OrderStatus[] {
-  return selectAll(db).all();
+export async function orderStatuses(db: Db): Promise<OrderStatus[]> {
+  return db.selectFrom('order_statuses').select(COLUMNS).orderBy('priority').execute();
 }
 
-const selectOfType = statement<[string], OrderStatus>(
-  `SELECT ${COLUMNS} FROM order_statuses WHERE status_type = ?`,
-);
-
-export function statusOfType(db: Database, type: StatusType): OrderStatus {
-  const row = selectOfType(db).get(type);
+export async function statusOfType(db: Db, type: StatusType): Promise<OrderStatus> {
+  const row = await db
+    .selectFrom('order_statuses')
+    .select(COLUMNS)
+    .where('status_type', '=', type)
+    .executeTakeFirst();
   if (row === undefined) throw new Error(`order state ${type} missing`);
   return row;
 }
 
-const selectNext = statement<[number], OrderStatus>(
-  `SELECT ${COLUMNS} FROM order_statuses
-   WHERE is_active = 1 AND status_type <> 'cancelled'
-     AND priority > (SELECT priority FROM order_statuses WHERE status_id = ? AND status_type <> 'cancelled')
-   ORDER BY priority LIMIT 1`,
-);
-
 /** The state after this one; none after completion, and none for a cancelled order. */
-export function nextStatus(db: Database, statusId: number): OrderStatus | undefined {
-  return selectNext(db).get(statusId);
+export async function nextStatus(db: Db, statusId: number): Promise<OrderStatus | undefined> {
+  return db
+    .selectFrom('order_statuses')
+    .select(COLUMNS)
+    .where('is_active', '=', 1)
+    .where('status_type', '<>', 'cancelled')
+    .where('priority', '>', (eb) =>
+      eb
+        .selectFrom('order_statuses')
+        .select('priority')
+        .where('status_id', '=', statusId)
+        .where('status_type', '<>', 'cancelled'),
+    )
+    .orderBy('priority')
+    .limit(1)
+    .executeTakeFirst();
 }

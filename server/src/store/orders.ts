@@ -1,7 +1,7 @@
-import type { Database } from 'better-sqlite3';
+import { sql } from 'kysely';
+import type { Db } from '../db/tables.ts';
 import type { PostalAddress, Recipient } from '../records/addresses.ts';
 import type { OrderDetail, OrderLine, StatusType, TaxReceipt, TrackingStep } from '../records/orders.ts';
-import { statement } from './statement.ts';
 
 // Orders as stored, with the names of their state, payment method, rider, branch and cancel reason.
 
@@ -39,95 +39,139 @@ export interface OrderRow extends Recipient, PostalAddress, StoredDetail {
   customer_name: string;
 }
 
-const SELECT_ORDER = `
-  SELECT o.order_pk, o.orders_id, o.users_id, o.status_id, s.status_name, s.status_type,
-         (s.is_cancel = 1 AND o.paid_at IS NULL) AS is_cancel,
-         o.first_name, o.last_name, o.phone, o.address, o.subdistrict, o.district, o.province, o.zipcode,
-         o.price, o.shipping_price, o.discont, o.total_price, o.coupon_code, o.points_used,
-         o.payment_type, pm.payment_name, o.slip_img, o.paid_at,
-         o.drivers_id, trim(d.first_name || ' ' || d.last_name) AS drivername, o.cashiername, b.branch_name,
-         o.orders_date, cr.status_name AS cancel_status_name, o.points_awarded, o.created_at AS created_date,
-         trim(u.first_name || ' ' || u.last_name) AS customer_name
-  FROM orders o
-  JOIN order_statuses s ON s.status_id = o.status_id
-  JOIN users u ON u.users_id = o.users_id
-  LEFT JOIN payment_methods pm ON pm.payment_id = o.payment_type
-  LEFT JOIN users d ON d.users_id = o.drivers_id
-  LEFT JOIN branches b ON b.branch_id = o.branch_id
-  LEFT JOIN cancel_reasons cr ON cr.status_cancel_id = o.cancel_reason_id`;
-
-const selectByCode = statement<[string], OrderRow>(`${SELECT_ORDER} WHERE o.orders_id = ?`);
+function selectOrders(db: Db) {
+  return db
+    .selectFrom('orders as o')
+    .innerJoin('order_statuses as s', 's.status_id', 'o.status_id')
+    .innerJoin('users as u', 'u.users_id', 'o.users_id')
+    .leftJoin('payment_methods as pm', 'pm.payment_id', 'o.payment_type')
+    .leftJoin('users as d', 'd.users_id', 'o.drivers_id')
+    .leftJoin('branches as b', 'b.branch_id', 'o.branch_id')
+    .leftJoin('cancel_reasons as cr', 'cr.status_cancel_id', 'o.cancel_reason_id')
+    .select([
+      'o.order_pk',
+      'o.orders_id',
+      'o.users_id',
+      'o.status_id',
+      's.status_name',
+      's.status_type',
+      sql<0 | 1>`CASE WHEN s.is_cancel = 1 AND o.paid_at IS NULL THEN 1 ELSE 0 END`.as('is_cancel'),
+      'o.first_name',
+      'o.last_name',
+      'o.phone',
+      'o.address',
+      'o.subdistrict',
+      'o.district',
+      'o.province',
+      'o.zipcode',
+      'o.price',
+      'o.shipping_price',
+      'o.discont',
+      'o.total_price',
+      'o.coupon_code',
+      'o.points_used',
+      'o.payment_type',
+      'pm.payment_name',
+      'o.slip_img',
+      'o.paid_at',
+      'o.drivers_id',
+      sql<string | null>`trim(d.first_name || ' ' || d.last_name)`.as('drivername'),
+      'o.cashiername',
+      'b.branch_name',
+      'o.orders_date',
+      'cr.status_name as cancel_status_name',
+      'o.points_awarded',
+      'o.created_at as created_date',
+      sql<string>`trim(u.first_name || ' ' || u.last_name)`.as('customer_name'),
+    ]);
+}
 
 /** By the order number the customer sees; letter case does not matter. */
-export function orderByCode(db: Database, code: string): OrderRow | undefined {
-  return selectByCode(db).get(code);
+export async function orderByCode(db: Db, code: string): Promise<OrderRow | undefined> {
+  return selectOrders(db).where('o.orders_id', '=', code).executeTakeFirst();
 }
-
-const selectOfUser = statement<[string, number], OrderRow>(
-  `${SELECT_ORDER} WHERE o.orders_id = ? AND o.users_id = ?`,
-);
 
 /** The user's own order by its number; another user's order is not found. */
-export function orderOfUser(db: Database, userId: number, code: string): OrderRow | undefined {
-  return selectOfUser(db).get(code, userId);
+export async function orderOfUser(db: Db, userId: number, code: string): Promise<OrderRow | undefined> {
+  return selectOrders(db).where('o.orders_id', '=', code).where('o.users_id', '=', userId).executeTakeFirst();
 }
 
-const selectAllOfUser = statement<[number], OrderRow>(
-  `${SELECT_ORDER} WHERE o.users_id = ? ORDER BY o.created_at DESC, o.order_pk DESC`,
-);
-
-export function ordersOfUser(db: Database, userId: number): OrderRow[] {
-  return selectAllOfUser(db).all(userId);
+export async function ordersOfUser(db: Db, userId: number): Promise<OrderRow[]> {
+  return selectOrders(db)
+    .where('o.users_id', '=', userId)
+    .orderBy('o.created_at', 'desc')
+    .orderBy('o.order_pk', 'desc')
+    .execute();
 }
 
-const selectAll = statement<[], OrderRow>(`${SELECT_ORDER} ORDER BY o.created_at DESC, o.order_pk DESC`);
-
-export function allOrders(db: Database): OrderRow[] {
-  return selectAll(db).all();
+export async function allOrders(db: Db): Promise<OrderRow[]> {
+  return selectOrders(db).orderBy('o.created_at', 'desc').orderBy('o.order_pk', 'desc').execute();
 }
 
 /** Pictures stay stored paths until an answer presents them. */
 export type OrderLineRow = OrderLine;
 
-const selectLines = statement<[number], OrderLineRow>(
-  `SELECT product_id, product_name, product_unit, product_img, price, amount, weight,
-          (review_id IS NOT NULL) AS is_review
-   FROM order_lines WHERE order_pk = ? ORDER BY order_line_id`,
-);
-
-export function orderLines(db: Database, orderPk: number): OrderLineRow[] {
-  return selectLines(db).all(orderPk);
+export async function orderLines(db: Db, orderPk: number): Promise<OrderLineRow[]> {
+  return db
+    .selectFrom('order_lines')
+    .select([
+      'product_id',
+      'product_name',
+      'product_unit',
+      'product_img',
+      'price',
+      'amount',
+      'weight',
+      sql<0 | 1>`CASE WHEN review_id IS NOT NULL THEN 1 ELSE 0 END`.as('is_review'),
+    ])
+    .where('order_pk', '=', orderPk)
+    .orderBy('order_line_id')
+    .execute();
 }
 
 export type HistoryRow = TrackingStep;
 
-const selectHistory = statement<[number], HistoryRow>(
-  `SELECT h.created_at AS created_date, s.status_name
-   FROM order_history h JOIN order_statuses s ON s.status_id = h.status_id
-   WHERE h.order_pk = ? ORDER BY h.history_id DESC`,
-);
-
 /** Newest first: the order's current state leads. */
-export function orderHistory(db: Database, orderPk: number): HistoryRow[] {
-  return selectHistory(db).all(orderPk);
+export async function orderHistory(db: Db, orderPk: number): Promise<HistoryRow[]> {
+  return db
+    .selectFrom('order_history as h')
+    .innerJoin('order_statuses as s', 's.status_id', 'h.status_id')
+    .select(['h.created_at as created_date', 's.status_name'])
+    .where('h.order_pk', '=', orderPk)
+    .orderBy('h.history_id', 'desc')
+    .execute();
 }
 
 export type ReceiptRow = TaxReceipt;
 
-const selectReceipt = statement<[number], ReceiptRow>(
-  `SELECT texnumber, office, email, phone, first_name, last_name, address, province, district, subdistrict,
-          zipcode, address_lat, address_lng
-   FROM order_receipts WHERE order_pk = ?`,
-);
-
-export function receiptOf(db: Database, orderPk: number): ReceiptRow | undefined {
-  return selectReceipt(db).get(orderPk);
+export async function receiptOf(db: Db, orderPk: number): Promise<ReceiptRow | undefined> {
+  return db
+    .selectFrom('order_receipts')
+    .select([
+      'texnumber',
+      'office',
+      'email',
+      'phone',
+      'first_name',
+      'last_name',
+      'address',
+      'province',
+      'district',
+      'subdistrict',
+      'zipcode',
+      'address_lat',
+      'address_lng',
+    ])
+    .where('order_pk', '=', orderPk)
+    .executeTakeFirst();
 }
 
-const selectRiderReview = statement<[number, number]>(
-  'SELECT 1 FROM rider_reviews WHERE order_pk = ? AND rider_id = ?',
-);
-
-export function riderReviewed(db: Database, orderPk: number, riderId: number): boolean {
-  return selectRiderReview(db).get(orderPk, riderId) !== undefined;
+export async function riderReviewed(db: Db, orderPk: number, riderId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('rider_reviews')
+    .select('order_pk')
+    .where('order_pk', '=', orderPk)
+    .where('rider_id', '=', riderId)
+    .executeTakeFirst();
+  return row !== undefined;
 }

@@ -1,18 +1,16 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { OutboxMessage } from '../records/staff.ts';
-import { statement } from './statement.ts';
 
-const insert = statement<[string, string]>('INSERT INTO outbox (phone, body) VALUES (?, ?)');
-
-export function queueTextMessage(db: Database, phone: string, body: string): void {
-  insert(db).run(phone, body);
+export async function queueTextMessage(db: Db, phone: string, body: string): Promise<void> {
+  await db.insertInto('outbox').values({ phone, body }).execute();
 }
 
-const selectNewest = statement<[number], OutboxMessage>(
-  'SELECT outbox_id, phone, body, created_at FROM outbox ORDER BY outbox_id DESC LIMIT ?',
-);
-
 /** Newest first. */
-export function outbox(db: Database, limit = 100): OutboxMessage[] {
-  return selectNewest(db).all(limit);
+export async function outbox(db: Db, limit = 100): Promise<OutboxMessage[]> {
+  return db
+    .selectFrom('outbox')
+    .select(['outbox_id', 'phone', 'body', 'created_at'])
+    .orderBy('outbox_id', 'desc')
+    .limit(limit)
+    .execute();
 }

@@ -1,27 +1,31 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { BankAccount, PaymentMethod } from '../records/checkout.ts';
-import { statement } from './statement.ts';
 
 export type BankRow = BankAccount;
 
-const selectBanks = statement<[], BankRow>(
-  'SELECT bank_img, bank_name, bank_num FROM banks ORDER BY position, bank_id',
-);
-
-export function bankAccounts(db: Database): BankRow[] {
-  return selectBanks(db).all();
+export async function bankAccounts(db: Db): Promise<BankRow[]> {
+  return db
+    .selectFrom('banks')
+    .select(['bank_img', 'bank_name', 'bank_num'])
+    .orderBy('position')
+    .orderBy('bank_id')
+    .execute();
 }
 
-const selectMethods = statement<[], PaymentMethod>(
-  'SELECT payment_id, payment_name FROM payment_methods ORDER BY position, payment_id',
-);
-
-export function paymentMethods(db: Database): PaymentMethod[] {
-  return selectMethods(db).all();
+export async function paymentMethods(db: Db): Promise<PaymentMethod[]> {
+  return db
+    .selectFrom('payment_methods')
+    .select(['payment_id', 'payment_name'])
+    .orderBy('position')
+    .orderBy('payment_id')
+    .execute();
 }
 
-const selectMethod = statement<[number]>('SELECT 1 FROM payment_methods WHERE payment_id = ?');
-
-export function paymentMethodExists(db: Database, paymentId: number): boolean {
-  return selectMethod(db).get(paymentId) !== undefined;
+export async function paymentMethodExists(db: Db, paymentId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('payment_methods')
+    .select('payment_id')
+    .where('payment_id', '=', paymentId)
+    .executeTakeFirst();
+  return row !== undefined;
 }

@@ -1,12 +1,16 @@
-import type { Database } from 'better-sqlite3';
-import { statement } from './statement.ts';
-
-const upsert = statement<[string, number | null]>(
-  `INSERT INTO push_tokens (push_token, users_id) VALUES (?, ?)
-   ON CONFLICT (push_token) DO UPDATE SET users_id = excluded.users_id, updated_at = datetime('now', '+7 hours')`,
-);
+import type { Db } from '../db/tables.ts';
+import { shopNow } from './dialect.ts';
 
 /** Keeps a device's token, bound to the signed-in user or to nobody. */
-export function savePushToken(db: Database, token: string, userId: number | null): void {
-  upsert(db).run(token, userId);
+export async function savePushToken(db: Db, token: string, userId: number | null): Promise<void> {
+  await db
+    .insertInto('push_tokens')
+    .values({ push_token: token, users_id: userId })
+    .onConflict((conflict) =>
+      conflict.column('push_token').doUpdateSet((eb) => ({
+        users_id: eb.ref('excluded.users_id'),
+        updated_at: shopNow(db),
+      })),
+    )
+    .execute();
 }

@@ -1,10 +1,9 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { Coordinates, PostalAddress } from '../records/addresses.ts';
 import type { GiftRedemption } from '../records/rewards.ts';
-import { durably } from './durable.ts';
 import type { GiftRow } from './gifts.ts';
 import { givePoints, recordSpending, takePoints } from './points.ts';
-import { statement } from './statement.ts';
+import { transact } from './transact.ts';
 
 /** Where a redeemed gift goes. */
 export type GiftAddress = PostalAddress & Coordinates;
@@ -12,74 +11,122 @@ export type GiftAddress = PostalAddress & Coordinates;
 /** A redemption with the map point of its address, which answers leave out. */
 export type RedemptionRow = GiftRedemption & Coordinates;
 
-const SELECT_REDEMPTION = `
-  SELECT r.users_gift_id, r.product_gift, r.product_img, r.amount, r.total_price, s.status_name AS status,
-         s.is_cancel, r.created_at AS created_date, r.address, r.subdistrict, r.district, r.province, r.zipcode,
-         r.address_lat, r.address_lng
-  FROM gift_redemptions r JOIN gift_statuses s ON s.gift_status_id = r.gift_status_id`;
-
-const selectOf = statement<[number], RedemptionRow>(
-  `${SELECT_REDEMPTION} WHERE r.users_id = ? ORDER BY r.created_at DESC, r.users_gift_id DESC`,
-);
-
-export function redemptionsOf(db: Database, userId: number): RedemptionRow[] {
-  return selectOf(db).all(userId);
+function selectRedemptions(db: Db) {
+  return db
+    .selectFrom('gift_redemptions as r')
+    .innerJoin('gift_statuses as s', 's.gift_status_id', 'r.gift_status_id')
+    .select([
+      'r.users_gift_id',
+      'r.product_gift',
+      'r.product_img',
+      'r.amount',
+      'r.total_price',
+      's.status_name as status',
+      's.is_cancel',
+      'r.created_at as created_date',
+      'r.address',
+      'r.subdistrict',
+      'r.district',
+      'r.province',
+      'r.zipcode',
+      'r.address_lat',
+      'r.address_lng',
+    ]);
 }
 
-const selectOne = statement<[number, number], RedemptionRow>(
-  `${SELECT_REDEMPTION} WHERE r.users_id = ? AND r.users_gift_id = ?`,
-);
-
-export function redemptionOf(db: Database, userId: number, redemptionId: number): RedemptionRow | undefined {
-  return selectOne(db).get(userId, redemptionId);
+export async function redemptionsOf(db: Db, userId: number): Promise<RedemptionRow[]> {
+  return selectRedemptions(db)
+    .where('r.users_id', '=', userId)
+    .orderBy('r.created_at', 'desc')
+    .orderBy('r.users_gift_id', 'desc')
+    .execute();
 }
 
-const insert = statement<GiftRow & GiftAddress & { users_id: number; amount: number; total_price: number }>(
-  `INSERT INTO gift_redemptions (users_id, product_gift_id, gift_status_id, product_gift, product_img, price,
-     amount, total_price, address, subdistrict, district, province, zipcode, address_lat, address_lng)
-   VALUES (@users_id, @product_gift_id,
-     (SELECT gift_status_id FROM gift_statuses WHERE status_type = 'pending'), @product_gift, @product_img,
-     @price, @amount, @total_price, @address, @subdistrict, @district, @province, @zipcode, @address_lat,
-     @address_lng)`,
-);
+export async function redemptionOf(
+  db: Db,
+  userId: number,
+  redemptionId: number,
+): Promise<RedemptionRow | undefined> {
+  return selectRedemptions(db)
+    .where('r.users_id', '=', userId)
+    .where('r.users_gift_id', '=', redemptionId)
+    .executeTakeFirst();
+}
+
+const statusOfType = (db: Db, type: string) =>
+  db.selectFrom('gift_statuses').select('gift_status_id').where('status_type', '=', type);
 
 /** Redeems units of a gift for points; null, with nothing written, when the balance does not hold them. */
-export function redeemGift(
-  db: Database,
+export async function redeemGift(
+  db: Db,
   userId: number,
   gift: GiftRow,
   amount: number,
   to: GiftAddress,
-): number | null {
-  return durably(db, (): number | null => {
-    const cost = gift.price * amount;
-    if (!takePoints(db, userId, cost)) return null;
-    const id = Number(
-      insert(db).run({ users_id: userId, ...gift, amount, total_price: cost, ...to }).lastInsertRowid,
-    );
-    recordSpending(db, userId, cost, `แลก${gift.product_gift} ${amount} ชิ้น`, { users_gift_id: id });
-    return id;
-  });
+): Promise<number | null> {
+  return transact(
+    db,
+    async (trx): Promise<number | null> => {
+      const cost = gift.price * amount;
+      if (!(await takePoints(trx, userId, cost))) return null;
+      const { users_gift_id: id } = await trx
+        .insertInto('gift_redemptions')
+        .values({
+          users_id: userId,
+          product_gift_id: gift.product_gift_id,
+          gift_status_id: statusOfType(trx, 'pending'),
+          product_gift: gift.product_gift,
+          product_img: gift.product_img,
+          price: gift.price,
+          amount,
+          total_price: cost,
+          address: to.address,
+          subdistrict: to.subdistrict,
+          district: to.district,
+          province: to.province,
+          zipcode: to.zipcode,
+          address_lat: to.address_lat,
+          address_lng: to.address_lng,
+        })
+        .returning('users_gift_id')
+        .executeTakeFirstOrThrow();
+      await recordSpending(trx, userId, cost, `แลก${gift.product_gift} ${amount} ชิ้น`, { users_gift_id: id });
+      return id;
+    },
+    { durable: true },
+  );
 }
 
 export type CancelRedemption = 'cancelled' | 'not-found' | 'not-cancellable';
 
-const cancel = statement<[number, number]>(
-  `UPDATE gift_redemptions SET gift_status_id = (SELECT gift_status_id FROM gift_statuses WHERE status_type = 'cancelled')
-   WHERE users_gift_id = ? AND users_id = ?
-     AND gift_status_id IN (SELECT gift_status_id FROM gift_statuses WHERE is_cancel = 1)`,
-);
-
 /** Cancels a redemption that may still be cancelled and gives its points back. */
-export function cancelRedemption(db: Database, userId: number, redemptionId: number): CancelRedemption {
-  return durably(db, (): CancelRedemption => {
-    const current = redemptionOf(db, userId, redemptionId);
-    if (current === undefined) return 'not-found';
-    const changed = cancel(db).run(redemptionId, userId).changes;
-    if (changed !== 1) return 'not-cancellable';
-    givePoints(db, userId, current.total_price, `คืนแต้มจากการยกเลิกการแลก${current.product_gift}`, {
-      users_gift_id: redemptionId,
-    });
-    return 'cancelled';
-  });
+export async function cancelRedemption(
+  db: Db,
+  userId: number,
+  redemptionId: number,
+): Promise<CancelRedemption> {
+  return transact(
+    db,
+    async (trx): Promise<CancelRedemption> => {
+      const current = await redemptionOf(trx, userId, redemptionId);
+      if (current === undefined) return 'not-found';
+      const changed = await trx
+        .updateTable('gift_redemptions')
+        .set({ gift_status_id: statusOfType(trx, 'cancelled') })
+        .where('users_gift_id', '=', redemptionId)
+        .where('users_id', '=', userId)
+        .where(
+          'gift_status_id',
+          'in',
+          trx.selectFrom('gift_statuses').select('gift_status_id').where('is_cancel', '=', 1),
+        )
+        .executeTakeFirst();
+      if (changed.numUpdatedRows !== 1n) return 'not-cancellable';
+      await givePoints(trx, userId, current.total_price, `คืนแต้มจากการยกเลิกการแลก${current.product_gift}`, {
+        users_gift_id: redemptionId,
+      });
+      return 'cancelled';
+    },
+    { durable: true },
+  );
 }

@@ -1,18 +1,26 @@
-import type { Database } from 'better-sqlite3';
+import { sql } from 'kysely';
+import type { Db } from '../db/tables.ts';
 import type { Rider } from '../records/staff.ts';
-import { statement } from './statement.ts';
 
-const selectAll = statement<[], Rider>(
-  `SELECT users_id AS drivers_id, trim(first_name || ' ' || last_name) AS drivername, phone
-   FROM users WHERE users_type = 'rider' ORDER BY users_id`,
-);
-
-export function riders(db: Database): Rider[] {
-  return selectAll(db).all();
+export async function riders(db: Db): Promise<Rider[]> {
+  return db
+    .selectFrom('users')
+    .select([
+      'users_id as drivers_id',
+      sql<string>`trim(first_name || ' ' || last_name)`.as('drivername'),
+      'phone',
+    ])
+    .where('users_type', '=', 'rider')
+    .orderBy('users_id')
+    .execute();
 }
 
-const selectRider = statement<[number]>(`SELECT 1 FROM users WHERE users_id = ? AND users_type = 'rider'`);
-
-export function isRider(db: Database, userId: number): boolean {
-  return selectRider(db).get(userId) !== undefined;
+export async function isRider(db: Db, userId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('users')
+    .select('users_id')
+    .where('users_id', '=', userId)
+    .where('users_type', '=', 'rider')
+    .executeTakeFirst();
+  return row !== undefined;
 }

@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
-import { statement } from './statement.ts';
+import type { Db } from '../db/tables.ts';
+import { hotQuery } from './hot-query.ts';
 
 // Sessions are kept by the hash of their token, which domain/auth/sessions.ts makes.
 
@@ -9,60 +9,58 @@ export interface SessionRow {
   used_ms: number;
 }
 
-const insert = statement<[string, number, number, number]>(
-  'INSERT INTO sessions (token_hash, users_id, issued_ms, used_ms) VALUES (?, ?, ?, ?)',
+export async function insertSession(db: Db, tokenHash: string, userId: number, nowMs: number): Promise<void> {
+  await db
+    .insertInto('sessions')
+    .values({ token_hash: tokenHash, users_id: userId, issued_ms: nowMs, used_ms: nowMs })
+    .execute();
+}
+
+const selectSession = hotQuery((db, tokenHash: string) =>
+  db.selectFrom('sessions').select(['users_id', 'issued_ms', 'used_ms']).where('token_hash', '=', tokenHash),
 );
 
-export function insertSession(db: Database, tokenHash: string, userId: number, nowMs: number): void {
-  insert(db).run(tokenHash, userId, nowMs, nowMs);
+export async function sessionRow(db: Db, tokenHash: string): Promise<SessionRow | undefined> {
+  return (await selectSession(db, tokenHash))[0];
 }
 
-const select = statement<[string], SessionRow>(
-  'SELECT users_id, issued_ms, used_ms FROM sessions WHERE token_hash = ?',
-);
-
-export function sessionRow(db: Database, tokenHash: string): SessionRow | undefined {
-  return select(db).get(tokenHash);
+export async function touchSession(db: Db, tokenHash: string, nowMs: number): Promise<void> {
+  await db.updateTable('sessions').set({ used_ms: nowMs }).where('token_hash', '=', tokenHash).execute();
 }
-
-const touch = statement<[number, string]>('UPDATE sessions SET used_ms = ? WHERE token_hash = ?');
-
-export function touchSession(db: Database, tokenHash: string, nowMs: number): void {
-  touch(db).run(nowMs, tokenHash);
-}
-
-const deleteOne = statement<[string]>('DELETE FROM sessions WHERE token_hash = ?');
 
 /** Whether there was such a session. */
-export function deleteSession(db: Database, tokenHash: string): boolean {
-  return deleteOne(db).run(tokenHash).changes > 0;
+export async function deleteSession(db: Db, tokenHash: string): Promise<boolean> {
+  const result = await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).executeTakeFirst();
+  return result.numDeletedRows > 0n;
 }
-
-const deleteOfUser = statement<[number, string | null], string>(
-  'DELETE FROM sessions WHERE users_id = ? AND token_hash IS NOT ? RETURNING token_hash',
-  { pluck: true },
-);
 
 /** Ends every session of the user but the one with the token hash given, if any; answers the ended ones. */
-export function deleteSessionsOf(
-  db: Database,
+export async function deleteSessionsOf(
+  db: Db,
   userId: number,
   keepTokenHash: string | null = null,
-): string[] {
-  return deleteOfUser(db).all(userId, keepTokenHash);
+): Promise<string[]> {
+  const rows = await db
+    .deleteFrom('sessions')
+    .where('users_id', '=', userId)
+    .where('token_hash', 'is distinct from', keepTokenHash)
+    .returning('token_hash')
+    .execute();
+  return rows.map((row) => row.token_hash);
 }
 
-const deleteStale = statement<[number, number, number], string>(
-  'DELETE FROM sessions WHERE users_id = ? AND (used_ms < ? OR issued_ms < ?) RETURNING token_hash',
-  { pluck: true },
-);
-
 /** Drops the user's sessions that were last used or issued before the given times; answers them. */
-export function deleteStaleSessions(
-  db: Database,
+export async function deleteStaleSessions(
+  db: Db,
   userId: number,
   usedBefore: number,
   issuedBefore: number,
-): string[] {
-  return deleteStale(db).all(userId, usedBefore, issuedBefore);
+): Promise<string[]> {
+  const rows = await db
+    .deleteFrom('sessions')
+    .where('users_id', '=', userId)
+    .where((eb) => eb.or([eb('used_ms', '<', usedBefore), eb('issued_ms', '<', issuedBefore)]))
+    .returning('token_hash')
+    .execute();
+  return rows.map((row) => row.token_hash);
 }

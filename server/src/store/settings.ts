@@ -1,17 +1,14 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../db/tables.ts';
 import type { ShopSetting } from '../records/settings.ts';
 import { CHAT_GREETING_KEY, DEFAULT_CHAT_GREETING } from './chat-greeting.ts';
-import { statement } from './statement.ts';
 
 function readNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : fallback;
 }
 
-const selectAll = statement<[], { key: string; value: string }>('SELECT key, value FROM settings');
-
-export function shopSetting(db: Database): ShopSetting {
-  const rows = selectAll(db).all();
+export async function shopSetting(db: Db): Promise<ShopSetting> {
+  const rows = await db.selectFrom('settings').select(['key', 'value']).execute();
   const values = new Map(rows.map((row) => [row.key, row.value]));
   return {
     app_version_ios: values.get('app_version_ios') ?? '1',

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
-import { statement } from './statement.ts';
+import type { Db } from '../db/tables.ts';
 
 // Commerce settings kept in the settings table, so staff can change them without a release.
 export const commerceSettings = {
@@ -12,43 +11,61 @@ export const commerceSettings = {
 
 type CommerceSetting = keyof typeof commerceSettings;
 
-const selectValue = statement<[string], { value: string }>('SELECT value FROM settings WHERE key = ?');
-
-function setting(db: Database, key: CommerceSetting): string {
-  return selectValue(db).get(key)?.value ?? commerceSettings[key];
+async function settingValue(db: Db, key: string): Promise<string | undefined> {
+  const row = await db.selectFrom('settings').select('value').where('key', '=', key).executeTakeFirst();
+  return row?.value;
 }
 
-export function serviceProvinces(db: Database): string[] {
-  return setting(db, 'service_provinces')
+async function setting(db: Db, key: CommerceSetting): Promise<string> {
+  return (await settingValue(db, key)) ?? commerceSettings[key];
+}
+
+export async function serviceProvinces(db: Db): Promise<string[]> {
+  return (await setting(db, 'service_provinces'))
     .split(',')
     .map((province) => province.trim())
     .filter((province) => province !== '');
 }
 
 /** Whether a province is served; "จ." before the name and blanks around it do not matter. */
-export function servesProvince(db: Database, province: string): boolean {
+export async function servesProvince(db: Db, province: string): Promise<boolean> {
   const name = province.trim().replace(/^(จ\.|จังหวัด)\s*/, '');
-  return name !== '' && serviceProvinces(db).includes(name);
+  return name !== '' && (await serviceProvinces(db)).includes(name);
 }
 
-export function pointsEarned(db: Database, totalPrice: number): number {
-  const bahtPerPoint = Number(setting(db, 'baht_per_earned_point'));
+export async function pointsEarned(db: Db, totalPrice: number): Promise<number> {
+  const bahtPerPoint = Number(await setting(db, 'baht_per_earned_point'));
   if (!Number.isFinite(bahtPerPoint) || bahtPerPoint <= 0) return 0;
   return Math.max(0, Math.floor(totalPrice / bahtPerPoint));
 }
 
-const insertKey = statement<[string, string]>('INSERT OR IGNORE INTO settings (key, value) VALUES (?, ?)');
-
-/** One of the installation's signing keys, made on first use and kept from then on. */
-function installationKey(db: Database, name: string): Buffer {
-  insertKey(db).run(name, randomBytes(32).toString('hex'));
-  const row = selectValue(db).get(name);
-  if (row === undefined) throw new Error(`${name} missing`);
-  return Buffer.from(row.value, 'hex');
+/**
+ * One of the installation's signing keys, made on first use and kept from then on in the
+ * database, so that every instance of the service signs with the same one.
+ */
+async function installationKey(db: Db, name: string): Promise<Buffer> {
+  await db
+    .insertInto('settings')
+    .values({ key: name, value: randomBytes(32).toString('hex') })
+    .onConflict((conflict) => conflict.column('key').doNothing())
+    .execute();
+  const value = await settingValue(db, name);
+  if (value === undefined) throw new Error(`${name} missing`);
+  return Buffer.from(value, 'hex');
 }
 
-/** The key that signs payment forms. */
-export const paymentFormKey = (db: Database): Buffer => installationKey(db, 'payment_form_key');
+/** The keys that sign what the service hands out and checks when it comes back. */
+export interface SigningKeys {
+  /** Signs payment forms. */
+  paymentForm: Buffer;
+  /** Signs the expiring addresses of payment slips. */
+  slipAddress: Buffer;
+}
 
-/** The key that signs the expiring addresses of payment slips. */
-export const slipAddressKey = (db: Database): Buffer => installationKey(db, 'slip_address_key');
+/** The installation's signing keys; they never change once made, so a start reads them once. */
+export async function signingKeys(db: Db): Promise<SigningKeys> {
+  return {
+    paymentForm: await installationKey(db, 'payment_form_key'),
+    slipAddress: await installationKey(db, 'slip_address_key'),
+  };
+}

@@ -1,5 +1,5 @@
-import type { Database } from 'better-sqlite3';
-import { statement } from './statement.ts';
+import type { Db } from '../db/tables.ts';
+import { transact } from './transact.ts';
 
 export interface ThrottleRow {
   tries: number;
@@ -7,35 +7,57 @@ export interface ThrottleRow {
   locked_until_ms: number;
 }
 
-const select = statement<[string], ThrottleRow>(
-  'SELECT tries, last_ms, locked_until_ms FROM throttles WHERE key = ?',
-);
-
-export function throttleRow(db: Database, key: string): ThrottleRow | undefined {
-  return select(db).get(key);
+export async function throttleRow(db: Db, key: string): Promise<ThrottleRow | undefined> {
+  return db
+    .selectFrom('throttles')
+    .select(['tries', 'last_ms', 'locked_until_ms'])
+    .where('key', '=', key)
+    .executeTakeFirst();
 }
 
-const upsert = statement<[string, number, number, number]>(
-  `INSERT INTO throttles (key, tries, last_ms, locked_until_ms) VALUES (?, ?, ?, ?)
-   ON CONFLICT (key) DO UPDATE SET tries = excluded.tries, last_ms = excluded.last_ms,
-     locked_until_ms = excluded.locked_until_ms`,
-);
+type Rows = readonly (ThrottleRow | undefined)[];
 
-export function saveThrottle(db: Database, key: string, row: ThrottleRow): void {
-  upsert(db).run(key, row.tries, row.last_ms, row.locked_until_ms);
+/**
+ * Reads the keys' rows (undefined where a key has none) and saves the rows `change` makes of
+ * them, in one transaction, so that tries counted at the same time, on any instance, are each
+ * counted and each sees the others; answers what `change` answers. A row left undefined is kept.
+ */
+export async function changeThrottles<T>(
+  db: Db,
+  keys: readonly string[],
+  change: (rows: Rows) => { rows: Rows; answer: T },
+): Promise<T> {
+  return transact(db, async (trx) => {
+    const current = await Promise.all(keys.map((key) => throttleRow(trx, key)));
+    const { rows, answer } = change(current);
+    for (const [index, key] of keys.entries()) {
+      const row = rows[index];
+      if (row === undefined) continue;
+      await trx
+        .insertInto('throttles')
+        .values({ key, ...row })
+        .onConflict((conflict) =>
+          conflict.column('key').doUpdateSet((eb) => ({
+            tries: eb.ref('excluded.tries'),
+            last_ms: eb.ref('excluded.last_ms'),
+            locked_until_ms: eb.ref('excluded.locked_until_ms'),
+          })),
+        )
+        .execute();
+    }
+    return answer;
+  });
 }
 
-const deleteOne = statement<[string]>('DELETE FROM throttles WHERE key = ?');
-
-export function deleteThrottle(db: Database, key: string): void {
-  deleteOne(db).run(key);
+export async function deleteThrottle(db: Db, key: string): Promise<void> {
+  await db.deleteFrom('throttles').where('key', '=', key).execute();
 }
-
-const deleteIdle = statement<[number, number]>(
-  'DELETE FROM throttles WHERE last_ms < ? AND locked_until_ms < ?',
-);
 
 /** Forgets the keys that have not tried since the given time. */
-export function deleteThrottlesBefore(db: Database, beforeMs: number): void {
-  deleteIdle(db).run(beforeMs, beforeMs);
+export async function deleteThrottlesBefore(db: Db, beforeMs: number): Promise<void> {
+  await db
+    .deleteFrom('throttles')
+    .where('last_ms', '<', beforeMs)
+    .where('locked_until_ms', '<', beforeMs)
+    .execute();
 }

@@ -1,6 +1,7 @@
-import type { Database } from 'better-sqlite3';
+import { sql } from 'kysely';
+import type { Db } from '../db/tables.ts';
 import type { Provider, UserRecord } from '../records/accounts.ts';
-import { statement } from './statement.ts';
+import { transact } from './transact.ts';
 
 export interface UserRow extends UserRecord {
   password_hash: string | null;
@@ -13,34 +14,44 @@ export interface UserRow extends UserRecord {
   social_provider: Provider | null;
 }
 
-const USER_COLUMNS =
-  'users_id, users_type, first_name, last_name, gender, phone, password_hash, reset_password_hash, reset_expires_ms, users_img, social_id, social_provider';
+const USER_COLUMNS = [
+  'users_id',
+  'users_type',
+  'first_name',
+  'last_name',
+  'gender',
+  'phone',
+  'password_hash',
+  'reset_password_hash',
+  'reset_expires_ms',
+  'users_img',
+  'social_id',
+  'social_provider',
+] as const;
 
-const selectByPhone = statement<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE phone = ?`);
+const users = (db: Db) => db.selectFrom('users').select(USER_COLUMNS);
 
-export function userByPhone(db: Database, phone: string): UserRow | undefined {
-  return selectByPhone(db).get(phone);
+export async function userByPhone(db: Db, phone: string): Promise<UserRow | undefined> {
+  return users(db).where('phone', '=', phone).executeTakeFirst();
 }
 
-const selectById = statement<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE users_id = ?`);
-
-export function userById(db: Database, userId: number): UserRow | undefined {
-  return selectById(db).get(userId);
+export async function userById(db: Db, userId: number): Promise<UserRow | undefined> {
+  return users(db).where('users_id', '=', userId).executeTakeFirst();
 }
 
-const selectBySocialId = statement<[string], UserRow>(
-  `SELECT ${USER_COLUMNS} FROM users WHERE social_id = ?`,
-);
-
-export function userBySocialId(db: Database, socialId: string): UserRow | undefined {
-  return selectBySocialId(db).get(socialId);
+export async function userBySocialId(db: Db, socialId: string): Promise<UserRow | undefined> {
+  return users(db).where('social_id', '=', socialId).executeTakeFirst();
 }
-
-const selectPhoneTaken = statement<[string, number]>('SELECT 1 FROM users WHERE phone = ? AND users_id <> ?');
 
 /** Whether another account than `exceptUserId` has the phone number. */
-export function phoneTaken(db: Database, phone: string, exceptUserId = 0): boolean {
-  return selectPhoneTaken(db).get(phone, exceptUserId) !== undefined;
+export async function phoneTaken(db: Db, phone: string, exceptUserId = 0): Promise<boolean> {
+  const row = await db
+    .selectFrom('users')
+    .select('users_id')
+    .where('phone', '=', phone)
+    .where('users_id', '<>', exceptUserId)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 export type NewAccount = Pick<
@@ -48,128 +59,131 @@ export type NewAccount = Pick<
   'first_name' | 'last_name' | 'gender' | 'phone' | 'password_hash' | 'social_id' | 'social_provider'
 >;
 
-const deleteGroups = statement<[number]>('DELETE FROM user_customer_groups WHERE users_id = ?');
-const insertGroup = statement<[number, number]>(
-  'INSERT OR IGNORE INTO user_customer_groups (users_id, customer_group_id) VALUES (?, ?)',
-);
-
-function setGroups(db: Database, userId: number, groupIds: readonly number[]): void {
-  deleteGroups(db).run(userId);
-  const add = insertGroup(db);
-  for (const groupId of groupIds) add.run(userId, groupId);
+async function setGroups(db: Db, userId: number, groupIds: readonly number[]): Promise<void> {
+  await db.deleteFrom('user_customer_groups').where('users_id', '=', userId).execute();
+  if (groupIds.length === 0) return;
+  await db
+    .insertInto('user_customer_groups')
+    .values(groupIds.map((groupId) => ({ users_id: userId, customer_group_id: groupId })))
+    .onConflict((conflict) => conflict.doNothing())
+    .execute();
 }
 
-const insertCustomer = statement<
-  [string, string, string, string | null, string | null, string | null, Provider | null]
->(
-  `INSERT INTO users (users_type, first_name, last_name, gender, phone, password_hash, social_id, social_provider)
-   VALUES ('user', ?, ?, ?, ?, ?, ?, ?)`,
-);
-
 /** A customer account with its groups; null when the phone number is already taken. */
-export function createCustomer(
-  db: Database,
+export async function createCustomer(
+  db: Db,
   account: NewAccount,
   groupIds: readonly number[],
-): number | null {
-  return db.transaction(() => {
-    if (account.phone !== null && phoneTaken(db, account.phone)) return null;
-    const result = insertCustomer(db).run(
-      account.first_name,
-      account.last_name,
-      account.gender,
-      account.phone,
-      account.password_hash,
-      account.social_id,
-      account.social_provider,
-    );
-    const userId = Number(result.lastInsertRowid);
-    setGroups(db, userId, groupIds);
+): Promise<number | null> {
+  return transact(db, async (trx) => {
+    if (account.phone !== null && (await phoneTaken(trx, account.phone))) return null;
+    const { users_id: userId } = await trx
+      .insertInto('users')
+      .values({
+        users_type: 'user',
+        first_name: account.first_name,
+        last_name: account.last_name,
+        gender: account.gender,
+        phone: account.phone,
+        password_hash: account.password_hash,
+        social_id: account.social_id,
+        social_provider: account.social_provider,
+      })
+      .returning('users_id')
+      .executeTakeFirstOrThrow();
+    await setGroups(trx, userId, groupIds);
     return userId;
-  })();
+  });
 }
 
 export type ProfileChange = Omit<NewAccount, 'social_id' | 'social_provider'>;
-
-const updateUser = statement<[string, string, string, string | null, string | null, string | null, number]>(
-  `UPDATE users SET first_name = ?, last_name = ?, gender = ?, phone = ?, password_hash = ?,
-     reset_password_hash = iif(password_hash IS ?, reset_password_hash, NULL)
-   WHERE users_id = ?`,
-);
 
 /**
  * Saves the profile and its groups; false when the phone number belongs to another account. A
  * new password drops a reset password that was not used yet.
  */
-export function updateProfile(
-  db: Database,
+export async function updateProfile(
+  db: Db,
   userId: number,
   change: ProfileChange,
   groupIds: readonly number[],
-): boolean {
-  return db.transaction(() => {
-    if (change.phone !== null && phoneTaken(db, change.phone, userId)) return false;
-    updateUser(db).run(
-      change.first_name,
-      change.last_name,
-      change.gender,
-      change.phone,
-      change.password_hash,
-      change.password_hash,
-      userId,
-    );
-    setGroups(db, userId, groupIds);
+): Promise<boolean> {
+  return transact(db, async (trx) => {
+    if (change.phone !== null && (await phoneTaken(trx, change.phone, userId))) return false;
+    await trx
+      .updateTable('users')
+      .set({
+        first_name: change.first_name,
+        last_name: change.last_name,
+        gender: change.gender,
+        phone: change.phone,
+        password_hash: change.password_hash,
+        reset_password_hash: sql<
+          string | null
+        >`CASE WHEN password_hash IS NOT DISTINCT FROM ${change.password_hash}
+          THEN reset_password_hash END`,
+      })
+      .where('users_id', '=', userId)
+      .execute();
+    await setGroups(trx, userId, groupIds);
     return true;
-  })();
+  });
 }
-
-const updateHash = statement<[string, number, string]>(
-  'UPDATE users SET password_hash = ? WHERE users_id = ? AND password_hash = ?',
-);
 
 /** Replaces the hash unless it changed meanwhile (a hash renewed at today's cost). */
-export function replacePasswordHash(db: Database, userId: number, old: string, hash: string): void {
-  updateHash(db).run(hash, userId, old);
+export async function replacePasswordHash(db: Db, userId: number, old: string, hash: string): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ password_hash: hash })
+    .where('users_id', '=', userId)
+    .where('password_hash', '=', old)
+    .execute();
 }
-
-const updateResetHash = statement<[string, number, number]>(
-  'UPDATE users SET reset_password_hash = ?, reset_expires_ms = ? WHERE users_id = ?',
-);
 
 /** The password a reset sent, in place of any earlier one, usable until `expiresMs`. */
-export function setResetPassword(db: Database, userId: number, hash: string, expiresMs: number): void {
-  updateResetHash(db).run(hash, expiresMs, userId);
+export async function setResetPassword(
+  db: Db,
+  userId: number,
+  hash: string,
+  expiresMs: number,
+): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ reset_password_hash: hash, reset_expires_ms: expiresMs })
+    .where('users_id', '=', userId)
+    .execute();
 }
-
-const promoteReset = statement<[number, string]>(
-  `UPDATE users SET password_hash = reset_password_hash, reset_password_hash = NULL
-   WHERE users_id = ? AND reset_password_hash = ?`,
-);
 
 /** The reset password becomes the password; false when it was replaced or used meanwhile. */
-export function promoteResetPassword(db: Database, userId: number, resetHash: string): boolean {
-  return promoteReset(db).run(userId, resetHash).changes > 0;
+export async function promoteResetPassword(db: Db, userId: number, resetHash: string): Promise<boolean> {
+  const result = await db
+    .updateTable('users')
+    .set((eb) => ({ password_hash: eb.ref('reset_password_hash'), reset_password_hash: null }))
+    .where('users_id', '=', userId)
+    .where('reset_password_hash', '=', resetHash)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
 }
-
-const updateProvider = statement<[Provider, number]>(
-  'UPDATE users SET social_provider = ? WHERE users_id = ? AND social_provider IS NULL',
-);
 
 /** Records which provider vouches for an account made before proofs were checked. */
-export function bindSocialProvider(db: Database, userId: number, provider: Provider): void {
-  updateProvider(db).run(provider, userId);
+export async function bindSocialProvider(db: Db, userId: number, provider: Provider): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ social_provider: provider })
+    .where('users_id', '=', userId)
+    .where('social_provider', 'is', null)
+    .execute();
 }
 
-const selectPicture = statement<[number], string | null>('SELECT users_img FROM users WHERE users_id = ?', {
-  pluck: true,
-});
-const updatePicture = statement<[string, number]>('UPDATE users SET users_img = ? WHERE users_id = ?');
-
 /** Sets the user's picture; answers the one it replaced, or null. */
-export function replaceUserPicture(db: Database, userId: number, path: string): string | null {
-  return db.transaction(() => {
-    const old = selectPicture(db).get(userId);
-    updatePicture(db).run(path, userId);
-    return old ?? null;
-  })();
+export async function replaceUserPicture(db: Db, userId: number, path: string): Promise<string | null> {
+  return transact(db, async (trx) => {
+    const old = await trx
+      .selectFrom('users')
+      .select('users_img')
+      .where('users_id', '=', userId)
+      .executeTakeFirst();
+    await trx.updateTable('users').set({ users_img: path }).where('users_id', '=', userId).execute();
+    return old?.users_img ?? null;
+  });
 }

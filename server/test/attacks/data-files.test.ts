@@ -15,20 +15,20 @@ after(() => rmSync(root, { recursive: true, force: true }));
 const modeOf = (path: string) => (statSync(path).mode & 0o777).toString(8);
 
 describe('the data folder and the database files', () => {
-  it('are made readable by their owner alone', () => {
+  it('are made readable by their owner alone', async () => {
     const dir = join(root, 'new', 'data');
     privateFolder(dir);
     const file = join(dir, 'shop.sqlite');
     const db = openDatabase(file);
     try {
-      db.prepare("INSERT INTO settings (key, value) VALUES ('probe', 'x')").run();
+      await db.insertInto('settings').values({ key: 'probe', value: 'x' }).execute();
       assert.deepEqual([dir, file, `${file}-wal`, `${file}-shm`].map(modeOf), ['700', '600', '600', '600']);
     } finally {
-      db.close();
+      await db.destroy();
     }
   });
 
-  it('left open to others by an earlier start are narrowed', () => {
+  it('left open to others by an earlier start are narrowed', async () => {
     const dir = join(root, 'old');
     mkdirSync(dir, { mode: 0o755 });
     chmodSync(dir, 0o755);
@@ -38,7 +38,7 @@ describe('the data folder and the database files', () => {
       chmodSync(path, 0o644);
     }
     privateFolder(dir);
-    openDatabase(file).close();
+    await openDatabase(file).destroy();
     assert.deepEqual([dir, file].map(modeOf), ['700', '600']);
   });
 });

@@ -20,7 +20,7 @@ before(async () => {
   providers = await startIdentityProviders();
   server = await startServer({ env: providers.env });
   customer = await registerCustomer(server);
-  productId = productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
+  productId = await productIdByName(server.db, 'ปุ๋ยยูเรีย 46-0-0');
 });
 after(async () => {
   await server.close();

@@ -4,6 +4,7 @@ import { TOO_MANY_TRIES, WRONG_PASSWORD } from '../../src/domain/auth/sign-in.ts
 import { registerCustomer } from '../support/accounts.ts';
 import { type Answer, postFrom, TestClock } from '../support/clients.ts';
 import { startServer, type TestServer } from '../support/server.ts';
+import { value, values } from '../support/database.ts';
 
 // After 20 wrong tries from any addresses a phone was locked for everyone, the owner included, for
 // up to an hour, and some 24 requests a day kept it so. A device that has signed in before now
@@ -25,8 +26,7 @@ const deviceTokenOf = (answer: Answer) => {
   assert.equal(typeof token, 'string');
   return token as string;
 };
-const storedProofs = () =>
-  server.db.prepare('SELECT token_hash FROM device_proofs').pluck().all() as string[];
+const storedProofs = async () => values<string>(server.db, 'SELECT token_hash FROM device_proofs');
 
 /** 25 wrong tries of the phone, five from each of five addresses of a stranger. */
 async function strangerFlood(phone: string, network: number): Promise<void> {
@@ -41,7 +41,10 @@ describe("a stranger's wrong tries", () => {
     const first = await login('127.0.30.1', { phone: owner.phone, password: owner.password });
     const device = deviceTokenOf(first);
     assert.match(device, /^[0-9a-f]{64}$/);
-    assert.ok(!storedProofs().some((stored) => stored.includes(device)), 'the token itself is stored');
+    assert.ok(
+      !(await storedProofs()).some((stored) => stored.includes(device)),
+      'the token itself is stored',
+    );
 
     await strangerFlood(owner.phone, 31);
     const withoutProof = await login('127.0.30.2', { phone: owner.phone, password: owner.password });
@@ -136,10 +139,11 @@ describe("a stranger's password resets", () => {
     assert.equal(asked[3]?.envelope.message, TOO_MANY_TRIES);
 
     // The password sent signs the device in, the proof honoured as with the own password.
-    const sent = server.db
-      .prepare<[string], string>('SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id DESC')
-      .pluck()
-      .get(owner.phone);
+    const sent = await value<string>(
+      server.db,
+      'SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id DESC',
+      owner.phone,
+    );
     const password = /รหัสผ่านใหม่ของคุณคือ (\S+)/.exec(sent ?? '')?.[1] ?? '';
     await strangerFlood(owner.phone, 37);
     const signedIn = await login('127.0.35.1', { phone: owner.phone, password, device_token: device });

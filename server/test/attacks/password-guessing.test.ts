@@ -4,6 +4,7 @@ import { TOO_MANY_TRIES, WRONG_PASSWORD } from '../../src/domain/auth/sign-in.ts
 import { freshPhone, type Registered, registerCustomer } from '../support/accounts.ts';
 import { type Answer, postFrom, TestClock } from '../support/clients.ts';
 import { startServer, type TestServer } from '../support/server.ts';
+import { value } from '../support/database.ts';
 
 // A 4-digit password once fell to a script in 96 s. Now sign-in is throttled by the phone from
 // one address, by the phone from every address and by the address, with the service's own limits.
@@ -81,12 +82,12 @@ describe('guessing a PIN', () => {
   });
 
   it('with texts that are no phone number leaves nothing to count them by', async () => {
-    const rows = () => server.db.prepare<[], number>('SELECT count(*) FROM throttles').pluck().get();
-    const before = rows();
+    const rows = async () => await value<number>(server.db, 'SELECT count(*) FROM throttles');
+    const before = await rows();
     for (const phone of ['x'.repeat(8000), '08-1234-5678', '١٢٣٤٥٦٧٨٩٠']) {
       assert.equal((await login('127.0.0.6', phone, '0000')).envelope.status, false);
     }
-    assert.equal(rows(), before);
+    assert.equal(await rows(), before);
   });
 });
 

@@ -6,6 +6,7 @@ import type { UserProfile } from '../../src/records/accounts.ts';
 import { demoCustomer } from '../../src/seed/demo-users.ts';
 import { registerCustomer } from '../support/accounts.ts';
 import { signIn, startServer, type TestServer } from '../support/server.ts';
+import { run, value } from '../support/database.ts';
 
 // The profile once answered the password hash, from which a 4-digit password came back offline
 // in 42 s.
@@ -16,11 +17,8 @@ before(async () => {
 });
 after(() => server.close());
 
-const storedHash = (userId: number) =>
-  server.db
-    .prepare<[number], string>('SELECT password_hash FROM users WHERE users_id = ?')
-    .pluck()
-    .get(userId) ?? '';
+const storedHash = async (userId: number) =>
+  (await value<string>(server.db, 'SELECT password_hash FROM users WHERE users_id = ?', userId)) ?? '';
 const login = (phone: string, password: string) => server.post('/apiV2/Users/login', { phone, password });
 
 describe('the stored password', () => {
@@ -30,7 +28,7 @@ describe('the stored password', () => {
       const answer = await server.post('/apiV2/Users/getUsersById', account);
       const [profile] = answer.data as UserProfile[];
       assert.equal(profile?.password, UNCHANGED_PASSWORD);
-      const [, ...parts] = storedHash(account.users_id).split('$');
+      const [, ...parts] = (await storedHash(account.users_id)).split('$');
       for (const part of parts) assert.ok(!JSON.stringify(answer).includes(part));
     }
   });
@@ -38,7 +36,7 @@ describe('the stored password', () => {
   it("is Argon2id at OWASP's setting: 19 MiB, two passes, one lane", async () => {
     const account = await registerCustomer(server);
     assert.match(
-      storedHash(account.users_id),
+      await storedHash(account.users_id),
       /^\$argon2id\$v=19\$m=19456,t=2,p=1\$[A-Za-z0-9+/]{22}\$[A-Za-z0-9+/]{43}$/,
     );
   });
@@ -63,13 +61,16 @@ describe('the stored password', () => {
   for (const [name, make] of scryptForms) {
     it(`in ${name} form is made again in Argon2id at the next sign-in, which goes on working`, async () => {
       const account = await registerCustomer(server, { password: 'old-cost-1' });
-      server.db
-        .prepare('UPDATE users SET password_hash = ? WHERE users_id = ?')
-        .run(make('old-cost-1'), account.users_id);
+      await run(
+        server.db,
+        'UPDATE users SET password_hash = ? WHERE users_id = ?',
+        make('old-cost-1'),
+        account.users_id,
+      );
       assert.equal((await login(account.phone, 'another')).status, false);
-      assert.match(storedHash(account.users_id), /^scrypt\$/);
+      assert.match(await storedHash(account.users_id), /^scrypt\$/);
       assert.equal((await login(account.phone, 'old-cost-1')).status, true);
-      assert.match(storedHash(account.users_id), /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+      assert.match(await storedHash(account.users_id), /^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
       assert.equal((await login(account.phone, 'old-cost-1')).status, true);
       assert.equal((await login(account.phone, 'another')).status, false);
     });

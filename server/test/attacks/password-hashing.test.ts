@@ -4,6 +4,7 @@ import { UNCHANGED_PASSWORD } from '../../src/http/account-input.ts';
 import { freshPhone, registerCustomer, type Registered } from '../support/accounts.ts';
 import { type Answer, postFrom } from '../support/clients.ts';
 import { startServer, type TestServer } from '../support/server.ts';
+import { value } from '../support/database.ts';
 
 // Each scrypt hash once took 0.45 s and 128 MiB on libuv's four threads, which also read every
 // file the service sends: one customer's 100 profile saves at once held index.html up for 20 s
@@ -38,9 +39,11 @@ describe('a flood of password hashes', () => {
     assert.ok(answeredBeforePicture <= 4, `${answeredBeforePicture} of 16 sign-ins were answered first`);
   });
 
-  // Two threads queue 256 hashes; each wrong sign-in takes two.
+  // Two threads queue 256 hashes; each wrong sign-in takes two. A sign-in reaches the hashes only
+  // once its throttles are counted, which on PostgreSQL under load lets fewer through at a time:
+  // the flood is three times what the queue holds, so that it outruns the counting too.
   it('beyond what the queue holds is refused at once with a wait, and the service goes on', async () => {
-    const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => wrongSignIn(server, 100 + i)));
+    const answers = await Promise.all(Array.from({ length: 400 }, (_, i) => wrongSignIn(server, 100 + i)));
     const busy = answers.filter((answer) => answer.envelope.retry_after !== undefined);
     assert.ok(busy.length > 0, 'no sign-in was refused');
     for (const answer of busy) {
@@ -92,14 +95,14 @@ describe('profile saves', () => {
 
   it('that keep the password hash nothing for the marker and only verify for the password itself', async () => {
     const account = await registerCustomer(server, { password: 'same-1234' });
-    const hashOf = () =>
-      server.db.prepare('SELECT password_hash FROM users WHERE users_id = ?').pluck().get(account.users_id);
-    const stored = hashOf();
+    const hashOf = async () =>
+      await value(server.db, 'SELECT password_hash FROM users WHERE users_id = ?', account.users_id);
+    const stored = await hashOf();
     const before = server.passwords.completed;
     assert.equal((await save(account, UNCHANGED_PASSWORD)).envelope.status, true);
     assert.equal(server.passwords.completed, before);
     assert.equal((await save(account, 'same-1234')).envelope.status, true);
     assert.equal(server.passwords.completed, before + 1);
-    assert.equal(hashOf(), stored);
+    assert.equal(await hashOf(), stored);
   });
 });

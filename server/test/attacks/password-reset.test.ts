@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { freshPhone, registerCustomer } from '../support/accounts.ts';
 import { postFrom, TestClock } from '../support/clients.ts';
 import { startServer, type TestServer } from '../support/server.ts';
+import { values } from '../support/database.ts';
 
 // Anyone could once lock anyone out by resetting their password, 50 times in 2.6 s.
 
@@ -14,12 +15,10 @@ before(async () => {
 after(() => server.close());
 
 const login = (phone: string, password: string) => server.post('/apiV2/Users/login', { phone, password });
-const sentPasswords = (phone: string) =>
-  server.db
-    .prepare<[string], string>('SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id')
-    .pluck()
-    .all(phone)
-    .map((body) => /รหัสผ่านใหม่ของคุณคือ (\S+)/.exec(body)?.[1] ?? '');
+const sentPasswords = async (phone: string) =>
+  (await values<string>(server.db, 'SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id', phone)).map(
+    (body) => /รหัสผ่านใหม่ของคุณคือ (\S+)/.exec(body)?.[1] ?? '',
+  );
 
 describe('resetting the password of someone else', () => {
   it('fifty times sends three messages, makes the rest wait and locks nobody out', async () => {
@@ -40,7 +39,7 @@ describe('resetting the password of someone else', () => {
       assert.equal(answer.envelope.status, false);
       assert.equal(typeof answer.envelope.retry_after, 'number');
     }
-    const sent = sentPasswords(owner.phone);
+    const sent = await sentPasswords(owner.phone);
     assert.equal(sent.length, 3);
     assert.equal((await login(owner.phone, owner.password)).status, true);
 
@@ -58,7 +57,7 @@ describe('resetting the password of someone else', () => {
     assert.equal(waiting.retry_after, 600);
     clock.advance(600_000);
     assert.equal((await reset()).status, true);
-    assert.equal(sentPasswords(owner.phone).length, 4);
+    assert.equal((await sentPasswords(owner.phone)).length, 4);
   });
 });
 
@@ -72,9 +71,9 @@ describe('a reset password', () => {
       assert.equal((await server.post('/apiV2/Users/forGotpassword', { phone: account.phone })).status, true);
     }
     clock.advance(29 * 60_000);
-    assert.equal((await login(early.phone, sentPasswords(early.phone)[0] ?? '')).status, true);
+    assert.equal((await login(early.phone, (await sentPasswords(early.phone))[0] ?? '')).status, true);
     clock.advance(61_000);
-    assert.equal((await login(owner.phone, sentPasswords(owner.phone)[0] ?? '')).status, false);
+    assert.equal((await login(owner.phone, (await sentPasswords(owner.phone))[0] ?? '')).status, false);
     assert.equal((await login(owner.phone, owner.password)).status, true);
   });
 

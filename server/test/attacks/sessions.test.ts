@@ -6,6 +6,7 @@ import { DAY_MS, TestClock } from '../support/clients.ts';
 import { connectLive } from '../support/live.ts';
 import { pngBytes, postForm, uploadForm } from '../support/pictures.ts';
 import { type Session, startServer, type TestServer } from '../support/server.ts';
+import { value } from '../support/database.ts';
 
 // Sessions once never ended: no expiry, and a token outlived a password change and a reset.
 // The service's own rules: 30 days unused, 90 in all.
@@ -169,10 +170,11 @@ describe("a user's other sessions", () => {
     const before = await signIn(account);
     assert.equal((await server.post('/apiV2/Users/forGotpassword', { phone: account.phone })).status, true);
     assert.equal(await works(before), true);
-    const body = server.db
-      .prepare<[string], string>('SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id DESC')
-      .pluck()
-      .get(account.phone);
+    const body = await value<string>(
+      server.db,
+      'SELECT body FROM outbox WHERE phone = ? ORDER BY outbox_id DESC',
+      account.phone,
+    );
     const after = await signIn({ ...account, password: /คือ (\S+)/.exec(body ?? '')?.[1] ?? '' });
     assert.deepEqual([await works(before), await works(after)], [false, true]);
   });

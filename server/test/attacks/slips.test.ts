@@ -11,6 +11,7 @@ import { TestClock } from '../support/clients.ts';
 import { addAddress, placeOrder } from '../support/commerce.ts';
 import { pngBytes, postForm, uploadForm } from '../support/pictures.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from '../support/server.ts';
+import { run, value } from '../support/database.ts';
 
 // Payment slips were public to anyone with the address, and shared caches could keep them for an
 // hour. Slips are now shown only at signed addresses that expire, never cached.
@@ -23,7 +24,7 @@ before(async () => {
   server = await startServer({ clock: clock.now });
   own = await signIn(server, demoReviewers[0]);
   const home = await addAddress(server, own);
-  code = await placeOrder(server, own, home, [[productIdByName(server.db, 'จอบขุดดิน ด้ามไม้'), 1]]);
+  code = await placeOrder(server, own, home, [[await productIdByName(server.db, 'จอบขุดดิน ด้ามไม้'), 1]]);
   const form = uploadForm([
     ['fileimg', { bytes: pngBytes(), name: `${code}.png` }],
     ['orders_id', code],
@@ -92,18 +93,15 @@ describe('a slip sent before slips had a folder of their own', () => {
         join(server.dataDir, 'slips', (await slipAddress()).pathname.split('/').pop()!),
         join(dataDir, 'uploads', name),
       );
-      const order = db.prepare('SELECT order_pk FROM orders LIMIT 1').pluck().get();
-      db.prepare('UPDATE orders SET slip_img = ? WHERE order_pk = ?').run(`uploads/${name}`, order);
-      moveSlipsOutOfUploads(db, dataDir);
-      assert.equal(
-        db.prepare('SELECT slip_img FROM orders WHERE order_pk = ?').pluck().get(order),
-        `slips/${name}`,
-      );
+      const order = await value(db, 'SELECT order_pk FROM orders LIMIT 1');
+      await run(db, 'UPDATE orders SET slip_img = ? WHERE order_pk = ?', `uploads/${name}`, order);
+      await moveSlipsOutOfUploads(db, dataDir);
+      assert.equal(await value(db, 'SELECT slip_img FROM orders WHERE order_pk = ?', order), `slips/${name}`);
       assert.deepEqual(
         [existsSync(join(dataDir, 'uploads', name)), existsSync(join(dataDir, 'slips', name))],
         [false, true],
       );
-      db.close();
+      await db.destroy();
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }

@@ -8,6 +8,7 @@ import {
   startIdentityProviders,
 } from '../support/identity-providers.ts';
 import { startServer, type TestServer } from '../support/server.ts';
+import { run } from '../support/database.ts';
 
 // Social sign-in once handed any account to whoever knew its social id. Now the provider's proof
 // must vouch for exactly that id.
@@ -163,7 +164,7 @@ describe('the account behind a social id', () => {
   });
 
   it('is bound on its first checked sign-in when it was made before proofs were checked', async () => {
-    server.db.prepare("INSERT INTO users (first_name, social_id) VALUES ('เดิม', 'legacy-apple-id')").run();
+    await run(server.db, "INSERT INTO users (first_name, social_id) VALUES ('เดิม', 'legacy-apple-id')");
     const nonce = 'n-legacy';
     const apple = await createUsers({
       social_id: 'legacy-apple-id',

@@ -39,7 +39,7 @@ export async function fillCart(
   session: Session,
   items: [productId: number, amount: number][],
 ) {
-  server.db.prepare('DELETE FROM cart_lines WHERE users_id = ?').run(session.users_id);
+  await server.db.deleteFrom('cart_lines').where('users_id', '=', session.users_id).execute();
   for (const [product_id, amount] of items) {
     const answer = await server.post('/apiV2/Cart/addCart', { ...session, product_id, amount });
     if (!answer.status) throw new Error(`addCart refused: ${answer.message}`);
@@ -98,30 +98,32 @@ export async function placeOrder(
   return answer.data;
 }
 
-export function pointsOf(server: TestServer, session: Session): number {
-  const row = server.db
-    .prepare<[number], { score: number }>('SELECT score FROM point_balances WHERE users_id = ?')
-    .get(session.users_id);
-  return row?.score ?? 0;
+export async function pointsOf(server: TestServer, session: Session): Promise<number> {
+  const found = await server.db
+    .selectFrom('point_balances')
+    .select('score')
+    .where('users_id', '=', session.users_id)
+    .executeTakeFirst();
+  return found?.score ?? 0;
 }
 
-export function setPoints(server: TestServer, session: Session, score: number): void {
-  server.db
-    .prepare(
-      `INSERT INTO point_balances (users_id, score) VALUES (?, ?)
-       ON CONFLICT (users_id) DO UPDATE SET score = excluded.score`,
-    )
-    .run(session.users_id, score);
+export async function setPoints(server: TestServer, session: Session, score: number): Promise<void> {
+  await server.db
+    .insertInto('point_balances')
+    .values({ users_id: session.users_id, score })
+    .onConflict((conflict) => conflict.column('users_id').doUpdateSet({ score }))
+    .execute();
 }
 
-export function stateOf(server: TestServer, ordersId: string): string {
-  const row = server.db
-    .prepare<[string], { status_name: string }>(
-      'SELECT s.status_name FROM orders o JOIN order_statuses s USING (status_id) WHERE o.orders_id = ?',
-    )
-    .get(ordersId);
-  if (row === undefined) throw new Error(`no order ${ordersId}`);
-  return row.status_name;
+export async function stateOf(server: TestServer, ordersId: string): Promise<string> {
+  const found = await server.db
+    .selectFrom('orders as o')
+    .innerJoin('order_statuses as s', 's.status_id', 'o.status_id')
+    .select('s.status_name')
+    .where('o.orders_id', '=', ordersId)
+    .executeTakeFirst();
+  if (found === undefined) throw new Error(`no order ${ordersId}`);
+  return found.status_name;
 }
 
 /** Moves an order one state on through the staff side. */

@@ -1,9 +1,10 @@
 // The reference service as its own process, for every suite that needs one spawned: the app's
 // contract suite, the server's own tests, the browser journeys and the benchmark. Only Node's
 // built-ins, so that the app's, the server's and the journeys' settings all compile it.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { EventEmitter } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -49,7 +50,36 @@ const SERVICE_SETTINGS = [
   'ANDROID_PACKAGE',
   'ANDROID_CERT_FINGERPRINTS',
   'APPLE_TEAM_ID',
+  'DATABASE_URL',
+  'REDIS_URL',
+  'UPLOAD_DIR',
 ];
+
+/** A database of its own on the run's PostgreSQL cluster (TEST_POSTGRES_URL), through its psql. */
+class ClusterDatabase {
+  readonly url: string;
+  private readonly name = `shop_${randomBytes(6).toString('hex')}`;
+
+  constructor() {
+    const cluster = process.env.TEST_POSTGRES_URL;
+    if (!cluster)
+      throw new Error('TEST_POSTGRES_URL names no PostgreSQL cluster (scripts/engines.sh starts one)');
+    this.sql(`CREATE DATABASE ${this.name}`);
+    const url = new URL(cluster);
+    url.pathname = `/${this.name}`;
+    this.url = url.toString();
+  }
+
+  private sql(statement: string): void {
+    const cluster = process.env.TEST_POSTGRES_URL ?? '';
+    const psql = process.env.TEST_POSTGRES_BIN ? join(process.env.TEST_POSTGRES_BIN, 'psql') : 'psql';
+    execFileSync(psql, [cluster, '-qAtc', statement], { stdio: ['ignore', 'ignore', 'pipe'] });
+  }
+
+  drop(): void {
+    this.sql(`DROP DATABASE IF EXISTS ${this.name} WITH (FORCE)`);
+  }
+}
 
 export interface ServiceOptions {
   /**
@@ -67,6 +97,11 @@ export interface ServiceOptions {
    * goes with the process: a service on one starts afresh on each resume.
    */
   dataDiskBytes?: number;
+  /**
+   * The store: SQLite in DATA_DIR (the default), or a database of its own on the run's PostgreSQL
+   * cluster, which `dispose` drops. A service given DATABASE_URL in `env` shares that one instead.
+   */
+  engine?: 'sqlite' | 'postgres';
 }
 
 /** A process of the service that ended, or stayed silent, before printing what was awaited. */
@@ -146,12 +181,32 @@ export class ReferenceService {
       ...options.env,
       DATA_DIR: dataDir,
     };
+    if (options.engine === 'postgres' && !options.env?.DATABASE_URL) {
+      this.ownDatabase = new ClusterDatabase();
+      this.env.DATABASE_URL = this.ownDatabase.url;
+      // Instances on one database share their staff key; this one makes none of its own.
+      this.env.ADMIN_KEY ??= `reference-${randomBytes(12).toString('hex')}`;
+    }
     this.waitMs = options.waitMs ?? 30_000;
     this.port = options.env?.PORT ?? '0';
     this.dataDiskBytes = options.dataDiskBytes ?? null;
   }
 
   private readonly dataDiskBytes: number | null;
+  private readonly ownDatabase: ClusterDatabase | null = null;
+
+  /** DATABASE_URL when the service runs on PostgreSQL, else null. */
+  get databaseUrl(): string | null {
+    return this.env.DATABASE_URL ?? null;
+  }
+
+  /** The staff key: ADMIN_KEY, or the one the service made into its data folder. */
+  get adminKey(): string {
+    if (this.env.ADMIN_KEY) return this.env.ADMIN_KEY;
+    const file = join(this.dataPath, 'admin-key');
+    if (!existsSync(file)) throw new Error('the reference service has made no staff key yet');
+    return readFileSync(file, 'utf8').trim();
+  }
 
   /** The command that runs the service, on a disk of its own when it has one. */
   private command(): [string, string[]] {
@@ -313,6 +368,7 @@ export class ReferenceService {
   async dispose(): Promise<void> {
     await this.stop();
     if (this.ownsDataDir) rmSync(this.dataDir, { recursive: true, force: true });
+    this.ownDatabase?.drop();
     ReferenceService.undisposed.delete(this);
   }
 }

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Database } from 'better-sqlite3';
 import { buildApp } from '../../src/app.ts';
 import { readSecurity } from '../../src/config.ts';
-import { openDatabase } from '../../src/db/open.ts';
+import { openStore } from '../../src/db/store.ts';
+import type { Db } from '../../src/db/tables.ts';
 import { Passwords } from '../../src/domain/auth/passwords.ts';
 import { Sessions } from '../../src/domain/auth/sessions.ts';
 import type { Clock } from '../../src/domain/clock.ts';
@@ -14,10 +14,15 @@ import { liveNotifier } from '../../src/live/notifier.ts';
 import { startLiveServer } from '../../src/live/server.ts';
 import { seedDemoShop } from '../../src/seed/demo-shop.ts';
 import { demoCustomer, type DemoUser } from '../../src/seed/demo-users.ts';
+import { freshPostgresDatabase, onPostgres } from './postgres.ts';
+import { connectRedis } from '../../src/redis.ts';
 
 export interface TestServer {
   base: string;
-  db: Database;
+  db: Db;
+  /** Its PostgreSQL database, or null on SQLite. */
+  databaseUrl: string | null;
+  /** Its data folder, which holds the uploads' folders too. */
   dataDir: string;
   /** The live notification server of this run. */
   liveUrl: string;
@@ -45,6 +50,16 @@ export interface ServerOptions {
   chat?: ChatStoreConfig;
   /** Hears every SQL statement the database runs, as it runs it. */
   sqlTrace?: (sql: string) => void;
+  /** On the run's Redis (TEST_REDIS_URL), so that other instances may run beside it. */
+  sharing?: boolean;
+  /** Runs as another instance of this one: on its PostgreSQL database, uploads folder and Redis. */
+  besides?: TestServer;
+}
+
+function testRedisUrl(): string {
+  const url = process.env.TEST_REDIS_URL;
+  if (!url) throw new Error('TEST_REDIS_URL names no Redis (scripts/engines.sh starts one)');
+  return url;
 }
 
 const roomy = {
@@ -53,24 +68,37 @@ const roomy = {
   PROFILE_SAVES_PER_MINUTE: '100000',
 };
 
-/** A real server on a free port over a fresh, seeded database in a temp folder. */
+/**
+ * A real server on a free port over a fresh, seeded database: SQLite in a temp folder, or with
+ * TEST_ENGINE=postgres a database of its own on the run's PostgreSQL cluster.
+ */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const security = readSecurity({ ...(options.limits === 'service' ? {} : roomy), ...options.env });
   const clock = options.clock ?? Date.now;
-  const dataDir = mkdtempSync(join(tmpdir(), 'shop-test-'));
+  const shared = options.besides;
+  if (shared && shared.databaseUrl === null)
+    throw new Error('instances side by side share a PostgreSQL database');
+  const dataDir = shared?.dataDir ?? mkdtempSync(join(tmpdir(), 'shop-test-'));
   const trace = options.sqlTrace;
-  const db = openDatabase(join(dataDir, 'shop.sqlite'), {
-    verbose: trace && ((sql) => trace(String(sql))),
-  });
-  await seedDemoShop(db);
+  const postgres = onPostgres && !shared ? await freshPostgresDatabase() : null;
+  const databaseUrl = shared?.databaseUrl ?? postgres?.url ?? null;
+  const redis = shared || options.sharing ? await connectRedis(testRedisUrl(), () => undefined) : null;
+  const db = await openStore(
+    { databaseUrl, dataDir },
+    {
+      log: trace && ((event) => void (event.level === 'query' && trace(event.query.sql))),
+      prepare: seedDemoShop,
+    },
+  );
   const sessions = new Sessions(db, security.sessions, clock);
   const passwords = new Passwords(security.hashing);
-  const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1' });
+  const live = await startLiveServer(sessions, { port: 0, host: '127.0.0.1', redis });
   const adminKey = 'test-staff-key';
-  const app = buildApp({
+  const app = await buildApp({
     db,
     webDir: options.webDir ?? join(dataDir, 'no-web-build'),
-    dataDir,
+    uploadDir: dataDir,
+    databasePlace: dataDir,
     notify: liveNotifier(db, live.io),
     liveConnections: live.connectionsOf,
     adminKey,
@@ -81,11 +109,13 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     // The fullest log, with a line per request, is the one to hold no secrets.
     logger: options.log ? { level: 'debug', stream: options.log } : false,
     chat: options.chat ?? null,
+    redis,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  return {
+  const running: TestServer = {
     base,
     db,
+    databaseUrl,
     dataDir,
     liveUrl: `http://127.0.0.1:${live.port}`,
     adminKey,
@@ -102,10 +132,13 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     async close() {
       await Promise.all([app.close(), live.close()]);
       await passwords.close();
-      db.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await db.destroy();
+      redis?.disconnect();
+      await postgres?.drop();
+      if (!shared) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return running;
 }
 
 export interface Session {
@@ -121,10 +154,12 @@ export async function signIn(server: TestServer, user: DemoUser = demoCustomer):
 }
 
 /** Product id of a seeded product by its name. */
-export function productIdByName(db: Database, name: string): number {
-  const row = db
-    .prepare<[string], { product_id: number }>('SELECT product_id FROM products WHERE product_name = ?')
-    .get(name);
-  if (row === undefined) throw new Error(`no product named ${name}`);
-  return row.product_id;
+export async function productIdByName(db: Db, name: string): Promise<number> {
+  const found = await db
+    .selectFrom('products')
+    .select('product_id')
+    .where('product_name', '=', name)
+    .executeTakeFirst();
+  if (found === undefined) throw new Error(`no product named ${name}`);
+  return found.product_id;
 }

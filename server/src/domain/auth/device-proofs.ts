@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import {
   deleteDeviceProof,
   deviceProofRow,
@@ -24,16 +24,16 @@ const hashToken = (token: string) => createHash('sha256').update(token).digest('
  */
 export class DeviceProofs {
   constructor(
-    private readonly db: Database,
+    private readonly db: Db,
     private readonly now: Clock,
   ) {}
 
   /** A new proof of the user's device: its token, which is answered once and never stored. */
-  issue(userId: number): string {
+  async issue(userId: number): Promise<string> {
     const now = this.now();
-    pruneDeviceProofs(this.db, userId, now - UNUSED_LIFE_MS, KEPT_PER_USER - 1);
+    await pruneDeviceProofs(this.db, userId, now - UNUSED_LIFE_MS, KEPT_PER_USER - 1);
     const token = randomBytes(32).toString('hex');
-    insertDeviceProof(this.db, hashToken(token), userId, now);
+    await insertDeviceProof(this.db, hashToken(token), userId, now);
     return token;
   }
 
@@ -41,21 +41,21 @@ export class DeviceProofs {
    * The key of the proof when the token is a live proof of the user (the account of the phone
    * signed in with), else null: the proof of another account, an ended one, or none at all.
    */
-  keyOf(token: string | null, userId: number | undefined): string | null {
+  async keyOf(token: string | null, userId: number | undefined): Promise<string | null> {
     if (token === null || userId === undefined) return null;
     const key = hashToken(token);
-    const row = deviceProofRow(this.db, key);
+    const row = await deviceProofRow(this.db, key);
     if (row === undefined || row.users_id !== userId) return null;
     if (this.now() - row.used_ms >= UNUSED_LIFE_MS) {
-      deleteDeviceProof(this.db, key);
+      await deleteDeviceProof(this.db, key);
       return null;
     }
     return key;
   }
 
   /** The device signed in again: its proof is replaced by a new one, so a copy of the old ends. */
-  renew(key: string | null, userId: number): string {
-    if (key !== null) deleteDeviceProof(this.db, key);
+  async renew(key: string | null, userId: number): Promise<string> {
+    if (key !== null) await deleteDeviceProof(this.db, key);
     return this.issue(userId);
   }
 }

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { queueTextMessage } from '../../store/outbox.ts';
+import { transact } from '../../store/transact.ts';
 import { setResetPassword, userByPhone } from '../../store/users.ts';
 import { type AuthDeps, type Refusal, TOO_MANY_TRIES } from './sign-in.ts';
-import { RESETS_OF_PHONE, Throttle } from './throttle.ts';
+import { countTry, RESETS_OF_PHONE, Throttle } from './throttle.ts';
 
 export const NO_ACCOUNT = 'no account has this phone number';
 
@@ -30,24 +31,24 @@ export async function resetPassword(
   { db, clock, passwords, devices }: Pick<AuthDeps, 'db' | 'clock' | 'passwords' | 'devices'>,
   { phone, deviceToken, lifeMs }: ResetRequest,
 ): Promise<{ sent: true } | Refusal> {
-  const user = userByPhone(db, phone);
-  const device = devices.keyOf(deviceToken, user?.users_id);
+  const user = await userByPhone(db, phone);
+  const device = await devices.keyOf(deviceToken, user?.users_id);
   const throttle = new Throttle(db, clock, RESETS_OF_PHONE);
   const key = device === null ? `reset:${phone}` : `reset-device:${device}`;
-  const waiting = throttle.retryAfter(key);
+  const waiting = await countTry(db, clock, [{ throttle, key }]);
   if (waiting !== null) return { refusal: TOO_MANY_TRIES, retryAfter: waiting };
-  throttle.count(key);
   if (user === undefined || user.phone === null) return { refusal: NO_ACCOUNT, retryAfter: null };
   const password = newPassword();
   const hash = await passwords.hash(password);
   const minutes = Math.round(lifeMs / 60_000);
-  db.transaction(() => {
-    setResetPassword(db, user.users_id, hash, clock() + lifeMs);
-    queueTextMessage(
-      db,
+  const expiresMs = clock() + lifeMs;
+  await transact(db, async (trx) => {
+    await setResetPassword(trx, user.users_id, hash, expiresMs);
+    await queueTextMessage(
+      trx,
       phone,
       `ดินดีการเกษตร: รหัสผ่านใหม่ของคุณคือ ${password} ใช้ได้ภายใน ${minutes} นาที โปรดเปลี่ยนรหัสผ่านหลังเข้าสู่ระบบ`,
     );
-  })();
+  });
   return { sent: true };
 }

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import {
   deleteSession,
   deleteSessionsOf,
@@ -36,7 +36,7 @@ export class Sessions {
   private readonly listeners: SessionsEnded[] = [];
 
   constructor(
-    private readonly db: Database,
+    private readonly db: Db,
     private readonly rules: SessionRules,
     private readonly now: Clock,
   ) {}
@@ -55,42 +55,42 @@ export class Sessions {
     for (const listener of this.listeners) listener(keys);
   }
 
-  create(userId: number): string {
+  async create(userId: number): Promise<string> {
     const now = this.now();
-    this.ended(deleteStaleSessions(this.db, userId, now - this.rules.idleMs, now - this.rules.maxMs));
+    this.ended(await deleteStaleSessions(this.db, userId, now - this.rules.idleMs, now - this.rules.maxMs));
     const token = randomBytes(32).toString('hex');
-    insertSession(this.db, hashToken(token), userId, now);
+    await insertSession(this.db, hashToken(token), userId, now);
     return token;
   }
 
   /** The user a token is a live session of, or null; the use keeps the session from going idle. */
-  userOf(token: string): number | null {
+  async userOf(token: string): Promise<number | null> {
     const tokenHash = hashToken(token);
-    const row = sessionRow(this.db, tokenHash);
+    const row = await sessionRow(this.db, tokenHash);
     if (row === undefined) return null;
     const now = this.now();
     if (now - row.used_ms >= this.rules.idleMs || now - row.issued_ms >= this.rules.maxMs) {
-      if (deleteSession(this.db, tokenHash)) this.ended([tokenHash]);
+      if (await deleteSession(this.db, tokenHash)) this.ended([tokenHash]);
       return null;
     }
-    if (now - row.used_ms >= TOUCH_EVERY_MS) touchSession(this.db, tokenHash, now);
+    if (now - row.used_ms >= TOUCH_EVERY_MS) await touchSession(this.db, tokenHash, now);
     return row.users_id;
   }
 
-  belongsTo(token: string, userId: number): boolean {
-    return this.userOf(token) === userId;
+  async belongsTo(token: string, userId: number): Promise<boolean> {
+    return (await this.userOf(token)) === userId;
   }
 
   /** Sign-out: whether the token was a session. */
-  end(token: string): boolean {
+  async end(token: string): Promise<boolean> {
     const tokenHash = hashToken(token);
-    const ended = deleteSession(this.db, tokenHash);
+    const ended = await deleteSession(this.db, tokenHash);
     if (ended) this.ended([tokenHash]);
     return ended;
   }
 
   /** Ends the user's sessions, all of them or all but the one of `keep`. */
-  endAll(userId: number, keep: string | null = null): void {
-    this.ended(deleteSessionsOf(this.db, userId, keep === null ? null : hashToken(keep)));
+  async endAll(userId: number, keep: string | null = null): Promise<void> {
+    this.ended(await deleteSessionsOf(this.db, userId, keep === null ? null : hashToken(keep)));
   }
 }

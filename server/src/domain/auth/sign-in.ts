@@ -1,13 +1,13 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import { replacePasswordHash, promoteResetPassword, type UserRow, userByPhone } from '../../store/users.ts';
 import type { Clock } from '../clock.ts';
 import type { DeviceProofs } from './device-proofs.ts';
 import { HashingBusy, needsRehash, type Passwords } from './passwords.ts';
 import type { Sessions } from './sessions.ts';
-import { SIGN_IN_FROM_ADDRESS, SIGN_IN_OF_DEVICE, SIGN_IN_OF_PHONE, Throttle } from './throttle.ts';
+import { countTry, SIGN_IN_FROM_ADDRESS, SIGN_IN_OF_DEVICE, SIGN_IN_OF_PHONE, Throttle } from './throttle.ts';
 
 export interface AuthDeps {
-  db: Database;
+  db: Db;
   sessions: Sessions;
   clock: Clock;
   passwords: Passwords;
@@ -61,7 +61,7 @@ interface Counted {
  * The throttles of a try: with a live device proof, that device's own failures alone; without
  * one, the phone's from the client's address and the phone's from everywhere.
  */
-function throttlesOf(db: Database, clock: Clock, phone: string, address: string, device: string | null) {
+function throttlesOf(db: Db, clock: Clock, phone: string, address: string, device: string | null) {
   const counted: Counted[] =
     device !== null
       ? [
@@ -87,10 +87,10 @@ function throttlesOf(db: Database, clock: Clock, phone: string, address: string,
 }
 
 /** The longest wait of the throttles, or null. */
-function longestWait(counted: readonly Counted[]): number | null {
-  const waits = counted
-    .map(({ throttle, key }) => throttle.retryAfter(key))
-    .filter((wait): wait is number => wait !== null);
+async function longestWait(counted: readonly Counted[]): Promise<number | null> {
+  const waits = (await Promise.all(counted.map(({ throttle, key }) => throttle.retryAfter(key)))).filter(
+    (wait): wait is number => wait !== null,
+  );
   return waits.length === 0 ? null : Math.max(...waits);
 }
 
@@ -98,7 +98,12 @@ function longestWait(counted: readonly Counted[]): number | null {
 async function rehash(deps: AuthDeps, user: UserRow, password: string): Promise<void> {
   if (user.password_hash === null || !needsRehash(user.password_hash)) return;
   try {
-    replacePasswordHash(deps.db, user.users_id, user.password_hash, await deps.passwords.hash(password));
+    await replacePasswordHash(
+      deps.db,
+      user.users_id,
+      user.password_hash,
+      await deps.passwords.hash(password),
+    );
   } catch (error) {
     if (!(error instanceof HashingBusy)) throw error;
   }
@@ -115,32 +120,36 @@ export async function signInWithPassword(
 ): Promise<SignIn> {
   const { db, sessions, clock, passwords, devices } = deps;
   const { phone, password, address } = request;
-  const user = userByPhone(db, phone);
-  const device = devices.keyOf(request.deviceToken, user?.users_id);
+  const user = await userByPhone(db, phone);
+  const device = await devices.keyOf(request.deviceToken, user?.users_id);
   const counted = throttlesOf(db, clock, phone, address, device);
-  const waiting = longestWait(counted);
+  const waiting = await countTry(db, clock, counted);
   if (waiting !== null) return { refusal: TOO_MANY_TRIES, retryAfter: waiting };
-  for (const { throttle, key } of counted) throttle.count(key);
 
   let match: Awaited<ReturnType<typeof matchPassword>>;
   try {
     match = await matchPassword(passwords, user, password, clock());
   } catch (error) {
     // A try the service was too busy to check is no failure of the phone's or the device's.
-    if (error instanceof HashingBusy) for (const { throttle, key } of counted) throttle.giveBack(key);
+    if (error instanceof HashingBusy) for (const { throttle, key } of counted) await throttle.giveBack(key);
     throw error;
   }
   if (user === undefined || match === null)
-    return { refusal: WRONG_PASSWORD, retryAfter: longestWait(counted) };
+    return { refusal: WRONG_PASSWORD, retryAfter: await longestWait(counted) };
   for (const { throttle, key, onSuccess } of counted) {
-    if (onSuccess === 'clear') throttle.clear(key);
-    else throttle.giveBack(key);
+    if (onSuccess === 'clear') await throttle.clear(key);
+    else await throttle.giveBack(key);
   }
 
   if (match === 'reset' && user.reset_password_hash !== null) {
-    if (promoteResetPassword(db, user.users_id, user.reset_password_hash)) sessions.endAll(user.users_id);
+    if (await promoteResetPassword(db, user.users_id, user.reset_password_hash))
+      await sessions.endAll(user.users_id);
   } else {
     await rehash(deps, user, password);
   }
-  return { user, token: sessions.create(user.users_id), deviceToken: devices.renew(device, user.users_id) };
+  return {
+    user,
+    token: await sessions.create(user.users_id),
+    deviceToken: await devices.renew(device, user.users_id),
+  };
 }

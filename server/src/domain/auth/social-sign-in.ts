@@ -35,12 +35,12 @@ export async function socialSignIn(
   if ('refusal' in verdict) return refusal(verdict.refusal);
   if (verdict.subject !== request.socialId) return refusal('the proof is for another account');
 
-  let user = userBySocialId(db, request.socialId);
+  let user = await userBySocialId(db, request.socialId);
   if (user !== undefined && user.social_provider !== null && user.social_provider !== request.provider) {
     return refusal('the account signs in with another provider');
   }
   if (user === undefined) {
-    const userId = createCustomer(
+    const userId = await createCustomer(
       db,
       {
         first_name: request.firstName,
@@ -53,10 +53,10 @@ export async function socialSignIn(
       },
       [],
     );
-    user = userId === null ? undefined : userById(db, userId);
+    user = userId === null ? undefined : await userById(db, userId);
   } else if (user.social_provider === null) {
-    bindSocialProvider(db, user.users_id, request.provider);
+    await bindSocialProvider(db, user.users_id, request.provider);
   }
   if (user === undefined) return refusal('sign-in failed');
-  return { user, token: sessions.create(user.users_id) };
+  return { user, token: await sessions.create(user.users_id) };
 }

@@ -1,8 +1,8 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import {
+  changeThrottles,
   deleteThrottle,
   deleteThrottlesBefore,
-  saveThrottle,
   throttleRow,
   type ThrottleRow,
 } from '../../store/throttles.ts';
@@ -52,48 +52,79 @@ export const RESETS_OF_PHONE: ThrottlePolicy = {
 const secondsUntil = (untilMs: number, nowMs: number) => Math.max(1, Math.ceil((untilMs - nowMs) / SECOND));
 
 /**
- * Counts tries by key in the database, so a restart forgets no wait. A try is counted when it
- * starts, before its outcome is known, so tries sent all at once cannot slip past the count; one
- * that turns out well is given back.
+ * Counts tries by key in the database, so a restart forgets no wait and every instance sees the
+ * same count. A try is counted when it starts, before its outcome is known, so tries sent all at
+ * once cannot slip past the count (countTry); one that turns out well is given back.
  */
 export class Throttle {
   constructor(
-    private readonly db: Database,
+    private readonly db: Db,
     private readonly clock: Clock,
     private readonly policy: ThrottlePolicy,
   ) {}
 
-  /** Whole seconds the key must still wait, or null when it may try now. */
-  retryAfter(key: string): number | null {
-    const row = throttleRow(this.db, key);
-    const now = this.clock();
+  /** Whole seconds a key with this row must still wait, or null when it may try now. */
+  waitOf(row: ThrottleRow | undefined, now = this.clock()): number | null {
     return row !== undefined && row.locked_until_ms > now ? secondsUntil(row.locked_until_ms, now) : null;
   }
 
-  /** Counts one try of the key, which waits once it has used its free tries. */
-  count(key: string): void {
-    const now = this.clock();
-    deleteThrottlesBefore(this.db, now - MEMORY_MS);
-    const tries = (throttleRow(this.db, key)?.tries ?? 0) + 1;
+  /** Whole seconds the key must still wait, or null when it may try now. */
+  async retryAfter(key: string): Promise<number | null> {
+    return this.waitOf(await throttleRow(this.db, key));
+  }
+
+  /** The row after one more try, which waits once the key has used its free tries. */
+  counted(row: ThrottleRow | undefined, now: number): ThrottleRow {
+    const tries = (row?.tries ?? 0) + 1;
     const beyond = tries - this.policy.freeTries;
     const lockMs =
       beyond < 0
         ? 0
         : Math.min(this.policy.longestLockMs, MEMORY_MS, this.policy.firstLockMs * 2 ** Math.min(beyond, 30));
-    saveThrottle(this.db, key, { tries, last_ms: now, locked_until_ms: lockMs > 0 ? now + lockMs : 0 });
+    return { tries, last_ms: now, locked_until_ms: lockMs > 0 ? now + lockMs : 0 };
   }
 
   /** Takes back one counted try, and the wait when the tries left are within the free ones. */
-  giveBack(key: string): void {
-    const row = throttleRow(this.db, key);
-    if (row === undefined) return;
-    const tries = Math.max(0, row.tries - 1);
-    const waits = tries >= this.policy.freeTries;
-    const kept: ThrottleRow = { ...row, tries, locked_until_ms: waits ? row.locked_until_ms : 0 };
-    saveThrottle(this.db, key, kept);
+  async giveBack(key: string): Promise<void> {
+    await changeThrottles(this.db, [key], ([row]) => {
+      if (row === undefined) return { rows: [], answer: undefined };
+      const tries = Math.max(0, row.tries - 1);
+      const waits = tries >= this.policy.freeTries;
+      return {
+        rows: [{ ...row, tries, locked_until_ms: waits ? row.locked_until_ms : 0 }],
+        answer: undefined,
+      };
+    });
   }
 
-  clear(key: string): void {
-    deleteThrottle(this.db, key);
+  async clear(key: string): Promise<void> {
+    await deleteThrottle(this.db, key);
   }
+}
+
+/** A key of a throttle. */
+export interface ThrottledKey {
+  throttle: Throttle;
+  key: string;
+}
+
+/**
+ * Counts one try of every key, all at once, unless one of them must still wait: then nothing is
+ * counted and the answer is the longest wait in whole seconds. The check and the count are one
+ * step, so a burst of tries sent together is counted try by try.
+ */
+export async function countTry(db: Db, clock: Clock, keys: readonly ThrottledKey[]): Promise<number | null> {
+  const now = clock();
+  await deleteThrottlesBefore(db, now - MEMORY_MS);
+  return changeThrottles(
+    db,
+    keys.map(({ key }) => key),
+    (rows) => {
+      const waits = keys
+        .map(({ throttle }, index) => throttle.waitOf(rows[index], now))
+        .filter((wait): wait is number => wait !== null);
+      if (waits.length > 0) return { rows: [], answer: Math.max(...waits) };
+      return { rows: keys.map(({ throttle }, index) => throttle.counted(rows[index], now)), answer: null };
+    },
+  );
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import type { Branch } from '../../records/catalogue.ts';
 import { branches } from '../../store/branches.ts';
 
@@ -16,8 +16,8 @@ function distanceScore(branch: Branch, lat: number, lng: number): number {
 }
 
 /** The branch that prepares an order: the nearest one, or without a position the first in the province. */
-export function branchFor(db: Database, place: Place): number | null {
-  const all = branches(db);
+export async function branchFor(db: Db, place: Place): Promise<number | null> {
+  const all = await branches(db);
   const { address_lat: lat, address_lng: lng } = place;
   if (lat !== null && lng !== null) {
     const nearest = all.reduce<Branch | undefined>(

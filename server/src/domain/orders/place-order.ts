@@ -1,8 +1,8 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import type { OrderLine } from '../../records/orders.ts';
 import { addressOf } from '../../store/addresses.ts';
 import { checkCoupon } from '../../store/coupons.ts';
-import { placeOrder } from '../../store/order-placement.ts';
+import { placeOrder, type PlacementRefusal } from '../../store/order-placement.ts';
 import type { ReceiptRow } from '../../store/orders.ts';
 import { pointBalance } from '../../store/points.ts';
 import { shopSetting } from '../../store/settings.ts';
@@ -32,6 +32,13 @@ export interface OrderRequest {
 
 export type Placement = { orders_id: string } | { refusal: OrderRefusal };
 
+/** The refusals above, when the cart or the points changed while the order was priced. */
+const PLACEMENT_REFUSALS: Record<PlacementRefusal, OrderRefusal> = {
+  'cart-empty': 'your cart is empty',
+  'cart-changed': 'orders_product is not your cart',
+  'no-points': 'not enough points',
+};
+
 function sameUnits(cart: readonly PricedCartLine[], ordered: readonly OrderedUnits[]): boolean {
   if (cart.length !== ordered.length) return false;
   const units = new Map(ordered.map((row) => [row.product_id, row.amount]));
@@ -43,39 +50,39 @@ function sameUnits(cart: readonly PricedCartLine[], ordered: readonly OrderedUni
  * (products, shipping, promotions, coupon, points) and takes the order only when the net price
  * the app computed is the same figure: a client never sets its own price.
  */
-export function placeOrderFromCart(db: Database, userId: number, request: OrderRequest): Placement {
+export async function placeOrderFromCart(db: Db, userId: number, request: OrderRequest): Promise<Placement> {
   const { addressId, units, couponCode: code, points, totalPrice: claimed, receipt } = request;
-  const address = addressId === null ? undefined : addressOf(db, userId, addressId);
+  const address = addressId === null ? undefined : await addressOf(db, userId, addressId);
   if (address === undefined) return { refusal: 'address_id must name one of your addresses' };
-  if (!servesProvince(db, address.province))
+  if (!(await servesProvince(db, address.province)))
     return { refusal: 'the delivery address is outside the service area' };
 
-  const cart = pricedCart(db, userId);
+  const cart = await pricedCart(db, userId);
   if (cart.length === 0) return { refusal: 'your cart is empty' };
   if (units === null || !sameUnits(cart, units)) return { refusal: 'orders_product is not your cart' };
   const sums = cartSums(cart);
 
-  const coupon = code === '' ? undefined : checkCoupon(db, code, bahtOf(sums.products));
+  const coupon = code === '' ? undefined : await checkCoupon(db, code, bahtOf(sums.products));
   if (coupon !== undefined && 'refusal' in coupon) return { refusal: couponRefusal(coupon.refusal) };
 
-  if (points > pointBalance(db, userId)) return { refusal: 'not enough points' };
+  if (points > (await pointBalance(db, userId))) return { refusal: 'not enough points' };
 
-  const amounts = orderAmounts(sums, coupon?.coupon, points, shopSetting(db));
+  const amounts = orderAmounts(sums, coupon?.coupon, points, await shopSetting(db));
   if (discountsExceedProducts(amounts)) return { refusal: 'the discounts are larger than the products' };
   const figures = inBaht(amounts);
   if (claimed === null || !sameAmount(claimed, figures.total_price)) {
     return { refusal: "total_price differs from the service's figure" };
   }
 
-  const ordersId = placeOrder(db, {
+  const placed = await placeOrder(db, {
     userId,
     address,
-    branchId: branchFor(db, address),
+    branchId: await branchFor(db, address),
     lines: cart,
     figures,
     couponCode: coupon?.coupon.code ?? null,
     points,
     receipt,
   });
-  return ordersId === null ? { refusal: 'not enough points' } : { orders_id: ordersId };
+  return 'refusal' in placed ? { refusal: PLACEMENT_REFUSALS[placed.refusal] } : placed;
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import { cartRows, shippingRates } from '../../store/cart.ts';
 import { type ProductDetailRow, promotionById } from '../../store/catalogue.ts';
 import type { NewOrderLine } from '../../store/order-placement.ts';
@@ -12,8 +12,8 @@ type PricedProduct = Pick<
 >;
 
 /** Units of a product as the service prices them: current price, shipping bands and promotion. */
-export function pricedLine(db: Database, product: PricedProduct, amount: number): PricedCartLine {
-  const promotion = product.promotion_id === null ? undefined : promotionById(db, product.promotion_id);
+export async function pricedLine(db: Db, product: PricedProduct, amount: number): Promise<PricedCartLine> {
+  const promotion = product.promotion_id === null ? undefined : await promotionById(db, product.promotion_id);
   return {
     product_id: product.product_id,
     product_name: product.product_name,
@@ -22,11 +22,12 @@ export function pricedLine(db: Database, product: PricedProduct, amount: number)
     price: product.price,
     amount,
     weight: product.weight,
-    product_shipping: shippingRates(db, product.product_id),
+    product_shipping: await shippingRates(db, product.product_id),
     promotion: promotion ? [promotion] : [],
   };
 }
 
-export function pricedCart(db: Database, userId: number): PricedCartLine[] {
-  return cartRows(db, userId).map((row) => pricedLine(db, row, row.amount));
+export async function pricedCart(db: Db, userId: number): Promise<PricedCartLine[]> {
+  const rows = await cartRows(db, userId);
+  return Promise.all(rows.map((row) => pricedLine(db, row, row.amount)));
 }

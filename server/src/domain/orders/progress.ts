@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Db } from '../../db/tables.ts';
 import type { OrderAdvance } from '../../records/staff.ts';
 import { advanceOrder, markPaid } from '../../store/order-changes.ts';
 import type { OrderRow } from '../../store/orders.ts';
@@ -13,11 +13,15 @@ export function stateNotice(ordersId: string, statusName: string): string {
 }
 
 /** Moves the order to its next state; null when it has none (completed or cancelled). */
-export function advanceAndNotify(db: Database, notify: Notifier, order: OrderRow): OrderAdvance | null {
-  const advance = advanceOrder(db, order.order_pk, (total) => pointsEarned(db, total));
+export async function advanceAndNotify(
+  db: Db,
+  notify: Notifier,
+  order: OrderRow,
+): Promise<OrderAdvance | null> {
+  const advance = await advanceOrder(db, order.order_pk, pointsEarned);
   if (advance === null) return null;
   const points = advance.pointsAwarded > 0 ? ` ได้รับแต้มสะสม ${advance.pointsAwarded} แต้ม` : '';
-  notify(order.users_id, {
+  await notify(order.users_id, {
     msg: stateNotice(order.orders_id, advance.status.status_name) + points,
     orders_id: order.orders_id,
   });
@@ -28,17 +32,17 @@ export function advanceAndNotify(db: Database, notify: Notifier, order: OrderRow
  * Records a web payment. True when the order is paid now or was already; false when it cannot
  * be paid (cancelled or completed).
  */
-export function payAndNotify(
-  db: Database,
+export async function payAndNotify(
+  db: Db,
   notify: Notifier,
   order: OrderRow,
   paymentType: number | null,
-): boolean {
+): Promise<boolean> {
   if (order.paid_at !== null) return true;
-  const result = markPaid(db, order.order_pk, paymentType);
+  const result = await markPaid(db, order.order_pk, paymentType);
   if (result === null) return false;
   const state = result === 'kept' ? '' : ` สถานะ "${result.status_name}"`;
-  notify(order.users_id, {
+  await notify(order.users_id, {
     msg: `ได้รับชำระเงินคำสั่งซื้อเลขที่ ${order.orders_id} แล้ว${state}`,
     orders_id: order.orders_id,
   });

@@ -1,20 +1,19 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
-import { slipAddressKey } from '../../store/shop-rules.ts';
 
-// A payment slip is shown only at an address the service signed, until the time it names.
+// A payment slip is shown only at an address the service signed, until the time it names, with
+// the installation's key (store/shop-rules.ts signingKeys), the same on every instance.
 
-function digest(db: Database, path: string, expiresMs: number): Buffer {
-  return createHmac('sha256', slipAddressKey(db)).update(`${path}\n${expiresMs}`).digest();
+function digest(key: Buffer, path: string, expiresMs: number): Buffer {
+  return createHmac('sha256', key).update(`${path}\n${expiresMs}`).digest();
 }
 
-export function signSlip(db: Database, path: string, expiresMs: number): string {
-  return digest(db, path, expiresMs).toString('hex');
+export function signSlip(key: Buffer, path: string, expiresMs: number): string {
+  return digest(key, path, expiresMs).toString('hex');
 }
 
 /** Whether the service signed this path and time, unchanged. */
-export function verifySlip(db: Database, path: string, expiresMs: number, signature: string): boolean {
+export function verifySlip(key: Buffer, path: string, expiresMs: number, signature: string): boolean {
   const given = Buffer.from(signature, 'hex');
-  const expected = digest(db, path, expiresMs);
+  const expected = digest(key, path, expiresMs);
   return given.length === expected.length && timingSafeEqual(given, expected);
 }

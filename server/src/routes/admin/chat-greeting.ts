@@ -11,13 +11,13 @@ const MAX_GREETING = 500;
  * with the shop's settings; an empty line greets with nothing.
  */
 export const adminChatGreetingRoutes: RouteModule = (admin, { db }) => {
-  admin.get('/chat-greeting', async () => ok({ greeting: shopSetting(db).chat_greeting }));
+  admin.get('/chat-greeting', async () => ok({ greeting: (await shopSetting(db)).chat_greeting }));
 
   admin.post('/chat-greeting', async (request) => {
     const greeting = readText(readBody(request).greeting);
     if (greeting === null || greeting.trim().length > MAX_GREETING)
       return refuse(`greeting must be a text of at most ${MAX_GREETING} characters`);
-    setChatGreeting(db, greeting.trim());
+    await setChatGreeting(db, greeting.trim());
     return ok({ greeting: greeting.trim() });
   });
 };

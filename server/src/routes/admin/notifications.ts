@@ -18,12 +18,12 @@ export const adminNotificationRoutes: RouteModule = (admin, { db, notify, liveCo
     if (userId === null) return refuse('users_id must be a user id');
     if (msg === '' || msg.length > MAX_MESSAGE)
       return refuse(`msg must be a text of 1 to ${MAX_MESSAGE} characters`);
-    if (userById(db, userId) === undefined) return refuse('unknown user');
-    notify(userId, { msg });
+    if ((await userById(db, userId)) === undefined) return refuse('unknown user');
+    await notify(userId, { msg });
     return ok([]);
   });
 
-  admin.get('/outbox', async () => ok(outbox(db)));
+  admin.get('/outbox', async () => ok(await outbox(db)));
 
   // How many of the user's screens listen live now: a leak of connections shows here.
   admin.get<{ Params: UserParams }>('/live/:id', async (request) => {

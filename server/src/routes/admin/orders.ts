@@ -34,25 +34,25 @@ interface OrderParams {
 
 export const adminOrderRoutes: RouteModule = (admin, { db, notify, slips }) => {
   admin.get('/orders', async (request) =>
-    ok(allOrders(db).map((order) => presentForStaff(request, slips, order))),
+    ok((await allOrders(db)).map((order) => presentForStaff(request, slips, order))),
   );
 
   admin.post<{ Params: OrderParams }>('/orders/:id/advance', async (request) => {
-    const order = orderByCode(db, request.params.id);
+    const order = await orderByCode(db, request.params.id);
     if (order === undefined) return refuse(NO_SUCH_ORDER);
-    const result = advanceAndNotify(db, notify, order);
+    const result = await advanceAndNotify(db, notify, order);
     if (result === null) return refuse('the order has no further state');
     return ok(result);
   });
 
   admin.post<{ Params: OrderParams }>('/orders/:id/rider', async (request) => {
-    const order = orderByCode(db, request.params.id);
+    const order = await orderByCode(db, request.params.id);
     if (order === undefined) return refuse(NO_SUCH_ORDER);
     const riderId = readId(readBody(request).drivers_id);
-    if (riderId === null || !isRider(db, riderId)) return refuse('drivers_id must be a rider');
-    if (!assignRider(db, order.order_pk, riderId)) return refuse('the order is already closed');
+    if (riderId === null || !(await isRider(db, riderId))) return refuse('drivers_id must be a rider');
+    if (!(await assignRider(db, order.order_pk, riderId))) return refuse('the order is already closed');
     return ok([]);
   });
 
-  admin.get('/riders', async () => ok(riders(db)));
+  admin.get('/riders', async () => ok(await riders(db)));
 };
