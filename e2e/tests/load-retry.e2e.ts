@@ -95,7 +95,7 @@ const screens: Screen[] = [
     operation: orderOperations.detail,
     fault: 'htmlPage',
     open: at(addresses.order(demoCodes.awaitingPayment)),
-    data: (page) => page.getByText('รอการชำระเงิน', { exact: true }),
+    data: (page) => page.getByText('รอการชำระเงิน', { exact: true }).first(),
   },
   {
     name: 'the tracking search',
