@@ -50,6 +50,7 @@ async function start(): Promise<void> {
     logger: { level: config.logLevel },
     chat: config.chat,
     paymentDemo: config.paymentDemo,
+    promptPayId: config.promptPayId,
     redis,
     appLinks: config.appLinks,
   });
@@ -83,6 +84,9 @@ async function start(): Promise<void> {
   }
   // Once the service runs: a start that fails says its one line alone.
   if (config.paymentDemo) console.warn(PAYMENT_DEMO_WARNING);
+  if (!process.env.PROMPTPAY_ID) {
+    console.warn('PROMPTPAY_ID is not set: the QR payment page pays the demo id, which no bank holds');
+  }
 }
 
 start().catch((error: unknown) => {
