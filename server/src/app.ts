@@ -3,7 +3,7 @@ import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import type { Redis } from 'ioredis';
 import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
-import { assetsDir, readPromptPay, type SecurityConfig } from './config.ts';
+import { assetsDir, type SecurityConfig } from './config.ts';
 import type { Db } from './db/tables.ts';
 import type { ChatStoreConfig } from './records/chat-store.ts';
 import { DeviceProofs } from './domain/auth/device-proofs.ts';
@@ -11,7 +11,7 @@ import { HashingBusy, type Passwords } from './domain/auth/passwords.ts';
 import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
-import type { PromptPayId } from './domain/payment/promptpay.ts';
+import { DEMO_PROMPTPAY_ID, type PromptPayId } from './domain/payment/promptpay.ts';
 import type { LiveConnections, Notifier } from './domain/notifier.ts';
 import { ChatBackend } from './firestore/backend.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
@@ -93,7 +93,7 @@ export async function buildApp({
   logger = { level: 'info' },
   chat = null,
   paymentDemo = true,
-  promptPayId = readPromptPay({}),
+  promptPayId = DEMO_PROMPTPAY_ID,
   redis = null,
   appLinks = { android: null, ios: null },
 }: AppOptions): Promise<FastifyInstance> {

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readPromptPayId, type PromptPayId } from './domain/payment/promptpay.ts';
 
 export const repoRoot = resolve(fileURLToPath(import.meta.url), '../../..');
 /** Pictures made by the project, served under /images/. */
@@ -67,8 +66,8 @@ export interface Config {
   chat: { emulatorHost: string; projectBase: string } | { serviceAccount: ServiceAccountKey } | null;
   /** The demo payment pages, which mark an order paid on "pay": on unless PAYMENT_DEMO is 0. */
   paymentDemo: boolean;
-  /** Where the QR payment page's PromptPay QR sends the money. */
-  promptPayId: PromptPayId;
+  /** Where the QR payment page's PromptPay QR sends the money, as set; null for the demo's. */
+  promptPayId: string | null;
   /** The apps that may open the shop's links (the app-link files); none for a platform not set. */
   appLinks: {
     android: { packageName: string; certFingerprints: string[] } | null;
@@ -263,23 +262,6 @@ function readChat(env: NodeJS.ProcessEnv): Config['chat'] {
   return keyFile ? { serviceAccount: readServiceAccount('FIREBASE_SERVICE_ACCOUNT_FILE', keyFile) } : null;
 }
 
-/**
- * The demo's PromptPay id: a tax id that nobody holds (its check digit is wrong), so that no
- * banking app pays a demo's QR to a stranger.
- */
-export const DEMO_PROMPTPAY_ID = '0000000000000';
-
-export function readPromptPay(env: NodeJS.ProcessEnv): PromptPayId {
-  const text = env.PROMPTPAY_ID || DEMO_PROMPTPAY_ID;
-  const id = readPromptPayId(text);
-  if (id === null) {
-    throw new SettingError(
-      `PROMPTPAY_ID must be a phone number of 10 digits, a tax or citizen id of 13 or an e-wallet id of 15, got "${text}"`,
-    );
-  }
-  return id;
-}
-
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = readPort('PORT', env.PORT, 8080);
   const livePort = readPort('LIVE_PORT', env.LIVE_PORT, 9008);
@@ -310,7 +292,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     security: readSecurity(env),
     chat: readChat(env),
     paymentDemo: env.PAYMENT_DEMO !== '0',
-    promptPayId: readPromptPay(env),
+    promptPayId: env.PROMPTPAY_ID || null,
     appLinks: readAppLinks(env),
   };
 }

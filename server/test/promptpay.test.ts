@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
-import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { satangOf } from '../src/domain/money.ts';
 import {
@@ -15,6 +15,9 @@ import { adminRequest } from './support/accounts.ts';
 import { addAddress, noticesOf, placeOrder, stateOf } from './support/commerce.ts';
 import { value } from './support/database.ts';
 import { productIdByName, type Session, signIn, startServer, type TestServer } from './support/server.ts';
+
+// jsqr's module is the function itself, which its types (an ES default export) do not say.
+const jsQR = createRequire(import.meta.url)('jsqr') as typeof import('jsqr').default;
 
 /** The EMVCo fields of a payload, tag by tag, in order; throws on a length that runs past its end. */
 function fields(text: string): [tag: string, value: string][] {

@@ -21,6 +21,7 @@ button, .button { display: block; width: 100%; box-sizing: border-box; border: 0
 .result { text-align: center; } .result .mark { font-size: 3rem; }
 .qr { display: block; width: min(72vw, 280px); height: auto; margin: 0 auto; }
 .steps { padding-left: 1.2em; margin: 12px 0; } .steps li { margin: 4px 0; }
+dl.stacked { grid-template-columns: 1fr; gap: 0; } dl.stacked dd { text-align: left; word-break: normal; margin-bottom: 8px; }
 `;
 
 /**
@@ -111,7 +112,7 @@ export function qrPaymentPage(view: QrPaymentView): string {
   <h1>ชำระเงินด้วย QR พร้อมเพย์</h1>
   ${view.qr}
   <div class="amount">${escapeHtml(baht(view.amount))}</div>
-  <dl>
+  <dl class="stacked">
     <dt>ช่องทางการชำระเงิน</dt><dd>${escapeHtml(view.channelName)}</dd>
     <dt>เลขที่คำสั่งซื้อ</dt><dd>${escapeHtml(view.orderId)}</dd>
     <dt>พร้อมเพย์ของร้าน</dt><dd>${escapeHtml(view.payee)}</dd>

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../../src/app.ts';
-import { readPromptPay, readSecurity } from '../../src/config.ts';
+import { readSecurity } from '../../src/config.ts';
+import { promptPaySetting } from '../../src/domain/payment/promptpay.ts';
 import { openStore } from '../../src/db/store.ts';
 import type { Db } from '../../src/db/tables.ts';
 import { Passwords } from '../../src/domain/auth/passwords.ts';
@@ -114,7 +115,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     chat: options.chat ?? null,
     redis,
     paymentDemo: options.env?.PAYMENT_DEMO !== '0',
-    promptPayId: readPromptPay(options.env ?? {}),
+    promptPayId: promptPaySetting(options.env?.PROMPTPAY_ID ?? null) ?? undefined,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const running: TestServer = {

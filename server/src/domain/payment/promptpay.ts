@@ -22,7 +22,18 @@ export interface PromptPayId {
   digits: string;
 }
 
-/** The id a setting names, dashes and blanks aside; null for anything PromptPay does not take. */
+/**
+ * The demo's PromptPay id: a tax id that nobody holds (its check digit is wrong), so that no
+ * banking app pays a demo's QR to a stranger.
+ */
+export const DEMO_PROMPTPAY_ID: PromptPayId = { kind: 'taxId', digits: '0000000000000' };
+
+/** The id of the PROMPTPAY_ID setting (the demo's when unset); null for one PromptPay does not take. */
+export function promptPaySetting(text: string | null): PromptPayId | null {
+  return text === null ? DEMO_PROMPTPAY_ID : readPromptPayId(text);
+}
+
+/** The id a text names, dashes and blanks aside; null for anything PromptPay does not take. */
 export function readPromptPayId(text: string): PromptPayId | null {
   const digits = text.replace(/[\s-]/g, '');
   if (/^0\d{9}$/.test(digits)) return { kind: 'phone', digits };
