@@ -161,7 +161,11 @@ for (const demo of [true, false]) {
       assert.equal(page.status, 200);
       assertPayload(await decodeSvg(svgOf(page.html)), ['01', '0066812345678'], total.toFixed(2));
       assert.ok(page.html.includes('081-234-5678'));
-      assert.match(page.html, /<meta http-equiv="refresh" content="\d+">/);
+      assert.ok(page.html.includes('<script src="/payment/qr-wait.js"></script>'));
+      assert.match(
+        (await fetch(`${server.base}/payment/qr-wait.js`)).headers.get('content-type') ?? '',
+        /javascript/,
+      );
       assert.equal(page.html.includes('value="pay"'), demo, 'the demo "pay" button only with the demo on');
 
       // Seen again before the money is confirmed, the page stays as it was.

@@ -22,15 +22,15 @@ ${style}
 }
 
 /**
- * A small Thai page that reads well on a phone; `body` (and `head`, more of the head's elements)
- * is HTML that the caller has escaped. Its headers come from pageHeaders with the same `style`.
+ * A small Thai page that reads well on a phone; `body` is HTML that the caller has escaped. Its
+ * headers come from pageHeaders with the same `style`.
  */
-export function htmlPage(title: string, style: string, body: string, head = ''): string {
+export function htmlPage(title: string, style: string, body: string): string {
   return `<!doctype html>
 <html lang="th">
 <head>
 <meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">${head}
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>${pageCss(style)}</style>
 </head>

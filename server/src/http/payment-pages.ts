@@ -31,8 +31,8 @@ dl.stacked { grid-template-columns: 1fr; gap: 0; } dl.stacked dd { text-align: l
  */
 export const paymentPageHeaders: RouteShorthandOptions = { ...pageHeaders(STYLE, 'self'), compress: false };
 
-function page(title: string, body: string, head = ''): string {
-  return htmlPage(title, STYLE, `<main>${body}</main>`, head);
+function page(title: string, body: string): string {
+  return htmlPage(title, STYLE, `<main>${body}</main>`);
 }
 
 function baht(amount: number): string {
@@ -88,8 +88,8 @@ export interface QrPaymentView {
   qr: string;
   /** The PromptPay id the money goes to, as people write it. */
   payee: string;
-  /** Seconds between the page's looks at the order: once paid, it leads to the success page. */
-  refreshSeconds: number;
+  /** The script that looks whether the order is paid yet, and then leads to the success page. */
+  waitScript: string;
   /** The demo's signed fields, with which "pay" marks the order paid; null when the demo is off. */
   demo: Record<string, string> | null;
 }
@@ -97,7 +97,7 @@ export interface QrPaymentView {
 /**
  * The QR payment page: any Thai banking app scans the QR and pays the exact amount to the shop's
  * PromptPay. The money reaches the shop's bank, not this service, so the order stays unpaid until
- * the staff confirm it arrived; the page looks again every few seconds and then shows success.
+ * the staff confirm it arrived; the page's script looks every few seconds and then shows success.
  */
 export function qrPaymentPage(view: QrPaymentView): string {
   const pay = view.demo
@@ -128,8 +128,8 @@ export function qrPaymentPage(view: QrPaymentView): string {
     <button class="cancel" type="submit" name="decision" value="cancel">ยกเลิกการชำระเงิน</button>
   </form>
   ${demoNote}
-</div>`,
-    `\n<meta http-equiv="refresh" content="${view.refreshSeconds}">`,
+</div>
+<script src="${escapeHtml(view.waitScript)}"></script>`,
   );
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Db } from '../db/tables.ts';
 import type { FastifyReply } from 'fastify';
 import { sameAmount, satangOf } from '../domain/money.ts';
@@ -36,8 +37,9 @@ interface Channel {
 
 const SHOP_BRAND = 'ดินดีการเกษตร · ชำระเงินออนไลน์';
 const QR_CHANNEL = 'qr';
-/** How often the QR page looks whether the staff have confirmed the money. */
-const QR_REFRESH_SECONDS = 5;
+const QR_WAIT_SCRIPT = '/payment/qr-wait.js';
+// A plain browser script, checked by server/browser/tsconfig.json and served as it is.
+const QR_WAIT_FILE = new URL('../../browser/qr-wait.js', import.meta.url);
 const channels = new Map<string, Channel>([
   ['card', { name: 'บัตรเครดิต/เดบิต', brand: SHOP_BRAND, page: CARD_PAGE, paymentType: 3 }],
   ['qr', { name: 'QR Code พร้อมเพย์', brand: SHOP_BRAND, page: CARD_PAGE, paymentType: 4 }],
@@ -120,7 +122,7 @@ export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentD
           amount: order.total_price,
           qr: await qrSvg(payload, 'QR พร้อมเพย์สำหรับชำระเงิน'),
           payee: showPromptPayId(promptPayId),
-          refreshSeconds: QR_REFRESH_SECONDS,
+          waitScript: QR_WAIT_SCRIPT,
           demo: paymentDemo ? signedFields(channelKey, order) : null,
         }),
       );
@@ -150,6 +152,10 @@ export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentD
       },
     );
 
+    const qrWait = readFileSync(QR_WAIT_FILE, 'utf8');
+    pages.get(QR_WAIT_SCRIPT, paymentPageHeaders, async (_request, reply) =>
+      reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(qrWait),
+    );
     pages.get(SUCCESS_PATH, paymentPageHeaders, async (_request, reply) =>
       sendHtml(reply, 200, resultPage(true)),
     );
