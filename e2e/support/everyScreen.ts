@@ -344,6 +344,18 @@ export const checkoutScreens: ShownScreen[] = [
       ).toBeVisible();
     },
   },
+  {
+    scene: 'webPayment',
+    name: 'web payment by PromptPay QR',
+    open: async (page, service) => {
+      await paymentWithCart(page, service);
+      await method(page, 'QR Code พร้อมเพย์').click();
+      await confirmOrder(page);
+      await expect(
+        page.frameLocator('iframe').getByRole('img', { name: 'QR พร้อมเพย์สำหรับชำระเงิน' }),
+      ).toBeVisible();
+    },
+  },
 ];
 
 /** Tracking with the order found, the way its detail is reached from the row. */

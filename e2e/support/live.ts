@@ -22,9 +22,12 @@ export function loopbackHost(runner: number): string {
 /**
  * The reference service with its live server on the web build's live port. An address taken
  * (a service left behind, another run) is passed over for the next. `runner` tells parallel
- * runners of one process apart.
+ * runners of one process apart; `settings` are more of the service's environment.
  */
-export async function startLiveService(runner: number): Promise<ReferenceService> {
+export async function startLiveService(
+  runner: number,
+  settings: Record<string, string> = {},
+): Promise<ReferenceService> {
   let failure: unknown;
   for (let attempt = 0; attempt < 5; attempt += 1) {
     try {
@@ -34,6 +37,7 @@ export async function startLiveService(runner: number): Promise<ReferenceService
           HOST: loopbackHost(runner),
           LIVE_PORT: String(LIVE_PORT),
           ...chatStoreSetting(),
+          ...settings,
         },
       });
     } catch (error) {

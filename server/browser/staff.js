@@ -6,6 +6,7 @@
 /** @typedef {import('../src/records/staff.ts').StaffOrder} StaffOrder */
 /** @typedef {import('../src/records/staff.ts').Rider} Rider */
 /** @typedef {import('../src/records/staff.ts').OutboxMessage} OutboxMessage */
+/** @typedef {import('../src/records/staff.ts').StaffRedemption} StaffRedemption */
 /** @typedef {import('../src/records/staff.ts').StaffChatThread} StaffChatThread */
 /** @typedef {import('../src/records/staff.ts').StaffChatMessage} StaffChatMessage */
 
@@ -122,6 +123,7 @@ function riderPicker(order, riders) {
       'มอบหมายผู้จัดส่งแล้ว',
     );
   const cell = el('td');
+  if (order.drivername) cell.append(el('div', order.drivername));
   cell.append(select, assign);
   return cell;
 }
@@ -134,6 +136,16 @@ function paymentCell(order) {
   );
   if (typeof order.slip_img === 'string' && /^https?:\/\//.test(order.slip_img)) {
     cell.append(' ', el('a', 'ดูสลิป', { href: order.slip_img, target: '_blank', rel: 'noopener' }));
+  }
+  // A QR payment or a transfer reaches the shop's bank: the staff say when the money is there.
+  if (!order.paid && !CLOSED.includes(order.status_type)) {
+    const confirm = el('button', 'ยืนยันรับเงิน', {
+      type: 'button',
+      'aria-label': 'ยืนยันรับเงินคำสั่งซื้อ ' + order.orders_id,
+    });
+    confirm.onclick = () =>
+      act(() => api('POST', '/orders/' + encodeURIComponent(order.orders_id) + '/paid', {}), 'ยืนยันรับเงินแล้ว');
+    cell.append(' ', confirm);
   }
   return cell;
 }
@@ -168,6 +180,39 @@ async function loadOrders() {
     rows.append(row);
   }
   if (rows.children.length === 0) rows.append(emptyRow('ยังไม่มีคำสั่งซื้อ', 7));
+}
+
+/** Redemptions that can move on: the ones waiting and the ones on their way. */
+const REDEMPTION_OPEN = ['pending', 'shipping'];
+
+async function loadRedemptions() {
+  const rows = byId('redemptions', HTMLTableSectionElement);
+  /** @type {StaffRedemption[]} */
+  const redemptions = list(await api('GET', '/redemptions'));
+  rows.replaceChildren();
+  for (const redemption of redemptions) {
+    const row = el('tr');
+    const advance = el('button', 'เลื่อนสถานะ', {
+      type: 'button',
+      'aria-label': 'เลื่อนสถานะการแลก ' + redemption.users_gift_id,
+    });
+    advance.disabled = !REDEMPTION_OPEN.includes(redemption.status_type);
+    advance.onclick = () =>
+      act(() => api('POST', '/redemptions/' + redemption.users_gift_id + '/advance', {}), 'เลื่อนสถานะแล้ว');
+    const cell = el('td');
+    cell.append(advance);
+    row.append(
+      el('td', redemption.users_gift_id),
+      el('td', redemption.created_date),
+      el('td', redemption.name + ' #' + redemption.users_id),
+      el('td', redemption.product_gift + ' × ' + redemption.amount),
+      el('td', redemption.address),
+      el('td', redemption.status),
+      cell,
+    );
+    rows.append(row);
+  }
+  if (rows.children.length === 0) rows.append(emptyRow('ยังไม่มีการแลกของรางวัล', 7));
 }
 
 async function loadOutbox() {
@@ -267,7 +312,7 @@ async function act(work, done) {
 
 async function refresh() {
   try {
-    await Promise.all([loadOrders(), loadOutbox(), loadChats(), loadGreeting()]);
+    await Promise.all([loadOrders(), loadRedemptions(), loadOutbox(), loadChats(), loadGreeting()]);
   } catch (error) {
     sayFailure(error);
   }

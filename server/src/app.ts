@@ -11,6 +11,7 @@ import { HashingBusy, type Passwords } from './domain/auth/passwords.ts';
 import type { Sessions } from './domain/auth/sessions.ts';
 import { socialVerifiers } from './domain/auth/social/verifiers.ts';
 import type { Clock } from './domain/clock.ts';
+import { DEMO_PROMPTPAY_ID, type PromptPayId } from './domain/payment/promptpay.ts';
 import type { LiveConnections, Notifier } from './domain/notifier.ts';
 import { ChatBackend } from './firestore/backend.ts';
 import { adminOnly, provideAdminKey } from './http/admin.ts';
@@ -58,6 +59,8 @@ export interface AppOptions {
   redis?: Redis | null;
   /** The demo payment pages (on unless switched off): "pay" marks any order paid. */
   paymentDemo?: boolean;
+  /** The shop's PromptPay id for the QR payment page; the demo's own by default. */
+  promptPayId?: PromptPayId;
   /** The apps that may open the shop's links; both files are missing by default. */
   appLinks?: AppLinks;
   /** The time of sessions, throttles and proofs; the system's clock unless a test brings its own. */
@@ -90,6 +93,7 @@ export async function buildApp({
   logger = { level: 'info' },
   chat = null,
   paymentDemo = true,
+  promptPayId = DEMO_PROMPTPAY_ID,
   redis = null,
   appLinks = { android: null, ios: null },
 }: AppOptions): Promise<FastifyInstance> {
@@ -152,6 +156,7 @@ export async function buildApp({
     slips,
     chat: chat && new ChatBackend(chat),
     paymentDemo,
+    promptPayId,
   };
   app.register(
     async (api) => {

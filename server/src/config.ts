@@ -66,6 +66,8 @@ export interface Config {
   chat: { emulatorHost: string; projectBase: string } | { serviceAccount: ServiceAccountKey } | null;
   /** The demo payment pages, which mark an order paid on "pay": on unless PAYMENT_DEMO is 0. */
   paymentDemo: boolean;
+  /** Where the QR payment page's PromptPay QR sends the money, as set; null for the demo's. */
+  promptPayId: string | null;
   /** The apps that may open the shop's links (the app-link files); none for a platform not set. */
   appLinks: {
     android: { packageName: string; certFingerprints: string[] } | null;
@@ -290,6 +292,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     security: readSecurity(env),
     chat: readChat(env),
     paymentDemo: env.PAYMENT_DEMO !== '0',
+    promptPayId: env.PROMPTPAY_ID || null,
     appLinks: readAppLinks(env),
   };
 }

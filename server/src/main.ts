@@ -1,10 +1,11 @@
 import { networkInterfaces } from 'node:os';
 import { buildApp } from './app.ts';
-import { readConfig } from './config.ts';
+import { readConfig, SettingError } from './config.ts';
 import { shownUrl } from './db/shown-url.ts';
 import { openStore } from './db/store.ts';
 import { Passwords } from './domain/auth/passwords.ts';
 import { Sessions } from './domain/auth/sessions.ts';
+import { promptPaySetting, type PromptPayId } from './domain/payment/promptpay.ts';
 import { resolveAdminKey } from './http/admin.ts';
 import { liveNotifier } from './live/notifier.ts';
 import { startLiveServer } from './live/server.ts';
@@ -20,8 +21,19 @@ function lanAddresses(): string[] {
     .map((info) => info.address);
 }
 
+function shopPromptPay(setting: string | null): PromptPayId {
+  const id = promptPaySetting(setting);
+  if (id === null) {
+    throw new SettingError(
+      `PROMPTPAY_ID must be a phone number of 10 digits, a tax or citizen id of 13 or an e-wallet id of 15, got "${setting}"`,
+    );
+  }
+  return id;
+}
+
 async function start(): Promise<void> {
   const config = readConfig();
+  const promptPayId = shopPromptPay(config.promptPayId);
   prepareDataDir(config.dataDir);
   if (config.uploadDir !== config.dataDir) prepareDataDir(config.uploadDir, 'UPLOAD_DIR');
   const db = await openStore(config, {
@@ -50,6 +62,7 @@ async function start(): Promise<void> {
     logger: { level: config.logLevel },
     chat: config.chat,
     paymentDemo: config.paymentDemo,
+    promptPayId,
     redis,
     appLinks: config.appLinks,
   });
@@ -83,6 +96,9 @@ async function start(): Promise<void> {
   }
   // Once the service runs: a start that fails says its one line alone.
   if (config.paymentDemo) console.warn(PAYMENT_DEMO_WARNING);
+  if (config.promptPayId === null) {
+    console.warn('PROMPTPAY_ID is not set: the QR payment page pays the demo id, which no bank holds');
+  }
 }
 
 start().catch((error: unknown) => {

@@ -109,6 +109,11 @@ describe('a start that cannot go on', () => {
       /^APPLE_TEAM_ID is set without APPLE_BUNDLE_ID: set the iOS app's bundle id too$/,
     ],
     [
+      'a PROMPTPAY_ID that PromptPay does not take',
+      async () => ({ env: { PROMPTPAY_ID: '08-1234-567' } }),
+      /^PROMPTPAY_ID must be a phone number of 10 digits, a tax or citizen id of 13 or an e-wallet id of 15, got "08-1234-567"$/,
+    ],
+    [
       'a LOG_LEVEL the log does not know',
       async () => ({ env: { LOG_LEVEL: 'verbose' } }),
       /^LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, got "verbose"$/,

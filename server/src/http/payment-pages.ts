@@ -19,6 +19,9 @@ button, .button { display: block; width: 100%; box-sizing: border-box; border: 0
 .pay { background: #d32f2f; color: #fff; } .paypal .pay { background: #0b3c8c; }
 .cancel { background: #eee; color: #333; }
 .result { text-align: center; } .result .mark { font-size: 3rem; }
+.qr { display: block; width: min(72vw, 280px); height: auto; margin: 0 auto; }
+.steps { padding-left: 1.2em; margin: 12px 0; } .steps li { margin: 4px 0; }
+dl.stacked { grid-template-columns: 1fr; gap: 0; } dl.stacked dd { text-align: left; word-break: normal; margin-bottom: 8px; }
 `;
 
 /**
@@ -48,10 +51,14 @@ export interface PaymentFormView {
   hidden: Record<string, string>;
 }
 
-export function paymentFormPage(view: PaymentFormView): string {
-  const hidden = Object.entries(view.hidden)
+function hiddenFields(fields: Record<string, string>): string {
+  return Object.entries(fields)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('\n');
+}
+
+export function paymentFormPage(view: PaymentFormView): string {
+  const hidden = hiddenFields(view.hidden);
   return page(
     'ชำระเงิน',
     `<div class="card${view.paypal ? ' paypal' : ''}">
@@ -68,6 +75,61 @@ export function paymentFormPage(view: PaymentFormView): string {
   </form>
   <p class="note">หน้าชำระเงินสำหรับทดลองใช้งาน ไม่มีการตัดเงินจริง</p>
 </div>`,
+  );
+}
+
+export interface QrPaymentView {
+  action: string;
+  brand: string;
+  channelName: string;
+  orderId: string;
+  amount: number;
+  /** The PromptPay QR of the order's amount, an inline SVG element. */
+  qr: string;
+  /** The PromptPay id the money goes to, as people write it. */
+  payee: string;
+  /** The script that looks whether the order is paid yet, and then leads to the success page. */
+  waitScript: string;
+  /** The demo's signed fields, with which "pay" marks the order paid; null when the demo is off. */
+  demo: Record<string, string> | null;
+}
+
+/**
+ * The QR payment page: any Thai banking app scans the QR and pays the exact amount to the shop's
+ * PromptPay. The money reaches the shop's bank, not this service, so the order stays unpaid until
+ * the staff confirm it arrived; the page's script looks every few seconds and then shows success.
+ */
+export function qrPaymentPage(view: QrPaymentView): string {
+  const pay = view.demo
+    ? `${hiddenFields(view.demo)}
+    <button class="pay" type="submit" name="decision" value="pay">ชำระเงิน</button>`
+    : '';
+  const demoNote = view.demo ? '<p class="note">ปุ่ม "ชำระเงิน" มีไว้สำหรับทดลองใช้งาน ไม่มีการตัดเงินจริง</p>' : '';
+  return page(
+    'ชำระเงินด้วย QR พร้อมเพย์',
+    `<div class="card">
+  <div class="brand">${escapeHtml(view.brand)}</div>
+  <h1>ชำระเงินด้วย QR พร้อมเพย์</h1>
+  ${view.qr}
+  <div class="amount">${escapeHtml(baht(view.amount))}</div>
+  <dl class="stacked">
+    <dt>ช่องทางการชำระเงิน</dt><dd>${escapeHtml(view.channelName)}</dd>
+    <dt>เลขที่คำสั่งซื้อ</dt><dd>${escapeHtml(view.orderId)}</dd>
+    <dt>พร้อมเพย์ของร้าน</dt><dd>${escapeHtml(view.payee)}</dd>
+  </dl>
+  <ol class="steps">
+    <li>สแกน QR นี้ด้วยแอปธนาคารใดก็ได้ ยอดเงินจะขึ้นให้เอง</li>
+    <li>ยืนยันการโอนในแอปธนาคาร</li>
+    <li>เมื่อร้านได้รับเงินแล้ว หน้านี้จะแจ้งว่าชำระเงินสำเร็จ และท่านจะได้รับการแจ้งเตือน</li>
+  </ol>
+  <p class="note" role="status">รอร้านยืนยันการรับเงิน</p>
+  <form method="post" action="${escapeHtml(view.action)}">
+    ${pay}
+    <button class="cancel" type="submit" name="decision" value="cancel">ยกเลิกการชำระเงิน</button>
+  </form>
+  ${demoNote}
+</div>
+<script src="${escapeHtml(view.waitScript)}"></script>`,
   );
 }
 

@@ -57,3 +57,24 @@ export interface StaffChatMessage {
   from_customer: boolean;
   user_read: number;
 }
+
+/** A gift redemption as the staff page lists it, newest first. */
+export interface StaffRedemption {
+  users_gift_id: number;
+  users_id: number;
+  name: string;
+  product_gift: string;
+  amount: number;
+  total_price: number;
+  created_date: string;
+  status: string;
+  status_type: string;
+  /** Where the gift goes, as one text. */
+  address: string;
+}
+
+/** The state a redemption moved on to. */
+export interface RedemptionAdvance {
+  users_gift_id: number;
+  status: string;
+}

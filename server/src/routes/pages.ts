@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Db } from '../db/tables.ts';
 import type { FastifyReply } from 'fastify';
-import { sameAmount } from '../domain/money.ts';
+import { sameAmount, satangOf } from '../domain/money.ts';
 import { payAndNotify } from '../domain/orders/progress.ts';
 import { signForm, verifyForm } from '../domain/payment/form-signature.ts';
+import { promptPayPayload, showPromptPayId } from '../domain/payment/promptpay.ts';
 import { readBody, refuse } from '../http/envelope.ts';
 import { readText } from '../http/input.ts';
 import { readDecimal } from '../http/order-input.ts';
@@ -11,9 +13,11 @@ import {
   paymentFormPage,
   paymentPageHeaders,
   paymentProblemPage,
+  qrPaymentPage,
   resultPage,
   SUCCESS_PATH,
 } from '../http/payment-pages.ts';
+import { qrSvg } from '../http/qr-svg.ts';
 import { orderByCode, type OrderRow } from '../store/orders.ts';
 import type { RouteModule } from './types.ts';
 
@@ -32,6 +36,10 @@ interface Channel {
 }
 
 const SHOP_BRAND = 'ดินดีการเกษตร · ชำระเงินออนไลน์';
+const QR_CHANNEL = 'qr';
+const QR_WAIT_SCRIPT = '/payment/qr-wait.js';
+// A plain browser script, checked by server/browser/tsconfig.json and served as it is.
+const QR_WAIT_FILE = new URL('../../browser/qr-wait.js', import.meta.url);
 const channels = new Map<string, Channel>([
   ['card', { name: 'บัตรเครดิต/เดบิต', brand: SHOP_BRAND, page: CARD_PAGE, paymentType: 3 }],
   ['qr', { name: 'QR Code พร้อมเพย์', brand: SHOP_BRAND, page: CARD_PAGE, paymentType: 4 }],
@@ -74,7 +82,17 @@ export const PAYMENT_DEMO_WARNING = `
   ##########################################################################
 `;
 
-export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentDemo }) => {
+export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentDemo, promptPayId }) => {
+  const signedFields = (channelKey: string, order: OrderRow) => {
+    const form = { channel: channelKey, orderId: order.orders_id, amount: String(order.total_price) };
+    return {
+      channel: form.channel,
+      order_id: form.orderId,
+      amount: form.amount,
+      signature: signForm(keys.paymentForm, form),
+    };
+  };
+
   const showForm = async (
     reply: FastifyReply,
     channelKey: string | undefined,
@@ -85,11 +103,30 @@ export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentD
     if (channelKey === undefined || channel === undefined) {
       return sendHtml(reply, 400, paymentProblemPage('ไม่รู้จักช่องทางการชำระเงินนี้'));
     }
+    // Without the demo only the QR page is here: its money goes to the shop's PromptPay for real.
+    if (!paymentDemo && channelKey !== QR_CHANNEL) return reply.code(404).send(refuse('not found'));
     const payable = await payableOrder(db, orderId, readDecimal(amount));
     if ('message' in payable) return sendHtml(reply, payable.code, paymentProblemPage(payable.message));
     const { order } = payable;
     if (order.paid_at !== null) return reply.redirect(SUCCESS_PATH, 303);
-    const form = { channel: channelKey, orderId: order.orders_id, amount: String(order.total_price) };
+    if (channelKey === QR_CHANNEL) {
+      const payload = promptPayPayload(promptPayId, satangOf(order.total_price));
+      return sendHtml(
+        reply,
+        200,
+        qrPaymentPage({
+          action: channel.page,
+          brand: channel.brand,
+          channelName: channel.name,
+          orderId: order.orders_id,
+          amount: order.total_price,
+          qr: await qrSvg(payload, 'QR พร้อมเพย์สำหรับชำระเงิน'),
+          payee: showPromptPayId(promptPayId),
+          waitScript: QR_WAIT_SCRIPT,
+          demo: paymentDemo ? signedFields(channelKey, order) : null,
+        }),
+      );
+    }
     return sendHtml(
       reply,
       200,
@@ -100,12 +137,7 @@ export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentD
         channelName: channel.name,
         orderId: order.orders_id,
         amount: order.total_price,
-        hidden: {
-          channel: form.channel,
-          order_id: form.orderId,
-          amount: form.amount,
-          signature: signForm(keys.paymentForm, form),
-        },
+        hidden: signedFields(channelKey, order),
       }),
     );
   };
@@ -120,25 +152,16 @@ export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentD
       },
     );
 
+    const qrWait = readFileSync(QR_WAIT_FILE, 'utf8');
+    pages.get(QR_WAIT_SCRIPT, paymentPageHeaders, async (_request, reply) =>
+      reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(qrWait),
+    );
     pages.get(SUCCESS_PATH, paymentPageHeaders, async (_request, reply) =>
       sendHtml(reply, 200, resultPage(true)),
     );
     pages.get(FAILURE_PATH, paymentPageHeaders, async (_request, reply) =>
       sendHtml(reply, 200, resultPage(false)),
     );
-    // Off, the pages that pay are not there at all, nor the web app's deep link in their place; the
-    // result pages stay for the gateway's ends.
-    if (!paymentDemo) {
-      for (const page of [CARD_PAGE, PAYPAL_PAGE]) {
-        pages.route({
-          method: ['GET', 'POST'],
-          url: page,
-          handler: async (_request, reply) => reply.code(404).send(refuse('not found')),
-        });
-      }
-      return;
-    }
-
     pages.get<{ Querystring: Query }>(CARD_PAGE, paymentPageHeaders, async (request, reply) => {
       const { query } = request;
       return showForm(
@@ -149,14 +172,10 @@ export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentD
       );
     });
 
-    pages.get<{ Querystring: Query }>(PAYPAL_PAGE, paymentPageHeaders, async (request, reply) => {
-      const { query } = request;
-      return showForm(reply, 'paypal', param(query, 'orderId'), param(query, 'amount'));
-    });
-
     const decide = async (body: Record<string, unknown>, reply: FastifyReply) => {
       const field = (name: string) => readText(body[name]) ?? '';
       if (field('decision') !== 'pay') return reply.redirect(FAILURE_PATH, 303);
+      if (!paymentDemo) return reply.code(404).send(refuse('not found'));
       const form = { channel: field('channel'), orderId: field('order_id'), amount: field('amount') };
       const channel = channels.get(form.channel);
       if (channel === undefined || !verifyForm(keys.paymentForm, form, field('signature'))) {
@@ -172,6 +191,21 @@ export const paymentPageRoutes: RouteModule = (app, { db, keys, notify, paymentD
       return reply.redirect(paid ? SUCCESS_PATH : FAILURE_PATH, 303);
     };
     pages.post(CARD_PAGE, paymentPageHeaders, async (request, reply) => decide(readBody(request), reply));
+
+    // Off, the demo's PayPal page is not there at all, nor the web app's deep link in its place; the
+    // result pages stay for the gateway's ends.
+    if (!paymentDemo) {
+      pages.route({
+        method: ['GET', 'POST'],
+        url: PAYPAL_PAGE,
+        handler: async (_request, reply) => reply.code(404).send(refuse('not found')),
+      });
+      return;
+    }
+    pages.get<{ Querystring: Query }>(PAYPAL_PAGE, paymentPageHeaders, async (request, reply) => {
+      const { query } = request;
+      return showForm(reply, 'paypal', param(query, 'orderId'), param(query, 'amount'));
+    });
     pages.post(PAYPAL_PAGE, paymentPageHeaders, async (request, reply) => decide(readBody(request), reply));
   });
 };

@@ -11,6 +11,7 @@ import type { AddressLimits } from '../http/rate-limit.ts';
 import type { SlipAddresses } from '../http/slips.ts';
 import type { PictureStore } from '../http/uploads.ts';
 import type { SigningKeys } from '../store/shop-rules.ts';
+import type { PromptPayId } from '../domain/payment/promptpay.ts';
 
 export interface RouteDeps {
   db: Db;
@@ -34,6 +35,8 @@ export interface RouteDeps {
   chat: ChatBackend | null;
   /** The demo payment pages that mark an order paid on "pay". */
   paymentDemo: boolean;
+  /** The shop's PromptPay id, to which the QR payment page's QR pays. */
+  promptPayId: PromptPayId;
 }
 
 /** What a check of the signed-in user needs. */

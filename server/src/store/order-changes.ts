@@ -246,18 +246,32 @@ export async function advanceOrder(
   );
 }
 
-/** Assigns a rider to an order that is neither completed nor cancelled. */
-export async function assignRider(db: Db, orderPk: number, riderId: number): Promise<boolean> {
+export type RiderChange = 'assigned' | 'kept' | 'closed';
+
+/**
+ * Assigns a rider to an order that is neither completed nor cancelled: 'kept' when that rider has
+ * it already (nothing changed, nobody to tell), 'closed' when the order is done with.
+ */
+export async function assignRider(db: Db, orderPk: number, riderId: number): Promise<RiderChange> {
   return transact(
     db,
-    async (trx) => {
+    async (trx): Promise<RiderChange> => {
       const result = await trx
         .updateTable('orders')
         .set({ drivers_id: riderId })
         .where('order_pk', '=', orderPk)
         .where(open)
+        .where((eb) => eb.or([eb('drivers_id', 'is', null), eb('drivers_id', '<>', riderId)]))
         .executeTakeFirst();
-      return result.numUpdatedRows === 1n;
+      if (result.numUpdatedRows === 1n) return 'assigned';
+      const same = await trx
+        .selectFrom('orders')
+        .select('order_pk')
+        .where('order_pk', '=', orderPk)
+        .where(open)
+        .where('drivers_id', '=', riderId)
+        .executeTakeFirst();
+      return same === undefined ? 'closed' : 'kept';
     },
     durable,
   );

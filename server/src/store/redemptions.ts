@@ -1,6 +1,8 @@
+import { sql } from 'kysely';
 import type { Db } from '../db/tables.ts';
 import type { Coordinates, PostalAddress } from '../records/addresses.ts';
 import type { GiftRedemption } from '../records/rewards.ts';
+import type { StaffRedemption } from '../records/staff.ts';
 import type { GiftRow } from './gifts.ts';
 import { givePoints, recordSpending, takePoints } from './points.ts';
 import { transact } from './transact.ts';
@@ -126,6 +128,83 @@ export async function cancelRedemption(
         users_gift_id: redemptionId,
       });
       return 'cancelled';
+    },
+    { durable: true },
+  );
+}
+
+/** Every customer's redemptions, newest first, for the staff who send the gifts. */
+export async function allRedemptions(db: Db): Promise<StaffRedemption[]> {
+  return db
+    .selectFrom('gift_redemptions as r')
+    .innerJoin('gift_statuses as s', 's.gift_status_id', 'r.gift_status_id')
+    .innerJoin('users as u', 'u.users_id', 'r.users_id')
+    .select((eb) => [
+      'r.users_gift_id',
+      'r.users_id',
+      sql<string>`trim(u.first_name || ' ' || u.last_name)`.as('name'),
+      'r.product_gift',
+      'r.amount',
+      'r.total_price',
+      'r.created_at as created_date',
+      's.status_name as status',
+      's.status_type',
+      eb
+        .fn<string>('concat_ws', [
+          sql.lit(' '),
+          'r.address',
+          'r.subdistrict',
+          'r.district',
+          'r.province',
+          'r.zipcode',
+        ])
+        .as('address'),
+    ])
+    .orderBy('r.created_at', 'desc')
+    .orderBy('r.users_gift_id', 'desc')
+    .execute();
+}
+
+/** A redemption's way to the customer: each state has at most one next, set by the staff. */
+const NEXT_STATE: Readonly<Record<string, string>> = { pending: 'shipping', shipping: 'delivered' };
+
+export interface RedemptionMove {
+  users_id: number;
+  product_gift: string;
+  status: string;
+}
+
+/**
+ * Moves a redemption one state on (waiting, on its way, delivered); undefined when there is no such
+ * redemption or it has no next state (delivered, cancelled). The state it starts from is checked in
+ * the statement that moves it, so a cancel racing the staff leaves one of the two.
+ */
+export async function advanceRedemption(db: Db, redemptionId: number): Promise<RedemptionMove | undefined> {
+  return transact(
+    db,
+    async (trx): Promise<RedemptionMove | undefined> => {
+      const current = await trx
+        .selectFrom('gift_redemptions as r')
+        .innerJoin('gift_statuses as s', 's.gift_status_id', 'r.gift_status_id')
+        .select(['r.gift_status_id', 's.status_type'])
+        .where('r.users_gift_id', '=', redemptionId)
+        .executeTakeFirst();
+      const nextType = current === undefined ? undefined : NEXT_STATE[current.status_type];
+      if (current === undefined || nextType === undefined) return undefined;
+      const moved = await trx
+        .updateTable('gift_redemptions')
+        .set({ gift_status_id: statusOfType(trx, nextType) })
+        .where('users_gift_id', '=', redemptionId)
+        .where('gift_status_id', '=', current.gift_status_id)
+        .returning(['users_id', 'product_gift'])
+        .executeTakeFirst();
+      if (moved === undefined) return undefined;
+      const next = await trx
+        .selectFrom('gift_statuses')
+        .select('status_name')
+        .where('status_type', '=', nextType)
+        .executeTakeFirstOrThrow();
+      return { ...moved, status: next.status_name };
     },
     { durable: true },
   );

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/tables.ts';
 import type { Rider } from '../records/staff.ts';
 
-export async function riders(db: Db): Promise<Rider[]> {
+function selectRiders(db: Db) {
   return db
     .selectFrom('users')
     .select([
@@ -10,17 +10,14 @@ export async function riders(db: Db): Promise<Rider[]> {
       sql<string>`trim(first_name || ' ' || last_name)`.as('drivername'),
       'phone',
     ])
-    .where('users_type', '=', 'rider')
-    .orderBy('users_id')
-    .execute();
+    .where('users_type', '=', 'rider');
 }
 
-export async function isRider(db: Db, userId: number): Promise<boolean> {
-  const row = await db
-    .selectFrom('users')
-    .select('users_id')
-    .where('users_id', '=', userId)
-    .where('users_type', '=', 'rider')
-    .executeTakeFirst();
-  return row !== undefined;
+export async function riders(db: Db): Promise<Rider[]> {
+  return selectRiders(db).orderBy('users_id').execute();
+}
+
+/** The rider of that id, with the name the customer is told; undefined for anyone else. */
+export async function riderById(db: Db, userId: number): Promise<Rider | undefined> {
+  return selectRiders(db).where('users_id', '=', userId).executeTakeFirst();
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../../src/app.ts';
 import { readSecurity } from '../../src/config.ts';
+import { promptPaySetting } from '../../src/domain/payment/promptpay.ts';
 import { openStore } from '../../src/db/store.ts';
 import type { Db } from '../../src/db/tables.ts';
 import { Passwords } from '../../src/domain/auth/passwords.ts';
@@ -38,7 +39,10 @@ export interface TestServer {
 export interface ServerOptions {
   webDir?: string;
   log?: { write(line: string): void };
-  /** Security settings as the service reads them from its environment (social verifiers, sessions). */
+  /**
+   * Settings as the service reads them from its environment: security (social verifiers,
+   * sessions), PAYMENT_DEMO and PROMPTPAY_ID.
+   */
   env?: Record<string, string>;
   /**
    * The client address limits: by default roomy enough for suites that sign in many times a
@@ -110,6 +114,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     logger: options.log ? { level: 'debug', stream: options.log } : false,
     chat: options.chat ?? null,
     redis,
+    paymentDemo: options.env?.PAYMENT_DEMO !== '0',
+    promptPayId: promptPaySetting(options.env?.PROMPTPAY_ID ?? null) ?? undefined,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const running: TestServer = {

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/tables.ts';
-import type { OrderAdvance } from '../../records/staff.ts';
-import { advanceOrder, markPaid } from '../../store/order-changes.ts';
+import type { OrderAdvance, Rider } from '../../records/staff.ts';
+import { advanceOrder, assignRider, markPaid, type RiderChange } from '../../store/order-changes.ts';
 import type { OrderRow } from '../../store/orders.ts';
 import { pointsEarned } from '../../store/shop-rules.ts';
 import type { Notifier } from '../notifier.ts';
@@ -47,4 +47,25 @@ export async function payAndNotify(
     orders_id: order.orders_id,
   });
   return true;
+}
+
+export function riderNotice(ordersId: string, riderName: string): string {
+  return `คำสั่งซื้อเลขที่ ${ordersId} มีผู้จัดส่งแล้ว: ${riderName}`;
+}
+
+/** Gives the order to the rider; the customer hears the rider's name when the rider changed. */
+export async function assignAndNotify(
+  db: Db,
+  notify: Notifier,
+  order: OrderRow,
+  rider: Rider,
+): Promise<RiderChange> {
+  const change = await assignRider(db, order.order_pk, rider.drivers_id);
+  if (change === 'assigned') {
+    await notify(order.users_id, {
+      msg: riderNotice(order.orders_id, rider.drivername),
+      orders_id: order.orders_id,
+    });
+  }
+  return change;
 }

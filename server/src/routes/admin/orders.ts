@@ -1,12 +1,11 @@
 import type { FastifyRequest } from 'fastify';
-import { advanceAndNotify } from '../../domain/orders/progress.ts';
+import { advanceAndNotify, assignAndNotify, payAndNotify } from '../../domain/orders/progress.ts';
 import { ok, readBody, refuse } from '../../http/envelope.ts';
 import { readId } from '../../http/input.ts';
 import type { SlipAddresses } from '../../http/slips.ts';
 import type { StaffOrder } from '../../records/staff.ts';
-import { assignRider } from '../../store/order-changes.ts';
 import { allOrders, orderByCode, type OrderRow } from '../../store/orders.ts';
-import { isRider, riders } from '../../store/riders.ts';
+import { riderById, riders } from '../../store/riders.ts';
 import type { RouteModule } from '../types.ts';
 
 const NO_SUCH_ORDER = 'no such order';
@@ -49,8 +48,20 @@ export const adminOrderRoutes: RouteModule = (admin, { db, notify, slips }) => {
     const order = await orderByCode(db, request.params.id);
     if (order === undefined) return refuse(NO_SUCH_ORDER);
     const riderId = readId(readBody(request).drivers_id);
-    if (riderId === null || !(await isRider(db, riderId))) return refuse('drivers_id must be a rider');
-    if (!(await assignRider(db, order.order_pk, riderId))) return refuse('the order is already closed');
+    const rider = riderId === null ? undefined : await riderById(db, riderId);
+    if (rider === undefined) return refuse('drivers_id must be a rider');
+    const change = await assignAndNotify(db, notify, order, rider);
+    if (change === 'closed') return refuse('the order is already closed');
+    return ok(rider);
+  });
+
+  // The money of a QR payment or a transfer reaches the shop's bank, not the service: the staff
+  // say when it arrived, and the order is paid from then on.
+  admin.post<{ Params: OrderParams }>('/orders/:id/paid', async (request) => {
+    const order = await orderByCode(db, request.params.id);
+    if (order === undefined) return refuse(NO_SUCH_ORDER);
+    if (order.paid_at !== null) return refuse('the order is already paid');
+    if (!(await payAndNotify(db, notify, order, null))) return refuse('the order cannot be paid now');
     return ok([]);
   });
 

@@ -36,6 +36,13 @@ const body = `<main>
     </table>
   </section>
   <section>
+    <h2>การแลกของรางวัล</h2>
+    <table>
+      <thead><tr><th>เลขที่</th><th>วันที่</th><th>ลูกค้า</th><th>ของรางวัล</th><th>ที่อยู่จัดส่ง</th><th>สถานะ</th><th></th></tr></thead>
+      <tbody id="redemptions"></tbody>
+    </table>
+  </section>
+  <section>
     <h2>แชท</h2>
     <form id="chat-greeting">
       <label>ข้อความทักทายของร้าน <textarea id="chat-greeting-text" maxlength="500" rows="2" cols="50"></textarea></label>
