@@ -36,9 +36,9 @@ const socialSignInPlugins: NonNullable<ExpoConfig['plugins']> = [
 ];
 
 // The shop's web address, a host name such as "shop.example.th": a product's link there opens the
-// installed app once the service at that host serves the app-link files (README). The products'
-// addresses only, so that the pages the app opens in the browser (the privacy policy, the payment
-// pages) never lead back into the app; the service names the same paths for iOS.
+// installed app once the service at that host serves the app-link files (docs/phone-builds.md). The
+// products' addresses only, so that the pages the app opens in the browser (the privacy policy, the
+// payment pages) never lead back into the app; the service names the same paths for iOS.
 const webHost = env.EXPO_PUBLIC_WEB_HOST ?? '';
 const appLinkPaths = '/products';
 
