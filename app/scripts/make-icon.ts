@@ -1,46 +1,9 @@
 // Draws the app's icons from one artwork, the brand gradient with a white disc and a green sprout:
 // the store and launcher icon (1024 px, as both stores ask), Android's adaptive icon in its three
 // layers, the status bar's notification icon, and the logo the screens show (512 px: ample for the
-// splash, and half the store icon's bytes on the web's first page). Each pixel averages a grid of
-// samples, so edges stay smooth at any size. Run with `npx tsx app/scripts/make-icon.ts`; the PNGs
+// splash, and half the store icon's bytes on the web's first page). Run with `npx tsx app/scripts/make-icon.ts`; the PNGs
 // are committed.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
-
-type Rgb = readonly [number, number, number];
-/** The colour at a point of the unit square (0..1 across and down), or nothing there. */
-type Paint = (x: number, y: number) => Rgb | null;
-
-const samples = 4;
-
-function draw(file: string, size: number, paint: Paint): void {
-  const png = new PNG({ width: size, height: size });
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let hits = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const rgb = paint((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
-          if (!rgb) continue;
-          r += rgb[0];
-          g += rgb[1];
-          b += rgb[2];
-          hits++;
-        }
-      }
-      const at = (py * size + px) * 4;
-      png.data[at] = hits ? Math.round(r / hits) : 0;
-      png.data[at + 1] = hits ? Math.round(g / hits) : 0;
-      png.data[at + 2] = hits ? Math.round(b / hits) : 0;
-      png.data[at + 3] = Math.round((255 * hits) / (samples * samples));
-    }
-  }
-  writeFileSync(fileURLToPath(new URL(`../assets/${file}`, import.meta.url).href), PNG.sync.write(png));
-}
+import { drawPng, type Paint, type Rgb } from './drawPng';
 
 const gradientTop: Rgb = [0xed, 0xed, 0x01];
 const gradientBottom: Rgb = [0xeb, 0x1c, 0x24];
@@ -101,11 +64,11 @@ const shownShare = 72 / 108;
 const shownFrom = (1 - shownShare) / 2;
 
 const plainIcon = over(emblem, gradient());
-draw('icon.png', 1024, plainIcon);
-draw('logo.png', 512, plainIcon);
-draw('adaptive-icon-background.png', 1024, gradient(shownFrom, 1 - shownFrom));
-draw('adaptive-icon-foreground.png', 1024, scaled(emblem, shownShare));
-draw('adaptive-icon-monochrome.png', 1024, scaled(emblemCutOut, shownShare));
+drawPng('icon.png', 1024, plainIcon);
+drawPng('logo.png', 512, plainIcon);
+drawPng('adaptive-icon-background.png', 1024, gradient(shownFrom, 1 - shownFrom));
+drawPng('adaptive-icon-foreground.png', 1024, scaled(emblem, shownShare));
+drawPng('adaptive-icon-monochrome.png', 1024, scaled(emblemCutOut, shownShare));
 // The status bar draws a notification's icon in one colour from its opaque parts, 24 units high,
 // with a unit of room around it.
-draw('notification-icon.png', 96, scaled(emblemCutOut, 11 / 24 / discRadius));
+drawPng('notification-icon.png', 96, scaled(emblemCutOut, 11 / 24 / discRadius));

@@ -1,45 +1,9 @@
 // Draws the sign-in button logos, shown 30 by 30 (drawn at three times that for sharp screens):
 // the LINE bubble and the four-colour Google G. Run with `npx tsx app/scripts/make-logos.ts`;
 // the PNGs are committed.
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
-
-type Rgb = readonly [number, number, number];
-/** The colour at a point of the unit square (0..1 across and down), or nothing there. */
-type Shape = (x: number, y: number) => Rgb | null;
+import { drawPng, type Paint, type Rgb } from './drawPng';
 
 const size = 90;
-const samples = 4;
-
-function draw(file: string, shape: Shape): void {
-  const png = new PNG({ width: size, height: size });
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      // Each pixel averages a grid of samples, which smooths the edges.
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let hits = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const rgb = shape((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
-          if (!rgb) continue;
-          r += rgb[0];
-          g += rgb[1];
-          b += rgb[2];
-          hits++;
-        }
-      }
-      const at = (py * size + px) * 4;
-      png.data[at] = hits ? Math.round(r / hits) : 0;
-      png.data[at + 1] = hits ? Math.round(g / hits) : 0;
-      png.data[at + 2] = hits ? Math.round(b / hits) : 0;
-      png.data[at + 3] = Math.round((255 * hits) / (samples * samples));
-    }
-  }
-  writeFileSync(fileURLToPath(new URL(`../assets/${file}`, import.meta.url).href), PNG.sync.write(png));
-}
 
 const white: Rgb = [255, 255, 255];
 const lineGreen: Rgb = [0x00, 0xb9, 0x00];
@@ -62,7 +26,7 @@ function inWord(x: number, y: number): boolean {
   return word[row]?.[col] === 'X';
 }
 
-const lineLogo: Shape = (x, y) => {
+const lineLogo: Paint = (x, y) => {
   if (!inRoundedSquare(x, y, 0.02, 0.22)) return null;
   const bubble = ((x - 0.5) / 0.4) ** 2 + ((y - 0.46) / 0.3) ** 2 <= 1;
   const tail = x > 0.56 && x < 0.68 && y > 0.66 && y < 0.84 && y - 0.66 < (0.68 - x) * 1.6;
@@ -76,7 +40,7 @@ const green: Rgb = [0x34, 0xa8, 0x53];
 const yellow: Rgb = [0xfb, 0xbc, 0x05];
 const red: Rgb = [0xea, 0x43, 0x35];
 
-const googleLogo: Shape = (x, y) => {
+const googleLogo: Paint = (x, y) => {
   const dx = x - 0.5;
   const dy = 0.5 - y;
   const r = Math.hypot(dx, dy);
@@ -94,5 +58,5 @@ const googleLogo: Shape = (x, y) => {
   return blue;
 };
 
-draw('line-logo.png', lineLogo);
-draw('google-logo.png', googleLogo);
+drawPng('line-logo.png', size, lineLogo);
+drawPng('google-logo.png', size, googleLogo);

@@ -1,6 +1,6 @@
 // The chats of a journey's service, in the run's Firestore emulator: the documents the app reads
 // and writes, written and read straight through the emulator's REST API.
-import { test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { emulatorProject, FirestoreRest, type Fields } from '../../server/src/firestore/rest.ts';
 import type { StaffOrder } from '../../server/src/records/staff.ts';
@@ -70,4 +70,17 @@ export async function staffOrders(service: ReferenceService): Promise<StaffOrder
     headers: { 'x-admin-key': staffKey(service) },
   });
   return ((await response.json()) as { data: StaffOrder[] }).data;
+}
+
+/** A staff answer through the staff side's operation, as the staff page sends it. */
+export async function staffAnswers(service: ReferenceService, thread: string, text: string): Promise<void> {
+  const response = await fetch(
+    new URL(`/admin/api/chats/${encodeURIComponent(thread)}/messages`, service.url),
+    {
+      method: 'POST',
+      headers: { 'x-admin-key': staffKey(service), 'content-type': 'application/json' },
+      body: JSON.stringify({ text, as: 'admin' }),
+    },
+  );
+  expect(((await response.json()) as { status: boolean }).status).toBe(true);
 }

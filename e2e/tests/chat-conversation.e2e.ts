@@ -13,13 +13,13 @@ import {
   otherMessages,
   ownMessages,
   sendButton,
+  staffAnswers,
   shopThread,
   threadFields,
 } from '../support/chat';
 import { expect, test } from '../support/fixtures';
 import { pullDown } from '../support/gestures';
 import { addresses, openScene } from '../support/scenes';
-import type { ReferenceService } from '../support/service';
 import { openHome, screenTitle, tab } from '../support/screens';
 
 test.beforeEach(needsEmulator);
@@ -155,19 +155,6 @@ test('loading older messages keeps the message the customer was reading in place
   await page.waitForTimeout(500);
   expect(Math.abs((await reading.boundingBox())!.y - before)).toBeLessThan(40);
 });
-
-/** A staff answer as the staff page sends it. */
-async function staffAnswers(service: ReferenceService, thread: string, text: string): Promise<void> {
-  const response = await fetch(
-    new URL(`/admin/api/chats/${encodeURIComponent(thread)}/messages`, service.url),
-    {
-      method: 'POST',
-      headers: { 'x-admin-key': staffKey(service), 'content-type': 'application/json' },
-      body: JSON.stringify({ text, as: 'admin' }),
-    },
-  );
-  expect(((await response.json()) as { status: boolean }).status).toBe(true);
-}
 
 test('an answer that arrives while the room is open counts as read; one that arrives after it closes lights the dot', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn, staffKey } from '../support/api';
+import { signIn } from '../support/api';
 import {
   chatsOf,
   messageField,
@@ -8,6 +8,7 @@ import {
   otherMessages,
   ownMessages,
   sendButton,
+  staffAnswers,
   shopThread,
   threadFields,
 } from '../support/chat';
@@ -31,19 +32,6 @@ async function openOwnThread(page: Page, service: ReferenceService): Promise<str
   await expect(screenTitle(page, shopThread)).toBeVisible();
   await expect(busy(page)).toHaveCount(0);
   return name;
-}
-
-/** A staff answer through the staff side's operation, as the staff page sends it. */
-async function staffAnswers(service: ReferenceService, thread: string, text: string): Promise<void> {
-  const response = await fetch(
-    new URL(`/admin/api/chats/${encodeURIComponent(thread)}/messages`, service.url),
-    {
-      method: 'POST',
-      headers: { 'x-admin-key': staffKey(service), 'content-type': 'application/json' },
-      body: JSON.stringify({ text, as: 'admin' }),
-    },
-  );
-  expect(((await response.json()) as { status: boolean }).status).toBe(true);
 }
 
 test('a text with an address stays text with the address pressable, for the customer and from the staff page; a blank text is not sent', async ({
