@@ -101,7 +101,15 @@ describe('signing in against the reference service', () => {
     await signUpAndIn();
     await expect(profile.getUserData()).resolves.toMatchObject({ status: true });
     await users.signOutOnService();
-    const refused = await profile.getUserData().catch((error: unknown) => error);
+    // Sign-out sends its request without waiting for it: the session ends once the service has it.
+    let refused: unknown;
+    for (let tries = 0; tries < 40 && !(refused instanceof SessionEnded); tries += 1) {
+      if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 50));
+      refused = await profile.getUserData().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    }
     expect(refused).toBeInstanceOf(SessionEnded);
     await expect((refused as SessionEnded).signedInAgain).resolves.toBe(false);
   });
