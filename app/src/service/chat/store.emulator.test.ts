@@ -54,7 +54,8 @@ const tokenOf =
 
 /** The check's value once it passes, retried for a few seconds. */
 async function poll<T>(read: () => Promise<T>, passes: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 5000;
+  // Generous: a first run on a fresh machine compiles every suite while the emulator warms up.
+  const until = Date.now() + 15000;
   for (;;) {
     const value = await read();
     if (passes(value) || Date.now() > until) return value;
